@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+
+/**
+ * Every origin, id and key of the app is a setting read here from the environment at build time
+ * (see README, "Settings"). The defaults are the production values.
+ */
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function rsaPublicKey(): string {
+  const file = process.env.HL_RSA_PUBLIC_KEY_FILE;
+  if (file) return readFileSync(file, 'utf8');
+  return setting('HL_RSA_PUBLIC_KEY', '');
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '禾朗健康医生版',
+  slug: 'helang-doctor',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/img/app_icon.png',
+  splash: { image: './assets/img/launcher_img.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
+  ios: {
+    bundleIdentifier: setting('HL_IOS_BUNDLE_ID', 'com.helang.health.doctor'),
+    supportsTablet: false,
+  },
+  android: {
+    package: setting('HL_ANDROID_PACKAGE', 'com.helang.health.doctor'),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-asset'],
+  extra: {
+    settings: {
+      apiOrigin: setting('HL_API_ORIGIN', 'https://api.helang-health.com'),
+      h5Origin: setting('HL_H5_ORIGIN', 'https://h5.helang-health.com'),
+      wxAppId: setting('HL_WX_APP_ID', ''),
+      wxUniversalLink: setting('HL_WX_UNIVERSAL_LINK', ''),
+      jgAppKeyDoctor: setting('HL_JG_APP_KEY_D', ''),
+      jgAppKeyPatient: setting('HL_JG_APP_KEY_P', ''),
+      rsaPublicKey: rsaPublicKey(),
+      testDataUrl: setting('HL_TEST_DATA_URL', ''),
+      simulatedSdks: setting('HL_SIMULATED_SDKS', '') === '1',
+    },
+  },
+});

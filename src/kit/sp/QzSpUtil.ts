@@ -1,0 +1,98 @@
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+
+type Stored = string | boolean;
+
+/** Read and write texts and booleans by key; reads come from memory, so they see writes at once. */
+export interface QzSp {
+  getString(key: string): string | null;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): boolean | null;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/**
+ * Values are kept JSON-encoded in the plain preferences so a boolean stays a boolean across
+ * restarts. Keys listed as secure live in the credential storage instead, as plain texts.
+ */
+class MemoryBackedSp implements QzSp {
+  constructor(
+    private readonly values: Map<string, Stored>,
+    private readonly secureKeys: ReadonlySet<string>,
+  ) {}
+
+  getString(key: string): string | null {
+    const value = this.values.get(key);
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new TypeError(`preference "${key}" is not a text`);
+    return value;
+  }
+
+  getBool(key: string): boolean | null {
+    const value = this.values.get(key);
+    if (value === undefined) return null;
+    if (typeof value !== 'boolean') throw new TypeError(`preference "${key}" is not a boolean`);
+    return value;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    if (this.secureKeys.has(key)) return secureStore.setItem(key, value);
+    return preferences.setItem(key, JSON.stringify(value));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    if (this.secureKeys.has(key)) throw new TypeError(`secure preference "${key}" holds texts only`);
+    this.values.set(key, value);
+    return preferences.setItem(key, JSON.stringify(value));
+  }
+}
+
+function decodeStored(raw: string): Stored | undefined {
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class QzSpUtil {
+  private static _prefs: QzSp | undefined;
+
+  /** Keys whose values are credentials and belong in the protected storage. */
+  static readonly secureKeys: ReadonlySet<string> = new Set(['app_login']);
+
+  static get sp(): QzSp {
+    if (!QzSpUtil._prefs) throw new Error('QzSpUtil.sp read before QzSpUtil.init completed');
+    return QzSpUtil._prefs;
+  }
+
+  /** Loads every stored value into memory. */
+  static async init(): Promise<void> {
+    const plain = await preferences.loadAll();
+    const values = new Map<string, Stored>();
+    for (const [key, raw] of Object.entries(plain)) {
+      if (QzSpUtil.secureKeys.has(key)) continue;
+      const value = decodeStored(raw);
+      if (value === undefined) console.warn(`[QzSpUtil] unreadable preference "${key}" ignored`);
+      else values.set(key, value);
+    }
+    for (const key of QzSpUtil.secureKeys) {
+      const fromPlain = plain[key] === undefined ? undefined : decodeStored(plain[key]);
+      if (typeof fromPlain === 'string') {
+        // An entry written by an earlier build: move it into the protected storage once,
+        // and drop the plain copy only after the protected copy is written.
+        await secureStore.setItem(key, fromPlain);
+        await preferences.removeItem(key);
+        console.log(`[QzSpUtil] moved "${key}" into the protected storage`);
+        values.set(key, fromPlain);
+        continue;
+      }
+      if (plain[key] !== undefined) await preferences.removeItem(key);
+      const secure = await secureStore.getItem(key);
+      if (secure !== null) values.set(key, secure);
+    }
+    QzSpUtil._prefs = new MemoryBackedSp(values, QzSpUtil.secureKeys);
+  }
+}

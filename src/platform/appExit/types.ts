@@ -1,0 +1,4 @@
+export interface AppExitPort {
+  /** Ends the app process at once. */
+  exitApp(code: number): void;
+}

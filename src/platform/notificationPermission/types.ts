@@ -1,0 +1,5 @@
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface NotificationPermissionPort {
+  getStatus(): Promise<NotificationPermissionStatus>;
+}

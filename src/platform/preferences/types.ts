@@ -1,0 +1,7 @@
+/** The platform's plain key-value preferences. Values are opaque texts to the store. */
+export interface PreferencesPort {
+  /** Every stored entry, read once at start-up. */
+  loadAll(): Promise<Record<string, string>>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
