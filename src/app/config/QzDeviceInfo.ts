@@ -1,0 +1,35 @@
+import { JPushConfig } from '@/app/config/three/JPushConfig';
+import { deviceInfo } from '@/platform/deviceInfo';
+
+/** The device record sent with every sign-in. */
+export interface QzDeviceRecord {
+  osType: string;
+  osVersion: string;
+  registrationId: string;
+}
+
+export class QzDeviceInfo {
+  /** Unset until `init` completes; only Android and iOS fill it. */
+  static info?: QzDeviceRecord;
+
+  static async init(): Promise<void> {
+    const record = await deviceInfo.getDeviceRecord();
+    let info: QzDeviceRecord;
+    if (record.platform === 'android') {
+      // The back-end expects this fixed version text from Android clients.
+      info = { osType: 'Android', osVersion: '11', registrationId: record.deviceId ?? '' };
+    } else if (record.platform === 'ios') {
+      info = {
+        osType: 'IOS',
+        osVersion: String(record.systemVersion),
+        registrationId: record.deviceId ?? '',
+      };
+    } else {
+      return;
+    }
+    QzDeviceInfo.info = info;
+    const registrationId = await JPushConfig.jPush.getRegistrationID();
+    info.registrationId = String(registrationId);
+    console.log(`当前设备=>系统:${info.osType},版本:${info.osVersion},标识:${info.registrationId}`);
+  }
+}
