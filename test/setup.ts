@@ -1,2 +1,84 @@
 // Central Jest set-up: every platform port is replaced by its in-memory fake here, never ad hoc.
-export {};
+// Each fake's controls object (`<name>Fake`) is reset before every test.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+import { appExitFake } from '@/platform/appExit/fake';
+import { appearanceFake } from '@/platform/appearance/fake';
+import { deviceInfoFake } from '@/platform/deviceInfo/fake';
+import { documentsFake } from '@/platform/documents/fake';
+import { notificationPermissionFake } from '@/platform/notificationPermission/fake';
+import { preferencesFake } from '@/platform/preferences/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+import { statusBarFake } from '@/platform/statusBar/fake';
+import { windowMetricsFake } from '@/platform/windowMetrics/fake';
+
+jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
+jest.mock('@/platform/appearance', () => require('@/platform/appearance/fake'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/notificationPermission', () =>
+  require('@/platform/notificationPermission/fake'),
+);
+jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
+jest.mock('@/platform/statusBar', () => require('@/platform/statusBar/fake'));
+jest.mock('@/platform/windowMetrics', () => require('@/platform/windowMetrics/fake'));
+
+// Native modules the kit and the screens pull in that jest-expo does not mock.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const fakes: { reset(): void }[] = [
+  appExitFake,
+  appearanceFake,
+  deviceInfoFake,
+  documentsFake,
+  notificationPermissionFake,
+  preferencesFake,
+  secureStoreFake,
+  statusBarFake,
+  windowMetricsFake,
+];
+
+function resetFakes(): void {
+  for (const fake of fakes) fake.reset();
+}
+
+/**
+ * Runs `hook` before every test. This file is listed under `setupFiles`, which Jest runs before it
+ * installs `beforeEach` and the other test globals, so the hook is registered at the moment Jest
+ * assigns the real `beforeEach` (or at once when loaded from `setupFilesAfterEnv`).
+ */
+function beforeEveryTest(hook: () => void): void {
+  if (typeof globalThis.beforeEach === 'function') {
+    globalThis.beforeEach(hook);
+    return;
+  }
+  Object.defineProperty(globalThis, 'beforeEach', {
+    configurable: true,
+    enumerable: true,
+    set(real: typeof beforeEach) {
+      Object.defineProperty(globalThis, 'beforeEach', {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: real,
+      });
+      real(hook);
+    },
+  });
+}
+
+beforeEveryTest(resetFakes);
+
+// SDK ports (WeChat, JPush, JiGuang JVerify): mapped to their fakes and reset like the others.
+jest.mock('@/platform/wechat', () => require('@/platform/wechat/fake'));
+jest.mock('@/platform/jpush', () => require('@/platform/jpush/fake'));
+jest.mock('@/platform/jverify', () => require('@/platform/jverify/fake'));
+fakes.push(
+  jest.requireActual<typeof import('@/platform/wechat/fake')>('@/platform/wechat/fake').wechatFake,
+  jest.requireActual<typeof import('@/platform/jpush/fake')>('@/platform/jpush/fake').jpushFake,
+  jest.requireActual<typeof import('@/platform/jverify/fake')>('@/platform/jverify/fake')
+    .jverifyFake,
+);

@@ -1,0 +1,26 @@
+import type { PreferencesPort } from './types';
+
+/**
+ * Preferences in the browser's localStorage, each under this prefix, so that the page's other
+ * entries (the credential fallback, development tools) never show up among them.
+ */
+export const WEB_PREFERENCES_PREFIX = 'hl.pref.';
+
+export const preferences = {
+  async loadAll() {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const storageKey = localStorage.key(i);
+      if (storageKey === null || !storageKey.startsWith(WEB_PREFERENCES_PREFIX)) continue;
+      const value = localStorage.getItem(storageKey);
+      if (value !== null) entries[storageKey.slice(WEB_PREFERENCES_PREFIX.length)] = value;
+    }
+    return entries;
+  },
+  async setItem(key: string, value: string) {
+    localStorage.setItem(WEB_PREFERENCES_PREFIX + key, value);
+  },
+  async removeItem(key: string) {
+    localStorage.removeItem(WEB_PREFERENCES_PREFIX + key);
+  },
+} satisfies PreferencesPort;

@@ -1,0 +1,20 @@
+import type { SecureStorePort } from './types';
+
+/**
+ * The browser build is for development and tests only: browsers offer no protected storage, so
+ * these values sit in localStorage under this prefix, NOT encrypted. Never ship the web build to
+ * users with real credentials.
+ */
+export const WEB_SECURE_STORE_PREFIX = 'hl.secure.';
+
+export const secureStore = {
+  async getItem(key: string) {
+    return localStorage.getItem(WEB_SECURE_STORE_PREFIX + key);
+  },
+  async setItem(key: string, value: string) {
+    localStorage.setItem(WEB_SECURE_STORE_PREFIX + key, value);
+  },
+  async deleteItem(key: string) {
+    localStorage.removeItem(WEB_SECURE_STORE_PREFIX + key);
+  },
+} satisfies SecureStorePort;

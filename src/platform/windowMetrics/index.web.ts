@@ -1,0 +1,13 @@
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { WindowMetrics, WindowMetricsPort } from './types';
+
+/** In a desktop browser the insets are 0; mobile browsers report env(safe-area-inset-*). */
+export const windowMetrics = {
+  useWindowMetrics(): WindowMetrics {
+    const { width, height } = useWindowDimensions();
+    const insets = useSafeAreaInsets();
+    return { width, height, statusBarHeight: insets.top, bottomBarHeight: insets.bottom };
+  },
+} satisfies WindowMetricsPort;
