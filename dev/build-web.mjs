@@ -1,0 +1,47 @@
+// Shared by `npm run app` and the browser tests: exports the web build wired to a local simulator.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+
+/** Repository root. */
+export const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** The simulator module (plain CommonJS). */
+export const service = require('./service/index.js');
+
+/** Path of the simulator's test data request, relative to its origin. */
+export const TEST_DATA_PATH = '/api/om-health/test/data';
+
+/** The HL_* settings of a web build that talks only to the simulator at `origin`. */
+export function simulatorSettings(origin, publicKeyFile) {
+  return {
+    HL_API_ORIGIN: origin,
+    HL_H5_ORIGIN: origin,
+    HL_RSA_PUBLIC_KEY_FILE: publicKeyFile,
+    HL_TEST_DATA_URL: `${origin}${TEST_DATA_PATH}`,
+  };
+}
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(command, args, env = process.env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/**
+ * Exports the web build into `outputDir`. Metro's cache is cleared because the settings are
+ * compiled into the bundle and a cached transform would keep the previous origin.
+ */
+export async function exportWeb(outputDir, settings) {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { ...process.env, ...settings, CI: '1' },
+  );
+  if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+}

@@ -1,0 +1,21 @@
+// `npm run test:e2e`: a web build against a simulator on the test port, then the Playwright suite.
+import { exportWeb, run, service, simulatorSettings } from '../dev/build-web.mjs';
+
+const port = Number(process.env.HL_E2E_PORT || 8791);
+const origin = `http://localhost:${port}`;
+
+const { publicKeyFile } = service.ensureKeyPair();
+await exportWeb('dist-e2e', simulatorSettings(origin, publicKeyFile));
+
+const running = await service.startService({ port, webRoot: 'dist-e2e', quiet: true });
+let code = 1;
+try {
+  code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    ...process.env,
+    HL_E2E_ORIGIN: running.origin,
+    HL_E2E_OUTSIDE_ORIGIN: running.outsideOrigin,
+  });
+} finally {
+  await running.close();
+}
+process.exit(code);

@@ -1,0 +1,34 @@
+import type { StoredState } from './storage';
+
+/** A signed-in record as the app stores it under "app_login" (keys in the stored order). */
+export function signedInRecord(roleType: string | null, accessToken = 'e2e-access-token') {
+  return JSON.stringify({
+    isLogin: true,
+    accessToken,
+    refreshToken: 'e2e-refresh-token',
+    expiresIn: 43199,
+    jti: 'e2e-jti',
+    tokenType: null,
+    roleType,
+    scope: 'all',
+  });
+}
+
+/** The state of an installation whose agreement was accepted earlier and nobody is signed in. */
+export const agreedState: StoredState = {
+  prefs: { app_first_join: false },
+};
+
+/**
+ * A signed-in doctor ("1") or assistant ("3") whose agreement was accepted earlier. The stored
+ * tokens are not known to the simulator: enough for tests of what start-up shows.
+ */
+export function signedInState(roleType: string | null, nickName = '测试用户'): StoredState {
+  return {
+    prefs: {
+      app_first_join: false,
+      app_user: JSON.stringify({ hasData: true, nickName, roleType }),
+    },
+    secure: { app_login: signedInRecord(roleType) },
+  };
+}
