@@ -1,0 +1,45 @@
+import { AppConfig } from '@/app/config/AppConfig';
+import { jpush } from '@/platform/jpush';
+import type { JPushEventHandlers, JPushEventName, JPushPayload } from '@/platform/jpush/types';
+
+const events: readonly JPushEventName[] = [
+  'onReceiveNotification',
+  'onOpenNotification',
+  'onReceiveMessage',
+  'onReceiveNotificationAuthorization',
+  'onNotifyMessageUnShow',
+];
+
+function logHandler(event: JPushEventName) {
+  return async (payload: JPushPayload): Promise<void> => {
+    console.log(`jpush=>${event}:`, payload);
+  };
+}
+
+/** Push registration: the SDK shows notifications itself; the app only logs the events. */
+export class JPushConfig {
+  /** The push client, shared with start-up for the registration id and the authority request. */
+  static readonly jPush = jpush;
+
+  private static setUp = false;
+
+  /** Installs the event handlers, then sets the SDK up (once per process). */
+  static async init(): Promise<void> {
+    if (JPushConfig.setUp) return;
+    JPushConfig.setUp = true;
+    const handlers: JPushEventHandlers = {};
+    for (const event of events) handlers[event] = logHandler(event);
+    JPushConfig.jPush.addEventHandler(handlers);
+    JPushConfig.jPush.setup({
+      appKey: AppConfig.JG_APP_KEY ?? '',
+      channel: 'developer-default',
+      production: true,
+      debug: true,
+    });
+  }
+
+  /** Tests only: forget that the SDK was set up. */
+  static resetForTest(): void {
+    JPushConfig.setUp = false;
+  }
+}
