@@ -1,0 +1,284 @@
+import { AppConfig } from '@/app/config/AppConfig';
+import { QzR } from '@/kit/net/QzR';
+import { QzReqCfg } from '@/kit/net/QzReqCfg';
+import { QzToast } from '@/kit/toast/QzToast';
+import { AppRsa } from '@/net/AppRsa';
+import { AppLoginState } from '@/store/AppLoginState';
+
+/** Parameters of a call: a JSON map, or form data for multipart calls. */
+export type AppReqParams = Record<string, unknown> | FormData;
+
+export interface AppReqOptions {
+  contentType?: string;
+  qzReqCfg?: QzReqCfg;
+  method?: string;
+}
+
+export interface AppEncReqOptions {
+  qzReqCfg?: QzReqCfg;
+  method?: string;
+  needEnc?: boolean;
+  needToken?: boolean;
+  /** Comma-separated success codes. */
+  sucCodes?: string;
+  /** Whether an answer "4011" starts a token refresh; off for the refresh request itself. */
+  refreshOnExpiry?: boolean;
+}
+
+export interface AppResOptions {
+  sucCodes?: string;
+  refreshOnExpiry?: boolean;
+}
+
+/** A request that could not be built (its cause has been logged); nothing was sent. */
+class NotBuilt {
+  constructor(readonly cause: string) {}
+}
+
+const tag = '[AppReq]';
+const netErrMsg = '网络请求错误';
+const bodyMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** The address as logged: without its query, which can carry parameters. */
+function logAddress(url: string): string {
+  const cut = url.indexOf('?');
+  return cut < 0 ? url : `${url.slice(0, cut)}?…`;
+}
+
+function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function errName(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** A GET carries its parameters as the query of its address. */
+function withQuery(url: string, params: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  if (parts.length === 0) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
+}
+
+/**
+ * The app's one path to its back-end: a fresh request per call with the bearer token of the
+ * signed-in user, optionally RSA-encrypted parameters, the loading indicator of `QzReqCfg`, and
+ * the answer turned into a `QzR` envelope ("4011" refreshes the tokens, "4012" signs out).
+ * Failures never throw; they come back as envelopes with `result` false.
+ */
+export class AppReq {
+  static readonly defContentType = 'application/json;charset=UTF-8';
+
+  /** Unencrypted call with the token; success code "200". */
+  static async handleReqRes<T = unknown>(
+    url: string,
+    data: AppReqParams,
+    { contentType, qzReqCfg, method }: AppReqOptions = {},
+  ): Promise<QzR<T>> {
+    const response = await AppReq.send(url, data, qzReqCfg, method, false, contentType, true);
+    if (response instanceof NotBuilt) return QzR.localFail<T>('');
+    return AppReq.handleRes<T>(response);
+  }
+
+  /** The general form: JSON content type, encryption and token on by default. */
+  static async handleEncReqRes<T = unknown>(
+    url: string,
+    map: AppReqParams,
+    {
+      qzReqCfg,
+      method,
+      needEnc = true,
+      needToken = true,
+      sucCodes = '200',
+      refreshOnExpiry = true,
+    }: AppEncReqOptions = {},
+  ): Promise<QzR<T>> {
+    const response = await AppReq.send(url, map, qzReqCfg, method, needEnc, undefined, needToken);
+    if (response instanceof NotBuilt) return QzR.localFail<T>('');
+    return AppReq.handleRes<T>(response, { sucCodes, refreshOnExpiry });
+  }
+
+  /** Builds, encrypts and sends; answers the HTTP response, or nothing. */
+  static async encRequest(
+    url: string,
+    data: AppReqParams,
+    qzReqCfg?: QzReqCfg,
+    method?: string,
+    needEnc = false,
+    { contentType, needToken = true }: { contentType?: string; needToken?: boolean } = {},
+  ): Promise<Response | null> {
+    const response = await AppReq.send(
+      url,
+      data,
+      qzReqCfg,
+      method,
+      needEnc,
+      contentType,
+      needToken,
+    );
+    return response instanceof NotBuilt ? null : response;
+  }
+
+  /**
+   * Awaits a request already sent, inside the loading indicator of `qzReqCfg` (none when not
+   * given). A transport failure or a status outside 200-299 is logged and answers nothing.
+   */
+  static async request(
+    pending: Promise<Response>,
+    qzReqCfg?: QzReqCfg | null,
+  ): Promise<Response | null> {
+    const cfg = qzReqCfg ?? new QzReqCfg({});
+    const handle = cfg.showLoad ? cfg.openLoadFunc() : undefined;
+    let response: Response | null = null;
+    try {
+      const answer = await pending;
+      if (answer.status < 200 || answer.status > 299) {
+        console.log(`${tag} HTTP status ${answer.status}`);
+      } else {
+        response = answer;
+      }
+    } catch (error) {
+      console.log(`${tag} request failed: ${errName(error)}`);
+    }
+    if (cfg.showLoad && handle) await cfg.closeLoadFunc(handle);
+    return response;
+  }
+
+  /** Turns an HTTP response into an envelope. */
+  static async handleRes<T = unknown>(
+    response: Response | null | undefined,
+    { sucCodes = '200', refreshOnExpiry = true }: AppResOptions = {},
+  ): Promise<QzR<T>> {
+    const sucList = sucCodes.split(',');
+    const envelope = await AppReq.judge<T>(response, sucList, refreshOnExpiry);
+    console.log(`${tag} answer ${envelope.code}: ${envelope.msg}`);
+    return envelope;
+  }
+
+  private static async judge<T>(
+    response: Response | null | undefined,
+    sucList: string[],
+    refreshOnExpiry: boolean,
+  ): Promise<QzR<T>> {
+    if (!response || response.status !== 200) {
+      return QzR.localFail<T>(netErrMsg);
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(await response.text());
+    } catch (error) {
+      console.log(`${tag} unusable answer: body is not JSON (${errName(error)})`);
+      return QzR.localFail<T>(netErrMsg);
+    }
+    if (!isJsonMap(body)) {
+      console.log(`${tag} unusable answer: body is not a JSON object`);
+      return QzR.localFail<T>(netErrMsg);
+    }
+    if (typeof body.code !== 'string' && typeof body.code !== 'number') {
+      console.log(`${tag} unusable answer: "code" is neither text nor number`);
+      return QzR.localFail<T>(netErrMsg);
+    }
+    if (typeof body.msg !== 'string') {
+      console.log(`${tag} unusable answer: "msg" is not text`);
+      return QzR.localFail<T>(netErrMsg);
+    }
+    let code = String(body.code);
+    if (code === '4011') {
+      if (refreshOnExpiry) await AppLoginState.RefreshToken();
+    } else if (code === '4012') {
+      QzToast.showText('您的登录凭证已失效,请重新登录!');
+      code = '200';
+      await AppLoginState.LoginOut();
+    }
+    if (sucList.includes(code)) {
+      return new QzR<T>({ result: true, code, msg: body.msg, data: body.data as T });
+    }
+    return new QzR<T>({ result: false, code, msg: body.msg });
+  }
+
+  /** Builds and sends one request; answers `NotBuilt` when nothing could be sent. */
+  private static async send(
+    url: string,
+    data: AppReqParams,
+    qzReqCfg: QzReqCfg | undefined,
+    method: string | undefined,
+    needEnc: boolean,
+    contentType: string | undefined,
+    needToken: boolean,
+  ): Promise<Response | null | NotBuilt> {
+    const headers: Record<string, string> = {};
+    const record = AppLoginState.valueVn.value;
+    if (record.isLogin === true && needToken) {
+      const token = record.accessToken;
+      if (token === null || token === undefined || token === 'null' || token === '') {
+        QzToast.showText('登录信息错误,请重新登录');
+        await AppLoginState.LoginOut();
+      }
+      // The record current now: after such a sign-out its token reads "null".
+      headers.Authorization = `Bearer ${String(AppLoginState.valueVn.value.accessToken ?? null)}`;
+    }
+    const verb = (method ?? 'POST').toUpperCase();
+    const type = contentType ?? AppReq.defContentType;
+    // For form data the HTTP client writes the content type itself, with the boundary.
+    if (!isFormData(data)) headers['Content-Type'] = type;
+
+    let address = url;
+    let body: string | FormData | undefined;
+    if (!bodyMethods.has(verb)) {
+      if (needEnc && isJsonMap(data) && Object.keys(data).length > 0) {
+        return AppReq.notBuilt(url, 'encrypted parameters need a request body');
+      }
+      if (isJsonMap(data)) address = withQuery(url, data);
+    } else if (needEnc) {
+      if (isFormData(data)) return AppReq.notBuilt(url, 'form data cannot be encrypted');
+      let json: string;
+      try {
+        json = JSON.stringify(data);
+      } catch (error) {
+        return AppReq.notBuilt(url, `parameters are not JSON (${errName(error)})`);
+      }
+      try {
+        body = JSON.stringify({
+          encType: 'RSA',
+          encData: AppRsa.encrypt(json, AppConfig.rsaPublicKey),
+        });
+      } catch (error) {
+        return AppReq.notBuilt(url, `encryption failed: ${(error as Error)?.message ?? error}`);
+      }
+    } else if (isFormData(data)) {
+      body = data;
+    } else {
+      try {
+        body = JSON.stringify(data);
+      } catch (error) {
+        return AppReq.notBuilt(url, `parameters are not JSON (${errName(error)})`);
+      }
+    }
+
+    console.log(
+      `${tag} ${verb} ${logAddress(address)} content-type=${type} encrypted=${needEnc ? 'yes' : 'no'}`,
+    );
+    let pending: Promise<Response>;
+    try {
+      pending = fetch(address, { method: verb, headers, body });
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    return AppReq.request(pending, qzReqCfg);
+  }
+
+  private static notBuilt(url: string, cause: string): NotBuilt {
+    console.log(`${tag} request to ${logAddress(url)} not sent: ${cause}`);
+    return new NotBuilt(cause);
+  }
+}
