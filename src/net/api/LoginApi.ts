@@ -1,0 +1,139 @@
+import { AppConfig } from '@/app/config/AppConfig';
+import { QzR } from '@/kit/net/QzR';
+import { QzRCfg } from '@/kit/net/QzRCfg';
+import { QzReqCfg } from '@/kit/net/QzReqCfg';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
+import { AppReq } from '@/net/AppReq';
+import { deviceFields } from '@/net/api/deviceFields';
+import type { AppSignInData } from '@/store/AppLoginState';
+import { AppLoginState } from '@/store/AppLoginState';
+
+/** Sign-in, SMS codes, tokens and agreements. */
+export class LoginApi {
+  private get clientType(): string {
+    return String(AppConfig.appType);
+  }
+
+  async getSmsToken(): Promise<QzR<{ token: string }>> {
+    const r = await AppReq.handleEncReqRes<{ token: string }>(
+      `${AppConfig.BaseUrl}/api/om-health/message/pub/token/gen`,
+      {},
+    );
+    return r.hanldeResut(new QzRCfg(true, false, { errText: 'token获取失败' }));
+  }
+
+  /** Sends the sign-in SMS code; a failed token step answers ("-0", ""). */
+  async sendLoginSms(phoneNumber: string): Promise<QzR> {
+    const loading = QzToastUtil.showLoading({ text: '发送中...' });
+    let answer: QzR;
+    const tokenR = await this.getSmsToken();
+    if (tokenR.result) {
+      answer = await AppReq.handleEncReqRes(`${AppConfig.BaseUrl}/api/om-health/message/sms/send`, {
+        phoneNumber,
+        serviceName: 'login',
+        token: tokenR.data?.token,
+      });
+      void answer.hanldeResut(new QzRCfg(true, true, { errText: '发送失败' }));
+    } else {
+      answer = QzR.localFail('');
+    }
+    await loading.toClose();
+    return answer;
+  }
+
+  /** SMS-code sign-in; "201" means the account has no role yet. */
+  async accountLogin(
+    openid: string | null | undefined,
+    username: string,
+    roleType: string | null | undefined,
+    smsCode: string,
+  ): Promise<QzR<AppSignInData>> {
+    return this.login({
+      username,
+      clientType: this.clientType,
+      loginType: '2',
+      smsCode,
+      roleType,
+      openid,
+      ...deviceFields(),
+    });
+  }
+
+  /** Carrier one-click sign-in. */
+  async yjdlLogin(
+    username: string,
+    roleType: string | null | undefined,
+    token: string,
+  ): Promise<QzR<AppSignInData>> {
+    return this.login({
+      username,
+      clientType: this.clientType,
+      loginType: '1',
+      token,
+      roleType,
+      ...deviceFields(),
+    });
+  }
+
+  /** WeChat sign-in; "201" means not yet bound, with `data.openid` for the binding. */
+  async wxLogin(wxCode: string): Promise<QzR<AppSignInData & { openid?: string }>> {
+    return this.login({ wxCode, clientType: this.clientType, loginType: '3', ...deviceFields() });
+  }
+
+  /** The phone number behind a carrier one-click token. */
+  async getJgPhone(loginToken: string): Promise<QzR<{ phone: string }>> {
+    const r = await AppReq.handleEncReqRes<{ phone: string }>(
+      `${AppConfig.BaseUrl}/api/om-health/account/loginTokenVerify`,
+      { loginToken, clientType: this.clientType },
+      { qzReqCfg: new QzReqCfg({ showLoad: true }), needEnc: false, sucCodes: '200,201' },
+    );
+    return r.hanldeResut(new QzRCfg(true, false));
+  }
+
+  /** Exchanges the record's refresh token for new tokens; never toasts. */
+  async refreshToken(): Promise<QzR<AppSignInData>> {
+    const record = AppLoginState.valueVn.value;
+    const r = await AppReq.handleEncReqRes<AppSignInData>(
+      `${AppConfig.BaseUrl}/api/om-health/account/token/reset`,
+      { refresh_token: record.refreshToken, roleType: record.roleType },
+      { needEnc: false, needToken: false, refreshOnExpiry: false },
+    );
+    return r.hanldeResut(new QzRCfg(false, false));
+  }
+
+  /** Sends the account-cancellation SMS code. */
+  async sendCancelSms(): Promise<QzR> {
+    const loading = QzToastUtil.showLoading({ text: '发送中...' });
+    const r = await AppReq.handleReqRes(
+      `${AppConfig.BaseUrl}/api/om-health/message/user/sms/send`,
+      {
+        serviceName: 'cancel',
+      },
+    );
+    void r.hanldeResut(new QzRCfg(true, true, { errText: '发送失败' }));
+    await loading.toClose();
+    return r;
+  }
+
+  /** An agreement text: {"name", "content"}. */
+  async dealQuery(id: string): Promise<QzR<{ name: string; content: string }>> {
+    const r = await AppReq.handleEncReqRes<{ name: string; content: string }>(
+      `${AppConfig.BaseUrl}/api/om-health/account/deal/query`,
+      { id },
+      { needEnc: false, needToken: false },
+    );
+    return r.hanldeResut(new QzRCfg(false, false));
+  }
+
+  private async login<T>(params: Record<string, unknown>): Promise<QzR<T>> {
+    const r = await AppReq.handleEncReqRes<T>(
+      `${AppConfig.BaseUrl}/api/om-health/account/login`,
+      params,
+      {
+        qzReqCfg: new QzReqCfg({ showLoad: true }),
+        sucCodes: '200,201',
+      },
+    );
+    return r.hanldeResut(new QzRCfg(true, false));
+  }
+}

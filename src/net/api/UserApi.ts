@@ -1,0 +1,44 @@
+import { AppConfig } from '@/app/config/AppConfig';
+import type { QzR } from '@/kit/net/QzR';
+import { QzRCfg } from '@/kit/net/QzRCfg';
+import { QzReqCfg } from '@/kit/net/QzReqCfg';
+import { AppReq } from '@/net/AppReq';
+import type { AppUserRecord } from '@/store/AppUserState';
+import { AppUserState } from '@/store/AppUserState';
+
+/** One unread count of the message centre. */
+export interface AppRemindCount {
+  remindType: string | number;
+  remindTypeCount: number;
+}
+
+/** The current user. */
+export class UserApi {
+  async getUserInfo(showLoad: boolean): Promise<QzR<AppUserRecord>> {
+    const r = await AppReq.handleReqRes<AppUserRecord>(
+      `${AppConfig.BaseUrl}/api/om-health/account/getUser`,
+      {},
+      { qzReqCfg: new QzReqCfg({ showLoad }) },
+    );
+    return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
+  }
+
+  /** Unread counts; the user's "roleType" travels as the query of the GET. */
+  async getRemindUnRead(): Promise<QzR<AppRemindCount[]>> {
+    const r = await AppReq.handleReqRes<AppRemindCount[]>(
+      `${AppConfig.BaseUrl}/api/om-health/message/remind/userRemindCount`,
+      { roleType: AppUserState.valueVn.value.roleType },
+      { method: 'GET' },
+    );
+    return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
+  }
+
+  async accountCancel(smsCode: string): Promise<QzR> {
+    const r = await AppReq.handleReqRes(
+      `${AppConfig.BaseUrl}/api/om-health/account/cancel`,
+      { smsCode },
+      { qzReqCfg: new QzReqCfg({ showLoad: true }) },
+    );
+    return r.hanldeResut(new QzRCfg(true, true, { sucText: '注销成功!' }));
+  }
+}
