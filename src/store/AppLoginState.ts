@@ -1,0 +1,173 @@
+import { AppH5Url } from '@/app/config/AppH5Url';
+import { Vn } from '@/kit/Vn';
+import { QzSpUtil } from '@/kit/sp/QzSpUtil';
+import { QzToast } from '@/kit/toast/QzToast';
+import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+import { LoginApi } from '@/net/api/LoginApi';
+import { AppLoginInfo } from '@/store/AppLoginInfo';
+import { AppUserState } from '@/store/AppUserState';
+
+/** The `data` of a sign-in, one-click or refresh answer. */
+export interface AppSignInData {
+  access_token?: string | null;
+  refresh_token?: string | null;
+  roleType?: string | number | null;
+  scope?: string | null;
+  jti?: string | null;
+  expires_in?: number | null;
+}
+
+const tag = '[AppLoginState]';
+
+function text(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/**
+ * Who is signed in: the observable sign-in record, restored at start-up, replaced on every
+ * sign-in and token refresh and reset on sign-out; also the first-run flag of the agreement.
+ */
+export class AppLoginState {
+  static readonly SpKey = 'app_login';
+  static readonly SpFirstJoinKey = 'app_first_join';
+  /** Period of the token refresh. */
+  static readonly refreshPeriodMs = 900_000;
+
+  static readonly valueVn = new Vn<AppLoginInfo>(AppLoginInfo.signedOut());
+  static readonly firstJoinVn = new Vn<boolean>(true);
+
+  /**
+   * Advanced by every sign-in and sign-out. A refresh answer is applied only when no sign-in or
+   * sign-out happened while it was under way, so a late answer cannot sign a user in again.
+   */
+  private static generation = 0;
+  private static refreshTimer: ReturnType<typeof setInterval> | undefined;
+
+  /** Start-up restore: first-run flag, H5 base override, sign-in record, then the refresh. */
+  static async init(): Promise<void> {
+    await AppLoginState.getFirstJoin();
+    const h5Base = QzSpUtil.sp.getString(AppH5Url.SpKey);
+    if (h5Base !== null) AppH5Url.BaseUrl = h5Base;
+    // Restored before the first refresh, which sends the stored refresh token.
+    AppLoginState.valueVn.value = await AppLoginState.GetSpLogin();
+    await AppLoginState.PeriodicRefreshToken();
+    await QzSetTimeOut(150);
+  }
+
+  static async getFirstJoin(): Promise<boolean> {
+    let value = QzSpUtil.sp.getBool(AppLoginState.SpFirstJoinKey);
+    if (value === null) {
+      void AppLoginState.SetFirstJoin(true);
+      value = true;
+    }
+    AppLoginState.firstJoinVn.value = value;
+    return value;
+  }
+
+  /** Stores the flag and notifies its listeners even when it did not change. */
+  static async SetFirstJoin(value: boolean): Promise<true> {
+    await QzSpUtil.sp.setBool(AppLoginState.SpFirstJoinKey, value);
+    AppLoginState.firstJoinVn.setAndNotify(value);
+    return true;
+  }
+
+  /** The stored record; an absent or unreadable one is replaced by the signed-out record. */
+  static async GetSpLogin(): Promise<AppLoginInfo> {
+    const stored = QzSpUtil.sp.getString(AppLoginState.SpKey);
+    if (stored !== null) {
+      try {
+        return AppLoginInfo.fromJson(JSON.parse(stored));
+      } catch (error) {
+        const cause = error instanceof SyntaxError ? 'not JSON' : (error as Error).message;
+        console.warn(`${tag} stored sign-in record unreadable (${cause}); reset to signed out`);
+      }
+    }
+    const signedOut = AppLoginInfo.signedOut();
+    await AppLoginState.SetSpLogin(signedOut);
+    return signedOut;
+  }
+
+  static async SetSpLogin(info: AppLoginInfo): Promise<true> {
+    await QzSpUtil.sp.setString(AppLoginState.SpKey, JSON.stringify(info.toJson()));
+    AppLoginState.valueVn.value = info;
+    return true;
+  }
+
+  /**
+   * Takes the `data` of a successful sign-in answer. Answers true when the user is now signed
+   * in, false when the account was refused (patients may not use this app).
+   */
+  static async LoginSuc(
+    data: AppSignInData | null | undefined,
+    { showLoad = true }: { showLoad?: boolean } = {},
+  ): Promise<boolean> {
+    if (!AppLoginState.acceptable(data)) return false;
+    AppLoginState.generation += 1;
+    return AppLoginState.store(data, showLoad);
+  }
+
+  /** Signs out locally; no request to the back-end. */
+  static async LoginOut(): Promise<void> {
+    AppLoginState.generation += 1;
+    await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
+    AppUserState.clean();
+  }
+
+  /** One token refresh; a failed one changes nothing. */
+  static async RefreshToken(): Promise<void> {
+    const generation = AppLoginState.generation;
+    const answer = await new LoginApi().refreshToken();
+    if (!answer.result) return;
+    if (generation !== AppLoginState.generation || !AppLoginState.valueVn.value.isLogin) {
+      console.log(`${tag} refresh answer dropped: the sign-in changed while it was under way`);
+      return;
+    }
+    if (!AppLoginState.acceptable(answer.data)) return;
+    await AppLoginState.store(answer.data, false);
+  }
+
+  /** One refresh now, then one every 900 s while signed in (the timer is started once). */
+  static async PeriodicRefreshToken(): Promise<void> {
+    await AppLoginState.RefreshToken();
+    if (AppLoginState.refreshTimer !== undefined) return;
+    AppLoginState.refreshTimer = setInterval(() => {
+      if (AppLoginState.valueVn.value.isLogin !== true) return;
+      console.log(`${tag} periodic token refresh at ${new Date().toISOString()}`);
+      AppLoginState.RefreshToken().catch((error: unknown) => {
+        console.warn(`${tag} periodic token refresh failed: ${(error as Error)?.name ?? error}`);
+      });
+    }, AppLoginState.refreshPeriodMs);
+  }
+
+  private static acceptable(data: AppSignInData | null | undefined): data is AppSignInData {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      console.warn(`${tag} sign-in answer without a data object ignored`);
+      return false;
+    }
+    if (text(data.roleType) === '2') {
+      QzToast.showText('账号角色错误,医生端APP,不可登录患者角色!');
+      return false;
+    }
+    return true;
+  }
+
+  private static async store(data: AppSignInData, showLoad: boolean): Promise<true> {
+    const expiresIn = data.expires_in;
+    await AppLoginState.SetSpLogin(
+      new AppLoginInfo({
+        isLogin: true,
+        accessToken: text(data.access_token),
+        refreshToken: text(data.refresh_token),
+        roleType: text(data.roleType),
+        expiresIn: Number.isInteger(expiresIn) ? (expiresIn as number) : null,
+        scope: text(data.scope),
+        jti: text(data.jti),
+      }),
+    );
+    await QzSetTimeOut(50);
+    await AppUserState.UpUserInfo(showLoad);
+    return true;
+  }
+}

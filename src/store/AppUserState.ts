@@ -1,0 +1,70 @@
+import { Vn } from '@/kit/Vn';
+import { QzSpUtil } from '@/kit/sp/QzSpUtil';
+import { UserApi } from '@/net/api/UserApi';
+
+/** The user record: the back-end's user object as a plain JSON map, unconverted. */
+export type AppUserRecord = Record<string, unknown>;
+
+const tag = '[AppUserState]';
+
+function isJsonMap(value: unknown): value is AppUserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The profile of the signed-in user, stored between runs and reloaded on request. */
+export class AppUserState {
+  static readonly SpKey = 'app_user';
+  /** Stored when nothing has been stored yet. */
+  static readonly defaultRecord: Readonly<AppUserRecord> = { hasData: false };
+
+  static readonly valueVn = new Vn<AppUserRecord>({});
+
+  /** Puts the stored record into `valueVn`. */
+  static init(): void {
+    AppUserState.valueVn.value = AppUserState.GetSpUser();
+  }
+
+  /** The stored record; an absent or unreadable one is replaced by the default record. */
+  static GetSpUser(): AppUserRecord {
+    const stored = QzSpUtil.sp.getString(AppUserState.SpKey);
+    if (stored !== null) {
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(stored);
+      } catch {
+        decoded = undefined;
+      }
+      if (isJsonMap(decoded)) return decoded;
+      console.warn(`${tag} stored user record unreadable; reset to the default record`);
+    }
+    const record: AppUserRecord = { ...AppUserState.defaultRecord };
+    void AppUserState.SetSpUser(record);
+    return record;
+  }
+
+  static async SetSpUser(map: AppUserRecord): Promise<void> {
+    await QzSpUtil.sp.setString(AppUserState.SpKey, JSON.stringify(map));
+    AppUserState.valueVn.value = map;
+  }
+
+  /**
+   * Reloads the record from the back-end and answers whether that worked. The listeners are
+   * notified either way, so every view drawing the record redraws.
+   */
+  static async UpUserInfo(showLoad: boolean): Promise<boolean> {
+    const answer = await new UserApi().getUserInfo(showLoad);
+    let ok = answer.result;
+    if (ok && !isJsonMap(answer.data)) {
+      console.warn(`${tag} user answer without a data object ignored`);
+      ok = false;
+    }
+    if (ok) await AppUserState.SetSpUser(answer.data as AppUserRecord);
+    AppUserState.valueVn.notify();
+    return ok;
+  }
+
+  /** Empties the record in memory; the stored record stays. */
+  static clean(): void {
+    AppUserState.valueVn.value = {};
+  }
+}
