@@ -1,0 +1,82 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import type { QzToastItem } from '@/kit/toast/toastStore';
+
+interface Insets {
+  top: number;
+  bottom: number;
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+/** Swipe distance that dismisses a notification. */
+const swipeOut = 48;
+
+/** One overlay item: backdrop, position inside the safe area, entry animation and swipe-away. */
+export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: Insets }) {
+  const [enter] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+
+  useEffect(() => {
+    const animation = Animated.timing(enter, {
+      toValue: 1,
+      duration: item.enterMs,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [enter, item.enterMs]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy < -8,
+        onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) > swipeOut || g.dy < -swipeOut) item.close();
+          else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
+        },
+        onPanResponderTerminate: () => drag.setValue({ x: 0, y: 0 }),
+      }),
+    [drag, item],
+  );
+
+  const slide =
+    item.enter === 'slideDown'
+      ? [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [-60, 0] }) }]
+      : [];
+  const content = item.render(item.close);
+
+  return (
+    <Animated.View
+      testID={item.blockTouches ? 'qz-toast-blocker' : undefined}
+      style={[StyleSheet.absoluteFill, { opacity: enter }]}
+      pointerEvents={item.blockTouches ? 'auto' : 'box-none'}
+      onStartShouldSetResponder={item.blockTouches ? () => true : undefined}
+    >
+      {item.backdrop ? (
+        <View testID="qz-toast-backdrop" style={styles.backdrop} pointerEvents="none" />
+      ) : null}
+      <View
+        style={[styles.area, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        pointerEvents="box-none"
+      >
+        <View style={{ flex: 1 + item.align }} pointerEvents="none" />
+        <Animated.View
+          style={[styles.content, { transform: [...slide, ...drag.getTranslateTransform()] }]}
+          pointerEvents={item.contentTouchable ? 'box-none' : 'none'}
+          {...(item.swipeable ? pan.panHandlers : null)}
+        >
+          {content}
+        </Animated.View>
+        <View style={{ flex: 1 - item.align }} pointerEvents="none" />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.26)' },
+  area: { ...StyleSheet.absoluteFill },
+  content: { alignItems: 'center' },
+});

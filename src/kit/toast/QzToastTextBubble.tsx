@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+
+/** White text in a translucent black bubble. */
+export function QzToastTextBubble({ text }: { text: string }) {
+  const { scW, scSp } = QzConfig;
+  return (
+    <View
+      style={[
+        styles.bubble,
+        {
+          borderRadius: 8 * scW,
+          paddingHorizontal: 14 * scW,
+          paddingVertical: 8 * scW,
+          marginHorizontal: 30 * scW,
+        },
+      ]}
+    >
+      <Text style={[styles.text, { fontSize: 15 * scSp, lineHeight: 21 * scSp }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  text: { color: '#ffffff', textAlign: 'center' },
+});

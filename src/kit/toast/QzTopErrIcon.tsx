@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+
+/** A white circle with a red exclamation mark. */
+export function QzTopErrIcon() {
+  const side = 18 * QzConfig.scW;
+  return (
+    <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}>
+      <Text style={[styles.glyph, { fontSize: 13 * QzConfig.scSp, lineHeight: side }]}>!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: '#f04134', fontWeight: '700', textAlign: 'center' },
+});
