@@ -1,0 +1,40 @@
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
+
+export interface QzToastFuncArgs {
+  text?: string | null;
+  isAwait: boolean;
+}
+
+export type QzShowToastFunc = (args: QzToastFuncArgs) => Promise<unknown>;
+
+/** Which toast an operation wants for its envelope, and with which text. */
+export class QzRCfg {
+  static def_showSucToastFunc: QzShowToastFunc = ({ text, isAwait = true }) =>
+    QzToastUtil.showCenterSuc({ text, isAwait });
+
+  static def_showErrToastFunc: QzShowToastFunc = ({ text }) =>
+    QzToastUtil.showTopErr(text ?? '操作失败!');
+
+  showSucToast: boolean;
+  showErrToast: boolean;
+  /** Success text; absent means the badge's default look. */
+  sucText?: string | null;
+  /** Error text; absent means the envelope's `msg`. */
+  errText?: string | null;
+  readonly sucIsAwait = true;
+  readonly errIsAwait = true;
+  showSucToastFunc: QzShowToastFunc = QzRCfg.def_showSucToastFunc;
+  showErrToastFunc: QzShowToastFunc = QzRCfg.def_showErrToastFunc;
+
+  /** The error switch comes first. */
+  constructor(
+    showErrToast: boolean,
+    showSucToast: boolean,
+    { errText, sucText }: { errText?: string | null; sucText?: string | null } = {},
+  ) {
+    this.showSucToast = showSucToast;
+    this.showErrToast = showErrToast;
+    this.sucText = sucText;
+    this.errText = errText;
+  }
+}

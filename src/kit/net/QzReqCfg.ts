@@ -1,0 +1,28 @@
+import type { QzToast } from '@/kit/toast/QzToast';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
+import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+
+export type QzOpenLoadFunc = (text?: string | null) => QzToast;
+export type QzCloseLoadFunc = (handle: QzToast) => Promise<void>;
+
+/** Loading-indicator options of one request. */
+export class QzReqCfg {
+  showLoad: boolean;
+  openLoadFunc: QzOpenLoadFunc;
+  closeLoadFunc: QzCloseLoadFunc;
+
+  constructor({
+    showLoad = false,
+    openLoadFunc,
+    closeLoadFunc,
+  }: { showLoad?: boolean; openLoadFunc?: QzOpenLoadFunc; closeLoadFunc?: QzCloseLoadFunc } = {}) {
+    this.showLoad = showLoad;
+    this.openLoadFunc = openLoadFunc ?? QzReqCfg.def_openLoadFunc;
+    this.closeLoadFunc = closeLoadFunc ?? QzReqCfg.def_closeLoadFunc;
+  }
+
+  static def_openLoadFunc: QzOpenLoadFunc = (text) => QzToastUtil.showLoading({ text });
+
+  /** Closes the indicator 100 ms after the answer. */
+  static def_closeLoadFunc: QzCloseLoadFunc = (handle) => QzSetTimeOut(100, () => handle.toClose());
+}

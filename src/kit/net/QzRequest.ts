@@ -1,0 +1,33 @@
+import type { QzReqCfg } from '@/kit/net/QzReqCfg';
+import type { QzToast } from '@/kit/toast/QzToast';
+
+/** The kit's plain request with the loading indicator. */
+export class QzRequest {
+  /**
+   * GETs `url` and answers the response, or nothing when the request failed or the status is
+   * outside 200-299. Failures are logged without the address's parameters.
+   */
+  static async request(cfg: QzReqCfg, url: string): Promise<Response | undefined> {
+    let handle: QzToast | undefined;
+    if (cfg.showLoad) handle = cfg.openLoadFunc();
+    let response: Response | undefined;
+    try {
+      const answer = await fetch(url);
+      if (answer.status < 200 || answer.status > 299)
+        throw new Error(`HTTP status ${answer.status}`);
+      response = answer;
+    } catch (e) {
+      console.warn(
+        `[QzRequest] ${withoutQuery(url)} failed: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      response = undefined;
+    }
+    if (cfg.showLoad && handle) await cfg.closeLoadFunc(handle);
+    return response;
+  }
+}
+
+/** Scheme, host and path only: query and fragment may carry parameters. */
+function withoutQuery(url: string): string {
+  return url.replace(/[?#].*$/s, '');
+}
