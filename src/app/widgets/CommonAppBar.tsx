@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzBackArrow } from '@/kit/widgets/QzBackArrow';
+import { QzTap } from '@/kit/widgets/QzTap';
+
+interface Props {
+  title?: string;
+  showBack?: boolean;
+  /** Placed after the back arrow. */
+  leftView?: ReactNode;
+  rightView?: ReactNode;
+  /** What the back arrow does; absent: pop the current route. */
+  onBack?: () => void;
+}
+
+/** Title bar of the web pages: white, under the status bar, title centred. */
+export function CommonAppBar({ title, showBack = false, leftView, rightView, onBack }: Props) {
+  const { scW, scSp, statusBarHeight } = QzConfig;
+  const side = 36 * scW;
+  return (
+    <View style={styles.bar}>
+      <View style={{ height: statusBarHeight }} />
+      <View style={[styles.row, { paddingHorizontal: 16 * scW, paddingVertical: 8 * scW }]}>
+        {showBack ? (
+          <QzTap
+            testID="common-app-bar-back"
+            onTap={onBack ?? QzConfig.popRoute}
+            style={[styles.back, { width: side, height: 32 * scW }]}
+          >
+            <QzBackArrow size={22 * scW} color="#000000" />
+          </QzTap>
+        ) : (
+          <View style={styles.none} />
+        )}
+        {leftView ?? null}
+        <View style={styles.title}>
+          <Text style={[styles.titleText, { fontSize: 18 * scSp }]} numberOfLines={1}>
+            {title ?? ''}
+          </Text>
+        </View>
+        {rightView ?? null}
+        {showBack && !rightView ? (
+          <View testID="common-app-bar-balance" style={{ width: side }} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A white-to-white gradient in the design, i.e. plain white.
+  bar: { backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  back: { justifyContent: 'center', alignItems: 'flex-start' },
+  none: { width: 0 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { color: '#000000', fontWeight: '500' },
+});

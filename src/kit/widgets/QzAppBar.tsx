@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
+import { QzTap } from '@/kit/widgets/QzTap';
+import { QzView } from '@/kit/widgets/QzView';
+
+interface Props {
+  title?: string;
+  /** Own background; absent: `QzAppBarCfg.decoration()`. */
+  decoration?: ViewStyle;
+  /** Replaces the back icon. */
+  backView?: ReactNode;
+  rightView?: ReactNode;
+  /** What the back area does; absent: pop the current route. */
+  onBack?: () => void;
+}
+
+/** Title bar: back area, centred title, right view (or an equal blank so the title stays centred). */
+export function QzAppBar({ title, decoration, backView, rightView, onBack }: Props) {
+  return (
+    <QzView
+      builder={() => (
+        <View style={[decoration ?? QzAppBarCfg.decoration(), QzAppBarCfg.padding]}>
+          <View style={styles.row}>
+            <QzTap testID="qz-app-bar-back" onTap={onBack ?? QzConfig.popRoute}>
+              {QzAppBarCfg.backChildBuilder(backView)}
+            </QzTap>
+            <View style={styles.title}>
+              <Text style={QzAppBarCfg.titleStyle()} numberOfLines={1}>
+                {title ?? ''}
+              </Text>
+            </View>
+            {rightView ?? <View style={{ width: QzAppBarCfg.backWidth }} />}
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+import { Image } from 'expo-image';
+
+const arrow = require('../assets/img/common/back_arrow.png');
+
+/** The outlined back arrow, drawn black unless a tint colour is given. */
+export function QzBackArrow({ size, color }: { size: number; color?: string }) {
+  return (
+    <Image
+      source={arrow}
+      style={{ width: size, height: size }}
+      tintColor={color}
+      contentFit="contain"
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+const glyph = require('../assets/img/common/image_not_supported.png');
+
+/** The box shown for a missing or unloadable image. */
+export function QzBrokenImage({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="qz-img-broken" style={[styles.box, style]}>
+      <Image
+        source={glyph}
+        style={styles.glyph}
+        tintColor="rgba(0,0,0,0.12)"
+        contentFit="contain"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#f9f9f9',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  glyph: { width: 30, height: 30 },
+});

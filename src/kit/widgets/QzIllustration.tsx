@@ -1,0 +1,16 @@
+import { Image } from 'expo-image';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+
+const sources = {
+  nodata: require('../assets/img/common/no_data.png'),
+  fail: require('../assets/img/common/load_fail.png'),
+} as const;
+
+/** The packaged no-data or load-failure picture in a 140 x 140 box. */
+export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
+  const side = 140 * QzConfig.scW;
+  return (
+    <Image source={sources[kind]} style={{ width: side, height: side }} contentFit="contain" />
+  );
+}

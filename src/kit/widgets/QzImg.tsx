@@ -1,0 +1,44 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { QzBrokenImage } from '@/kit/widgets/QzBrokenImage';
+
+/** Stands for "no address": such an image never touches the network. */
+const noImage = 'xxx';
+
+interface Props {
+  imagePath?: string | null;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+}
+
+/** A network image (cached) with a plain box while it loads and the broken-image box on failure. */
+export function QzImg({ imagePath, style, contentFit = 'cover' }: Props) {
+  const path = imagePath ? imagePath : noImage;
+  const [phase, setPhase] = useState<{ path: string; state: 'loading' | 'done' | 'error' }>({
+    path,
+    state: 'loading',
+  });
+  const state = phase.path === path ? phase.state : 'loading';
+
+  if (path === noImage || state === 'error') return <QzBrokenImage style={style} />;
+  return (
+    <View style={[styles.box, state === 'loading' && styles.loading, style]}>
+      <Image
+        testID="qz-img"
+        source={{ uri: path }}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        onLoad={() => setPhase({ path, state: 'done' })}
+        onError={() => setPhase({ path, state: 'error' })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  loading: { backgroundColor: '#f9f9f9' },
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzG } from '@/kit/theme/QzG';
+import { QzCenteredBox } from '@/kit/widgets/QzCenteredBox';
+import { QzIllustration } from '@/kit/widgets/QzIllustration';
+
+export type QzReloadFunc = (() => void) | null | undefined;
+export type QzLoadViewFunc = () => ReactNode;
+export type QzStateViewFunc = (args: { reloadFunc?: QzReloadFunc }) => ReactNode;
+
+/** The load, no-data and failure views of `QzView`; missing builders take the static defaults. */
+export class QzViewCfg {
+  loadViewFunc: QzLoadViewFunc;
+  nodataViewFunc: QzStateViewFunc;
+  faildViewFunc: QzStateViewFunc;
+
+  constructor({
+    loadViewFunc,
+    nodataViewFunc,
+    faildViewFunc,
+  }: {
+    loadViewFunc?: QzLoadViewFunc;
+    nodataViewFunc?: QzStateViewFunc;
+    faildViewFunc?: QzStateViewFunc;
+  } = {}) {
+    this.loadViewFunc = loadViewFunc ?? QzViewCfg.defLoadViewFunc;
+    this.nodataViewFunc = nodataViewFunc ?? QzViewCfg.defNodataViewFunc;
+    this.faildViewFunc = faildViewFunc ?? QzViewCfg.defFaildViewFunc;
+  }
+
+  /** The theme-matched loading animation in a 28 x 28 box. */
+  static defLoadViewFunc: QzLoadViewFunc = () => (
+    <QzCenteredBox testID="qz-view-load">{QzG.gLoadingWidget(28 * QzConfig.scW)}</QzCenteredBox>
+  );
+
+  static defNodataViewFunc: QzStateViewFunc = () => (
+    <QzCenteredBox testID="qz-view-nodata">
+      <QzIllustration kind="nodata" />
+    </QzCenteredBox>
+  );
+
+  static defFaildViewFunc: QzStateViewFunc = () => (
+    <QzCenteredBox testID="qz-view-fail">
+      <QzIllustration kind="fail" />
+    </QzCenteredBox>
+  );
+
+  /** The configuration every `QzView` uses; the app may replace it at start-up. */
+  static defViewCfg: QzViewCfg = new QzViewCfg();
+}
