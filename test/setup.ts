@@ -45,32 +45,7 @@ function resetFakes(): void {
   for (const fake of fakes) fake.reset();
 }
 
-/**
- * Runs `hook` before every test. This file is listed under `setupFiles`, which Jest runs before it
- * installs `beforeEach` and the other test globals, so the hook is registered at the moment Jest
- * assigns the real `beforeEach` (or at once when loaded from `setupFilesAfterEnv`).
- */
-function beforeEveryTest(hook: () => void): void {
-  if (typeof globalThis.beforeEach === 'function') {
-    globalThis.beforeEach(hook);
-    return;
-  }
-  Object.defineProperty(globalThis, 'beforeEach', {
-    configurable: true,
-    enumerable: true,
-    set(real: typeof beforeEach) {
-      Object.defineProperty(globalThis, 'beforeEach', {
-        configurable: true,
-        enumerable: true,
-        writable: true,
-        value: real,
-      });
-      real(hook);
-    },
-  });
-}
-
-beforeEveryTest(resetFakes);
+beforeEach(resetFakes);
 
 // SDK ports (WeChat, JPush, JiGuang JVerify): mapped to their fakes and reset like the others.
 jest.mock('@/platform/wechat', () => require('@/platform/wechat/fake'));

@@ -42,7 +42,8 @@ class MemoryBackedSp implements QzSp {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    if (this.secureKeys.has(key)) throw new TypeError(`secure preference "${key}" holds texts only`);
+    if (this.secureKeys.has(key))
+      throw new TypeError(`secure preference "${key}" holds texts only`);
     this.values.set(key, value);
     return preferences.setItem(key, JSON.stringify(value));
   }
@@ -79,8 +80,11 @@ export class QzSpUtil {
       else values.set(key, value);
     }
     for (const key of QzSpUtil.secureKeys) {
-      const fromPlain = plain[key] === undefined ? undefined : decodeStored(plain[key]);
-      if (typeof fromPlain === 'string') {
+      // An earlier build may have kept the raw text rather than its JSON-encoded form.
+      const raw = plain[key];
+      const decoded = raw === undefined ? undefined : decodeStored(raw);
+      const fromPlain = typeof decoded === 'string' ? decoded : raw;
+      if (fromPlain !== undefined) {
         // An entry written by an earlier build: move it into the protected storage once,
         // and drop the plain copy only after the protected copy is written.
         await secureStore.setItem(key, fromPlain);
@@ -89,7 +93,6 @@ export class QzSpUtil {
         values.set(key, fromPlain);
         continue;
       }
-      if (plain[key] !== undefined) await preferences.removeItem(key);
       const secure = await secureStore.getItem(key);
       if (secure !== null) values.set(key, secure);
     }
