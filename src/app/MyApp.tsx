@@ -1,12 +1,52 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appSettings } from '@/app/config/settings';
+import { Application } from '@/app/config/Application';
+import { AppEndedPage } from '@/app/root/AppEndedPage';
+import { LoadingApp } from '@/app/root/LoadingApp';
+import { MainApp } from '@/app/root/MainApp';
+import { QzApplication } from '@/kit/QzApplication';
+import { useVn } from '@/kit/Vn';
+import { QzAppWidget } from '@/kit/widgets/QzAppWidget';
+import { appExit } from '@/platform/appExit';
+import { statusBar } from '@/platform/statusBar';
 
-/** Root of the app; the start-up gates are built on top of this. */
+let isInit = false;
+
+/**
+ * Gate 1: the kit loads the preferences and paths (once per process); then phase 1 of the app's
+ * start-up begins without being awaited, and the main app takes over from the loading app.
+ */
+export async function appStartUp(): Promise<void> {
+  if (isInit) return;
+  isInit = true;
+  await QzApplication.init();
+  Application.FirstInit().catch((error: unknown) => {
+    console.log('Application.FirstInit failed:', error);
+  });
+}
+
+/** Tests only: a fresh process. */
+export function resetAppStartUpForTest(): void {
+  isInit = false;
+}
+
+const buildMainApp = (dark: boolean) => <MainApp dark={dark} />;
+
+/** Root of the app. */
 export function MyApp() {
+  const ended = useVn(appExit.endedVn);
+  useEffect(() => {
+    if (Platform.OS === 'android') statusBar.makeTransparent();
+  }, []);
   return (
-    <View>
-      <Text>禾朗健康医生版 {appSettings.apiOrigin}</Text>
-    </View>
+    <SafeAreaProvider>
+      {ended ? (
+        <AppEndedPage />
+      ) : (
+        <QzAppWidget builder={buildMainApp} placeholder={<LoadingApp />} initFunc={appStartUp} />
+      )}
+    </SafeAreaProvider>
   );
 }

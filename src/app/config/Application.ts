@@ -1,0 +1,98 @@
+import { AppConfig } from '@/app/config/AppConfig';
+import { AppQzDefCfg } from '@/app/config/AppQzDefCfg';
+import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
+import { JPushConfig } from '@/app/config/three/JPushConfig';
+import { JiGuangYiJianDenglu } from '@/app/config/three/JiGuangYiJianDenglu';
+import { Vn } from '@/kit/Vn';
+import { QzTheme } from '@/kit/theme/QzTheme';
+import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+import { notificationPermission } from '@/platform/notificationPermission';
+import { wechat } from '@/platform/wechat';
+import { AppGStore } from '@/store/AppGStore';
+
+/** The bridge answer of a handler that succeeded. */
+export interface AppBridgeResult<T> {
+  data: T;
+  isOk: boolean;
+  code: number;
+}
+
+/**
+ * Start-up of the app in two phases: `FirstInit` restores local state only; `Init` sets up the
+ * outside SDKs and is started only once the privacy agreement has been accepted.
+ */
+export class Application {
+  /** Local app state ready (configuration, theme, kit defaults, stores). */
+  static readonly isFirstInitVn = new Vn<boolean>(false);
+  /** Outside SDKs set up. */
+  static readonly isInitVn = new Vn<boolean>(false);
+  /** Key of the role home, so rebuilds of the home keep the same instance and its state. */
+  static readonly homeViewKey = 'app-home-view';
+
+  private static firstInitRun: Promise<void> | null = null;
+  private static initRun: Promise<void> | null = null;
+  /** The late part of `Init` (device record, notification authority, push), for tests to await. */
+  static pushSetupRun: Promise<void> | null = null;
+
+  /** Phase 1, once per process; later calls answer the first run. */
+  static FirstInit(): Promise<void> {
+    Application.firstInitRun ??= Application.runFirstInit();
+    return Application.firstInitRun;
+  }
+
+  /** Phase 2, once per process; later calls answer the first run. */
+  static Init(): Promise<void> {
+    Application.initRun ??= Application.runInit();
+    return Application.initRun;
+  }
+
+  static async initWxPlugin(): Promise<void> {
+    const appId = AppConfig.wxConfig.appId ?? '';
+    const registered = await wechat.registerApp(appId, AppConfig.WX_UNIVERSAL_LINK);
+    console.log(`微信注册结果:${registered}`);
+  }
+
+  /** Bridge handler for payments: the doctor edition takes none and answers success. */
+  static async wxPay(_argument?: unknown): Promise<AppBridgeResult<boolean>> {
+    return { data: true, isOk: true, code: 0 };
+  }
+
+  private static async runFirstInit(): Promise<void> {
+    AppConfig.init();
+    const theme = QzTheme.init();
+    const defaults = AppQzDefCfg.init();
+    await AppGStore.init();
+    await Promise.all([theme, defaults]);
+    Application.isFirstInitVn.value = true;
+  }
+
+  private static async runInit(): Promise<void> {
+    await JiGuangYiJianDenglu.init();
+    await QzSetTimeOut(100);
+    Application.initWxPlugin().catch((error: unknown) => {
+      console.log('微信注册失败:', error);
+    });
+    Application.pushSetupRun = QzSetTimeOut(100, Application.setUpPush).catch((error: unknown) => {
+      console.log('推送初始化失败:', error);
+    });
+    Application.isInitVn.value = true;
+  }
+
+  private static async setUpPush(): Promise<void> {
+    await QzDeviceInfo.init();
+    const status = await notificationPermission.getStatus();
+    if (status !== 'granted') {
+      JPushConfig.jPush.applyPushAuthority({ sound: true, alert: true, badge: true });
+    }
+    await JPushConfig.init();
+  }
+
+  /** Tests only: back to a fresh process. */
+  static resetForTest(): void {
+    Application.firstInitRun = null;
+    Application.initRun = null;
+    Application.pushSetupRun = null;
+    Application.isFirstInitVn.value = false;
+    Application.isInitVn.value = false;
+  }
+}

@@ -1,0 +1,18 @@
+import { Application } from '@/app/config/Application';
+import { AppHomeChain } from '@/app/root/AppHomeChain';
+import { LauncherScreen } from '@/app/root/LauncherScreen';
+import { useVn } from '@/kit/Vn';
+import { FirstJoinPage } from '@/pages/firstJoin/FirstJoinPage';
+import { AppGStore } from '@/store/AppGStore';
+
+/**
+ * The home of the main app: the launcher until local state is ready, then the first-run
+ * agreement while it has not been accepted, then the home chain.
+ */
+export function AppHomeGates() {
+  const firstInitDone = useVn(Application.isFirstInitVn);
+  const firstJoin = useVn(AppGStore.firstJoinVn);
+  if (!firstInitDone) return <LauncherScreen />;
+  if (firstJoin) return <FirstJoinPage launcher={<LauncherScreen />} />;
+  return <AppHomeChain />;
+}

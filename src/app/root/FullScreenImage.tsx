@@ -1,0 +1,20 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+interface Props {
+  source: ImageSourcePropType;
+  testID: string;
+}
+
+/** A screen filled by one image, scaled to cover. */
+export function FullScreenImage({ source, testID }: Props) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <Image source={source} style={styles.image} resizeMode="cover" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppHomeGates } from '@/app/root/AppHomeGates';
+import { AppRouter } from '@/app/routes/AppRouter';
+import { PlainPageScreen } from '@/app/routes/PlainPageScreen';
+import { PLAIN_PAGE_ROUTE, ROOT_ROUTE, type AppRouteParamList } from '@/app/routes/routeTable';
+
+const Stack = createNativeStackNavigator<AppRouteParamList>();
+
+/** Every page draws its own bar, so the stack shows none. */
+const screenOptions = { headerShown: false } as const;
+
+/** The stack of the main app: the start-up gate chain first, then the route table. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions}>
+      <Stack.Screen name={ROOT_ROUTE} component={AppHomeGates} />
+      {AppRouter.getPages().map((page) => (
+        <Stack.Screen key={page.name} name={page.name} component={page.component} />
+      ))}
+      <Stack.Screen name={PLAIN_PAGE_ROUTE} component={PlainPageScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,160 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { appPages, type AppPage } from '@/app/routes/appPages';
+import { navigationRef } from '@/app/routes/navigationRef';
+import {
+  isAppRouteName,
+  PLAIN_PAGE_ROUTE,
+  type AppRouteName,
+  type AppRouteParamList,
+  type H5Param,
+} from '@/app/routes/routeTable';
+import { Vn } from '@/kit/Vn';
+import { statusBar } from '@/platform/statusBar';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** A push whose route is still open: resolved with the route's answer once it is closed. */
+interface OpenRoute {
+  /** Route keys present before the push; the new key is the one not among them. */
+  before: ReadonlySet<string>;
+  key: string | null;
+  resolve: (answer: unknown) => void;
+}
+
+function collectKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    if (route.key) into.add(route.key);
+    collectKeys(route.state, into);
+  }
+  return into;
+}
+
+function topRouteKey(state: AnyState | undefined): string | null {
+  const routes = state?.routes ?? [];
+  const top = routes[state?.index ?? routes.length - 1];
+  if (!top) return null;
+  return topRouteKey(top.state) ?? top.key ?? null;
+}
+
+/** Views pushed with `pushPage`, by the id the plain-page route carries. */
+const plainPages = new Map<number, () => ReactElement>();
+let nextPageId = 1;
+
+const openRoutes = new Set<OpenRoute>();
+const answers = new Map<string, unknown>();
+
+function makeStatusBarTransparent(): void {
+  if (Platform.OS === 'android') statusBar.makeTransparent();
+}
+
+/** Named routes and the navigation operations every screen uses. */
+export class AppRouter {
+  /** The home page last asked for through `toHome` ("myPage": the "我的" page). */
+  static readonly HomePageViewVn = new Vn<string>('0');
+  /** True from the first `toH5` on; read by the image-choice bridge handler. */
+  static isH5Jump = false;
+
+  /** The route table: each name with the screen it builds. */
+  static getPages(): AppPage[] {
+    return [...appPages];
+  }
+
+  /** Pushes a named route without arguments; resolves when that route is closed again. */
+  static async toNamed(name: AppRouteName | (string & {})): Promise<void> {
+    if (!isAppRouteName(name)) {
+      console.log(`AppRouter=>toNamed: no route named ${name}`);
+      return;
+    }
+    await AppRouter.push(name, undefined);
+  }
+
+  /**
+   * Pushes a named route with its arguments; resolves with the answer the route was closed with
+   * (`back(answer)`), or null.
+   */
+  static push<N extends AppRouteName>(name: N, params: AppRouteParamList[N]): Promise<unknown> {
+    return AppRouter.pushAndWait(StackActions.push(name, params));
+  }
+
+  /**
+   * Pushes a page that is not a named route (a view with its own arguments); resolves with the
+   * answer it was closed with, or null.
+   */
+  static async pushPage<T = unknown>(build: () => ReactElement): Promise<T | null> {
+    const pageId = nextPageId++;
+    plainPages.set(pageId, build);
+    try {
+      return (await AppRouter.pushAndWait(
+        StackActions.push(PLAIN_PAGE_ROUTE, { pageId }),
+      )) as T | null;
+    } finally {
+      plainPages.delete(pageId);
+    }
+  }
+
+  /** The view of a plain-page route, or nothing once its push has ended. */
+  static plainPage(pageId: number): (() => ReactElement) | undefined {
+    return plainPages.get(pageId);
+  }
+
+  /** Closes the topmost route; `answer` is what the push that opened it resolves with. */
+  static back(answer?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const key = topRouteKey(navigationRef.getRootState());
+    if (key !== null && answer !== undefined) answers.set(key, answer);
+    navigationRef.goBack();
+  }
+
+  /** Back to the home screen in one step; "myPage" also asks the home to show its "我的" page. */
+  static toHome({ pageName }: { pageName?: string } = {}): void {
+    makeStatusBarTransparent();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.dispatch(StackActions.popToTop());
+    }
+    if (pageName === 'myPage') AppRouter.HomePageViewVn.setAndNotify('myPage');
+  }
+
+  /** Opens an H5 page in the global H5 view; resolves when its route page is closed. */
+  static async toH5(url: string, { param }: { param?: H5Param | null } = {}): Promise<void> {
+    makeStatusBarTransparent();
+    AppRouter.isH5Jump = true;
+    await AppRouter.push('/global_h5_app_page', { url, param: param ?? null });
+  }
+
+  /** Fed with the container's state on every change: settles the pushes whose route closed. */
+  static onStateChange(state: AnyState | undefined): void {
+    const present = collectKeys(state);
+    for (const open of [...openRoutes]) {
+      if (open.key === null) {
+        open.key = [...present].find((key) => !open.before.has(key)) ?? null;
+        continue;
+      }
+      if (present.has(open.key)) continue;
+      openRoutes.delete(open);
+      const answer = answers.get(open.key);
+      answers.delete(open.key);
+      open.resolve(answer ?? null);
+    }
+  }
+
+  private static pushAndWait(action: ReturnType<typeof StackActions.push>): Promise<unknown> {
+    if (!navigationRef.isReady()) {
+      console.log('AppRouter=>push: the navigator is not ready');
+      return Promise.resolve(null);
+    }
+    return new Promise((resolve) => {
+      const open: OpenRoute = {
+        before: collectKeys(navigationRef.getRootState()),
+        key: null,
+        resolve,
+      };
+      openRoutes.add(open);
+      navigationRef.dispatch(action);
+      // The stack usually applies the push at once; otherwise the next state change names it.
+      AppRouter.onStateChange(navigationRef.getRootState());
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import type { AppRouteName } from '@/app/routes/routeTable';
+import { HomePage } from '@/pages/home/HomePage';
+import { RoutePlaceholderPage } from '@/pages/placeholder/RoutePlaceholderPage';
+
+/** One entry of the route table: a route name and the screen it builds. */
+export interface AppPage {
+  name: AppRouteName;
+  component: ComponentType;
+}
+
+/** A screen still to be built: a plain page titled with its route name. */
+function placeholder(name: AppRouteName): AppPage {
+  const component = () => <RoutePlaceholderPage title={name} />;
+  component.displayName = `Placeholder(${name})`;
+  return { name, component };
+}
+
+/** The route table, in its order. */
+export const appPages: readonly AppPage[] = [
+  placeholder('/global_h5_app_page'),
+  placeholder('/setting_index_page'),
+  placeholder('/setting_dark_model_page'),
+  placeholder('/setting_storage_page'),
+  placeholder('/app_common_webview_page'),
+  placeholder('/app_webview_test_page'),
+  placeholder('/app_setting_page'),
+  placeholder('/app_my_index_page'),
+  placeholder('/app_login_page'),
+  placeholder('/patient_my_info_page'),
+  placeholder('/APP_COMMON_SETTING_H5_PAGE'),
+  { name: '/home', component: HomePage },
+  placeholder('/app_login_verifycode_page'),
+];

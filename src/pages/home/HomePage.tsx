@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+
+import { Application } from '@/app/config/Application';
+import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
+import { useVn } from '@/kit/Vn';
+import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { HomeView } from '@/pages/home/HomeView';
+import { RoutePlaceholderPage } from '@/pages/placeholder/RoutePlaceholderPage';
+import { AppLoginState } from '@/store/AppLoginState';
+import { AppUserState } from '@/store/AppUserState';
+
+let h5CreateView = false;
+
+/** Tests only: as if no home had been built in this process. */
+export function resetHomePageForTest(): void {
+  h5CreateView = false;
+}
+
+/**
+ * The login page or the role home, following the sign-in record; the role home is rebuilt on
+ * every change of the user record and keeps its state through its fixed key.
+ */
+export function HomePage() {
+  useEffect(() => {
+    if (h5CreateView) return;
+    h5CreateView = true;
+    void QzSetTimeOut(50, () => GlobalH5AppController.createView());
+  }, []);
+  const login = useVn(AppLoginState.valueVn);
+  useVn(AppUserState.valueVn);
+  return (
+    <QzPage
+      body={
+        login.isLogin === true ? (
+          <HomeView key={Application.homeViewKey} />
+        ) : (
+          <RoutePlaceholderPage title="AppLoginPage" />
+        )
+      }
+    />
+  );
+}

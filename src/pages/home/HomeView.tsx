@@ -1,0 +1,10 @@
+import { useVn } from '@/kit/Vn';
+import { RoutePlaceholderPage } from '@/pages/placeholder/RoutePlaceholderPage';
+import { AppLoginState } from '@/store/AppLoginState';
+
+/** The role home of the signed-in user: doctors ("1") get the doctor home, everyone else the assistant home. */
+export function HomeView() {
+  const login = useVn(AppLoginState.valueVn);
+  if (String(login.roleType) === '1') return <RoutePlaceholderPage title="DoctorHomePage" />;
+  return <RoutePlaceholderPage title="AssistantHomePage" />;
+}
