@@ -1,28 +1,11 @@
-import type {
-  WechatMiniProgramLaunch,
-  WechatPort,
-  WechatResponseListener,
-  WechatWebpageShare,
-} from './types';
+import { appSettings } from '@/app/config/settings';
 
-/** The browser has no WeChat: it is reported as not installed and nothing is sent. */
-export const wechat = {
-  async registerApp(_appId: string, _universalLink?: string): Promise<boolean> {
-    return false;
-  },
-  async isInstalled(): Promise<boolean> {
-    return false;
-  },
-  async sendAuthRequest(_scope: string): Promise<boolean> {
-    return false;
-  },
-  addResponseListener(_listener: WechatResponseListener): () => void {
-    return () => {};
-  },
-  async shareWebpage(_share: WechatWebpageShare): Promise<void> {
-    console.log('微信未安装，无法分享');
-  },
-  async launchMiniProgram(_launch: WechatMiniProgramLaunch): Promise<void> {
-    console.log('微信未安装，无法打开小程序');
-  },
-} satisfies WechatPort;
+import { simulatedWechat } from './simulated';
+import type { WechatPort } from './types';
+import { unavailableWechat } from './unavailable';
+
+/**
+ * The browser has no WeChat: "not installed". Development builds with HL_SIMULATED_SDKS=1 draw a
+ * simulated authorisation sheet instead (rendered by SimulatedSdkSheetHost).
+ */
+export const wechat: WechatPort = appSettings.simulatedSdks ? simulatedWechat : unavailableWechat;

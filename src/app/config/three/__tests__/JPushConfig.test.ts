@@ -27,7 +27,12 @@ describe('JPushConfig.init', () => {
       { op: 'addEventHandler', events: [...events] },
       {
         op: 'setup',
-        params: { appKey: '0123456789abcdef01234567', channel: 'developer-default', production: true, debug: true },
+        params: {
+          appKey: '0123456789abcdef01234567',
+          channel: 'developer-default',
+          production: true,
+          debug: true,
+        },
       },
     ]);
   });

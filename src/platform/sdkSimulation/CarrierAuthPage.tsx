@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import {
+  rememberSimulatedPhone,
+  SIMULATED_JV_CODES,
+  simulatedCarrierToken,
+} from '@/platform/jverify/simulated';
+
+import type { SimulatedSheet } from './simulatedSheets';
+
+type CarrierSheet = Extract<SimulatedSheet, { kind: 'carrierAuth' }>;
+
+const DEFAULT_PHONE = '13800138000';
+
+function masked(phone: string): string {
+  return phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+}
+
+/**
+ * The carrier's authorisation page as the JVerify SDK would draw it from the app's configuration,
+ * with a field to choose the "SIM card" number and buttons to produce the SDK's failure codes.
+ */
+export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
+  const { config, widgets } = sheet;
+  const [phone, setPhone] = useState(DEFAULT_PHONE);
+  const [agreed, setAgreed] = useState(config.privacyState === true);
+  const [hint, setHint] = useState('');
+  const [tokenFailure, setTokenFailure] = useState(sheet.tokenFailure());
+  const [waiting, setWaiting] = useState(sheet.answered());
+
+  const login = () => {
+    if (!agreed) {
+      if (config.privacyHintToast !== false) setHint('请先阅读并勾选同意协议');
+      return;
+    }
+    const number = phone.trim();
+    if (number === '') {
+      setHint('请填写模拟的本机号码');
+      return;
+    }
+    rememberSimulatedPhone(number);
+    setWaiting(true);
+    sheet.answer({
+      code: SIMULATED_JV_CODES.loginToken,
+      message: simulatedCarrierToken(number),
+      operator: 'CM',
+    });
+  };
+  const fail = () => {
+    setWaiting(true);
+    sheet.answer({
+      code: SIMULATED_JV_CODES.loginTokenFailed,
+      message: '获取loginToken失败(模拟)',
+      operator: 'CM',
+    });
+  };
+  const toggleTokenFailure = () => {
+    sheet.setTokenFailure(!tokenFailure);
+    setTokenFailure(!tokenFailure);
+  };
+
+  const privacyPrefix = config.privacyText?.[0] ?? '阅读并同意';
+  const items = config.privacyItem ?? [];
+
+  return (
+    <View style={styles.page} testID="sim-jv-page">
+      <Text style={styles.badge}>模拟运营商认证</Text>
+      <View
+        style={[styles.logo, { width: config.logoWidth ?? 220, height: config.logoHeight ?? 60 }]}
+        accessibilityLabel="logo"
+      >
+        {config.logoHidden === true ? null : (
+          <Text style={styles.logoText}>{config.logoImgPath ?? 'LOGO'}</Text>
+        )}
+      </View>
+      <Text style={styles.number}>{masked(phone.trim())}</Text>
+      <TextInput
+        testID="sim-jv-phone"
+        value={phone}
+        onChangeText={(text) => {
+          setPhone(text);
+          setHint('');
+        }}
+        editable={!waiting}
+        keyboardType="phone-pad"
+        placeholder="模拟本机号码"
+        style={styles.input}
+      />
+      {config.sloganHidden === true ? null : (
+        <Text style={styles.slogan}>中国移动提供认证服务（模拟）</Text>
+      )}
+      <Pressable
+        testID="sim-jv-login"
+        accessibilityRole="button"
+        onPress={login}
+        disabled={waiting}
+        style={[styles.loginButton, waiting && styles.disabled]}
+      >
+        <Text style={styles.loginText}>{waiting ? '处理中…' : '本机号码一键登录'}</Text>
+      </Pressable>
+      {hint === '' ? null : <Text style={styles.hint}>{hint}</Text>}
+      <Pressable
+        testID="sim-jv-agree"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        onPress={() => {
+          setAgreed(!agreed);
+          setHint('');
+        }}
+        style={styles.agreeRow}
+      >
+        <View style={[styles.tick, agreed && styles.ticked]} />
+        <Text style={styles.agreeText}>
+          {privacyPrefix}
+          {items.map((item) => `${item.name}${item.separator}`).join('')}
+        </Text>
+      </Pressable>
+      <View style={styles.devRow}>
+        <Pressable testID="sim-jv-fail" onPress={fail} disabled={waiting} style={styles.devButton}>
+          <Text style={styles.devText}>模拟取号失败（{SIMULATED_JV_CODES.loginTokenFailed}）</Text>
+        </Pressable>
+        <Pressable
+          testID="sim-jv-token-fail"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: tokenFailure }}
+          onPress={toggleTokenFailure}
+          style={styles.devButton}
+        >
+          <Text style={styles.devText}>
+            {tokenFailure ? '☑' : '☐'} 运营商令牌失败（{SIMULATED_JV_CODES.tokenFailed}）
+          </Text>
+        </Pressable>
+      </View>
+      {widgets.map((widget) => (
+        <Pressable
+          key={widget.widgetId}
+          testID={`sim-jv-widget-${widget.widgetId}`}
+          accessibilityRole="button"
+          accessibilityLabel={widget.title ?? widget.widgetId}
+          onPress={() => sheet.clickWidget(widget.widgetId)}
+          style={[
+            styles.widget,
+            { left: widget.left, top: widget.top, width: widget.width, height: widget.height },
+          ]}
+        >
+          <Text style={styles.widgetText}>{widget.title ?? '×'}</Text>
+        </Pressable>
+      ))}
+      {widgets.length === 0 ? (
+        <Pressable testID="sim-jv-back" onPress={sheet.back} style={[styles.widget, styles.back]}>
+          <Text style={styles.widgetText}>×</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    paddingTop: 88,
+  },
+  badge: { position: 'absolute', top: 12, right: 12, color: '#078266', fontSize: 12 },
+  logo: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#eef7f4',
+    borderRadius: 8,
+  },
+  logoText: { color: '#078266', fontSize: 14 },
+  number: { marginTop: 40, fontSize: 25, color: 'rgba(0,0,0,0.87)', fontWeight: '600' },
+  input: {
+    marginTop: 8,
+    width: 200,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  slogan: { marginTop: 20, color: '#999999', fontSize: 12 },
+  loginButton: {
+    marginTop: 40,
+    width: 286,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#078266',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.6 },
+  loginText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  hint: { marginTop: 10, color: '#e64340', fontSize: 13 },
+  agreeRow: { marginTop: 24, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 40 },
+  tick: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: '#999999',
+    marginRight: 6,
+  },
+  ticked: { backgroundColor: '#078266', borderColor: '#078266' },
+  agreeText: { flexShrink: 1, color: '#666666', fontSize: 13, fontWeight: '600' },
+  devRow: { marginTop: 32, gap: 8, alignItems: 'center' },
+  devButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: '#f2f2f2',
+  },
+  devText: { color: '#666666', fontSize: 12 },
+  widget: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  back: { left: 16, top: 12, width: 28, height: 28 },
+  widgetText: { color: '#333333', fontSize: 20 },
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface SimButton {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  primary?: boolean;
+}
+
+/** Frame of a simulated WeChat sheet: dimmed backdrop, a card at the bottom, a row of buttons. */
+export function SimBottomSheet(props: {
+  title: string;
+  testID: string;
+  onBackdrop: () => void;
+  buttons: SimButton[];
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      <Pressable style={styles.backdrop} onPress={props.onBackdrop} accessibilityLabel="关闭" />
+      <View style={styles.card}>
+        <Text style={styles.badge}>模拟微信</Text>
+        <Text style={styles.title}>{props.title}</Text>
+        {props.children}
+        {props.buttons.map((button) => (
+          <Pressable
+            key={button.testID}
+            testID={button.testID}
+            accessibilityRole="button"
+            onPress={button.onPress}
+            style={[styles.button, button.primary ? styles.primary : styles.plain]}
+          >
+            <Text style={button.primary ? styles.primaryText : styles.plainText}>
+              {button.label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  card: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 28,
+    gap: 10,
+  },
+  badge: { color: '#07c160', fontSize: 12 },
+  title: { color: '#111111', fontSize: 17, fontWeight: '600', marginBottom: 4 },
+  button: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
+  primary: { backgroundColor: '#07c160' },
+  plain: { backgroundColor: '#f2f2f2' },
+  primaryText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  plainText: { color: '#333333', fontSize: 16 },
+});

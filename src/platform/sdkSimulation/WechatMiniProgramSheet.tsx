@@ -1,0 +1,37 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { SimBottomSheet } from './SimBottomSheet';
+import type { SimulatedSheet } from './simulatedSheets';
+
+/** Stands for the opened mini program until the user comes back to the app. */
+export function WechatMiniProgramSheet({
+  sheet,
+}: {
+  sheet: Extract<SimulatedSheet, { kind: 'wechatMiniProgram' }>;
+}) {
+  const { launch } = sheet;
+  return (
+    <SimBottomSheet
+      title="小程序"
+      testID="sim-wx-mp"
+      onBackdrop={() => sheet.answer(0)}
+      buttons={[
+        {
+          label: '返回应用',
+          testID: 'sim-wx-mp-back',
+          primary: true,
+          onPress: () => sheet.answer(0),
+        },
+      ]}
+    >
+      <Text style={styles.text}>原始 ID: {launch.userName}</Text>
+      <Text style={styles.text}>路径: {launch.path ?? '(首页)'}</Text>
+      <Text style={styles.small}>版本: {launch.type}</Text>
+    </SimBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#333333', fontSize: 14 },
+  small: { color: '#999999', fontSize: 12 },
+});

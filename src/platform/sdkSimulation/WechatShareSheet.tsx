@@ -1,0 +1,44 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { SimBottomSheet } from './SimBottomSheet';
+import type { SimulatedSheet } from './simulatedSheets';
+
+/** A web-page share as WeChat would show it before sending. */
+export function WechatShareSheet({
+  sheet,
+}: {
+  sheet: Extract<SimulatedSheet, { kind: 'wechatShare' }>;
+}) {
+  const { share } = sheet;
+  return (
+    <SimBottomSheet
+      title="发送给朋友"
+      testID="sim-wx-share"
+      onBackdrop={() => sheet.answer(-2)}
+      buttons={[
+        {
+          label: '发送',
+          testID: 'sim-wx-share-send',
+          primary: true,
+          onPress: () => sheet.answer(0),
+        },
+        { label: '取消', testID: 'sim-wx-share-cancel', onPress: () => sheet.answer(-2) },
+      ]}
+    >
+      <Text style={styles.title}>{share.title}</Text>
+      <Text style={styles.text}>{share.description}</Text>
+      <Text style={styles.small} numberOfLines={1}>
+        {share.url}
+      </Text>
+      <Text style={styles.small} numberOfLines={1}>
+        缩略图: {share.thumbnailUrl}（{share.scene}）
+      </Text>
+    </SimBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#111111', fontSize: 15, fontWeight: '600' },
+  text: { color: '#333333', fontSize: 14 },
+  small: { color: '#999999', fontSize: 12 },
+});
