@@ -37,7 +37,7 @@ export class LoginApi {
     } else {
       answer = QzR.localFail('');
     }
-    await loading.toClose();
+    loading.toClose();
     return answer;
   }
 
@@ -111,7 +111,7 @@ export class LoginApi {
       },
     );
     void r.hanldeResut(new QzRCfg(true, true, { errText: '发送失败' }));
-    await loading.toClose();
+    loading.toClose();
     return r;
   }
 
