@@ -75,7 +75,11 @@ describe('simulated carrier authorisation page', () => {
     fireEvent.press(screen.getByTestId('sim-jv-agree'));
     fireEvent.press(screen.getByTestId('sim-jv-login'));
 
-    await expect(outcome).resolves.toEqual({ code: 6000, message: 'JV_TOKEN_13900000002', operator: 'CM' });
+    await expect(outcome).resolves.toEqual({
+      code: 6000,
+      message: 'JV_TOKEN_13900000002',
+      operator: 'CM',
+    });
     await expect(simulatedJverify.getToken()).resolves.toMatchObject({
       code: 2000,
       message: 'JV_TOKEN_13900000002',

@@ -26,7 +26,9 @@ describe('web adapters by default', () => {
   });
 
   it('report one-click sign-in as not available', async () => {
-    await expect(jverify.setup({ appKey: '0123456789abcdef01234567', timeout: 10000 })).resolves.toBeUndefined();
+    await expect(
+      jverify.setup({ appKey: '0123456789abcdef01234567', timeout: 10000 }),
+    ).resolves.toBeUndefined();
     await expect(jverify.checkVerifyEnable()).resolves.toEqual({ result: false });
     await expect(jverify.loginAuth({ autoDismiss: false, timeout: 10000 })).resolves.toMatchObject({
       code: -1,

@@ -8,7 +8,9 @@ const mockLibListeners = new Map<string, (raw: Raw) => void>();
 jest.mock('react-native-wechat-lib', () => ({
   registerApp: jest.fn(async () => true),
   isWXAppInstalled: jest.fn(async () => true),
-  addListener: jest.fn((type: string, listener: (raw: Raw) => void) => mockLibListeners.set(type, listener)),
+  addListener: jest.fn((type: string, listener: (raw: Raw) => void) =>
+    mockLibListeners.set(type, listener),
+  ),
   shareWebpage: jest.fn(() => new Promise(() => {})),
   launchMiniProgram: jest.fn(() => new Promise(() => {})),
 }));
@@ -18,7 +20,11 @@ let handOver: (callback: (error: unknown, result?: unknown) => void) => void;
 
 function loadAdapter(): WechatPort {
   NativeModules.WeChat = {
-    sendAuthRequest: (_scope: string, state: string, callback: (error: unknown, result?: unknown) => void) => {
+    sendAuthRequest: (
+      _scope: string,
+      state: string,
+      callback: (error: unknown, result?: unknown) => void,
+    ) => {
       sentStates.push(state);
       handOver(callback);
     },
