@@ -1,6 +1,6 @@
+import { QzApplication } from '@/kit/QzApplication';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzPath } from '@/kit/config/QzPath';
-import { QzApplication } from '@/kit/QzApplication';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { documentsFake } from '@/platform/documents/fake';
 import { preferencesFake } from '@/platform/preferences/fake';
