@@ -1,0 +1,89 @@
+'use strict';
+/**
+ * Local stand-in for the back-end API and the H5 app, for development and tests.
+ * See README.md for the endpoints, the controls and the fixtures.
+ */
+const http = require('node:http');
+
+const fixtures = require('./fixtures');
+const { ensureKeyPair, readPrivateKeyPem } = require('./lib/keys');
+const { createOriginPolicy } = require('./lib/loopback');
+const { loadPrivateKey } = require('./lib/rsa');
+const { createMainHandler, createOutsideHandler } = require('./lib/server');
+const { createState } = require('./lib/state');
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+function closeServer(server) {
+  return new Promise((resolve) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Host part of a URL for a listener bound to `host`. */
+function urlHost(host) {
+  if (host === '0.0.0.0' || host === 'localhost' || host === '127.0.0.1') return '127.0.0.1';
+  if (host === '::' || host === '::1') return '[::1]';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/**
+ * Starts the simulator. Answers {origin, outsideOrigin, port, publicKeyPem, publicKeyFile, close()}.
+ * `webRoot`: folder of the web build served at "/" (relative to the working folder).
+ * `quiet`: print nothing (no request lines, no SMS codes).
+ */
+async function startService({ port = 0, host = '127.0.0.1', webRoot = null, quiet = false } = {}) {
+  const { publicKeyPem, publicKeyFile } = ensureKeyPair();
+  const print = quiet ? () => {} : (line) => console.log(line);
+  const app = {
+    state: createState({ fixtures, print }),
+    privateKey: loadPrivateKey(readPrivateKeyPem()),
+    originPolicy: createOriginPolicy(),
+    webRoot: webRoot ? require('node:path').resolve(webRoot) : null,
+    print,
+    origin: '',
+    outsideOrigin: '',
+  };
+  const main = http.createServer(createMainHandler(app));
+  const outside = http.createServer(createOutsideHandler());
+  try {
+    const mainPort = await listen(main, port, host);
+    const outsidePort = await listen(outside, 0, host);
+    app.origin = `http://localhost:${mainPort}`;
+    app.outsideOrigin = `http://${urlHost(host)}:${outsidePort}`;
+    app.originPolicy.deny(app.outsideOrigin);
+    app.originPolicy.deny(`http://localhost:${outsidePort}`);
+  } catch (error) {
+    await Promise.all([closeServer(main), closeServer(outside)]);
+    throw error;
+  }
+
+  let closing = null;
+  return {
+    origin: app.origin,
+    outsideOrigin: app.outsideOrigin,
+    port: main.address().port,
+    publicKeyPem,
+    publicKeyFile,
+    close() {
+      closing =
+        closing ?? Promise.all([closeServer(main), closeServer(outside)]).then(() => undefined);
+      return closing;
+    },
+  };
+}
+
+module.exports = { startService, ensureKeyPair };

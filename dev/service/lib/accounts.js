@@ -1,0 +1,72 @@
+'use strict';
+/**
+ * Accounts by phone number: the seeded ones, plus accounts registered by a first sign-in with an
+ * unknown number (no role yet, like `noRole`). Cancelled accounts disappear until the next reset.
+ */
+
+function clone(value) {
+  return JSON.parse(JSON.stringify(value));
+}
+
+function createAccounts(fixtures) {
+  let byPhone;
+  let nextUserId;
+
+  function reset() {
+    byPhone = new Map();
+    for (const account of Object.values(fixtures.accounts))
+      byPhone.set(account.phone, clone(account));
+    nextUserId = 29001;
+  }
+  reset();
+
+  function find(phone) {
+    return byPhone.get(phone) ?? null;
+  }
+
+  /** The account of a phone number, registering a new one without role when there is none. */
+  function findOrRegister(phone) {
+    const existing = find(phone);
+    if (existing) return existing;
+    const account = {
+      userId: String(nextUserId++),
+      phone,
+      roleType: null,
+      nickName: `用户${phone.slice(-4)}`,
+      realName: '',
+      title: '',
+      orgName: '',
+      authStatus: '0',
+      handPath: '',
+      yzUserId: '0',
+      yzHandPath: null,
+      openid: '',
+      patientIds: [],
+      patientRecord: {
+        handPath: '',
+        nickName: `用户${phone.slice(-4)}`,
+        realName: '',
+        sex: '',
+        birthday: '',
+        idType: '1',
+        idNo: '',
+      },
+    };
+    byPhone.set(phone, account);
+    return account;
+  }
+
+  function findByOpenid(openid) {
+    if (!openid) return null;
+    for (const account of byPhone.values()) if (account.openid === openid) return account;
+    return null;
+  }
+
+  function remove(phone) {
+    return byPhone.delete(phone);
+  }
+
+  return { reset, find, findOrRegister, findByOpenid, remove };
+}
+
+module.exports = { createAccounts };

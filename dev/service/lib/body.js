@@ -1,0 +1,122 @@
+'use strict';
+/** Request bodies: JSON text, multipart form data (busboy) and their size limits. */
+const { Buffer } = require('node:buffer');
+
+const busboy = require('busboy');
+
+const limits = {
+  jsonBytes: 64 * 1024,
+  fileBytes: 5 * 1024 * 1024,
+  fieldBytes: 16 * 1024,
+  fields: 50,
+  files: 4,
+};
+
+class BodyError extends Error {}
+
+function mediaType(req) {
+  return String(req.headers['content-type'] || '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+}
+
+/** Reads the whole body, refusing more than `maxBytes`. */
+function readRaw(req, maxBytes) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > maxBytes) {
+        failed = true;
+        reject(new BodyError('请求体过大'));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (error) => {
+      if (!failed) reject(error);
+    });
+  });
+}
+
+/** JSON body; an empty body counts as {}. Answers the decoded value (any JSON type). */
+async function readJson(req) {
+  const raw = await readRaw(req, limits.jsonBytes);
+  const text = raw.toString('utf8').trim();
+  if (text === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new BodyError('请求体不是合法的JSON');
+  }
+}
+
+/**
+ * Multipart form data. Answers {fields: {name: text}, files: [{fieldName, fileName, mimeType, data}]}.
+ * Files over the size limit are refused rather than cut.
+ */
+function readMultipart(req) {
+  return new Promise((resolve, reject) => {
+    let parser;
+    try {
+      parser = busboy({
+        headers: req.headers,
+        limits: {
+          fileSize: limits.fileBytes,
+          fieldSize: limits.fieldBytes,
+          fields: limits.fields,
+          files: limits.files,
+        },
+      });
+    } catch {
+      reject(new BodyError('multipart格式错误'));
+      return;
+    }
+    const fields = {};
+    const files = [];
+    let error = null;
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated) error = error || new BodyError('表单字段过长');
+      fields[name] = value;
+    });
+    parser.on('file', (fieldName, stream, info) => {
+      const chunks = [];
+      stream.on('data', (chunk) => chunks.push(chunk));
+      stream.on('limit', () => {
+        error = error || new BodyError('文件过大');
+      });
+      stream.on('close', () => {
+        files.push({
+          fieldName,
+          fileName: info.filename,
+          mimeType: info.mimeType,
+          data: Buffer.concat(chunks),
+        });
+      });
+    });
+    parser.on('fieldsLimit', () => {
+      error = error || new BodyError('表单字段过多');
+    });
+    parser.on('filesLimit', () => {
+      error = error || new BodyError('文件过多');
+    });
+    parser.on('error', () => reject(new BodyError('multipart格式错误')));
+    parser.on('close', () => (error ? reject(error) : resolve({ fields, files })));
+    req.pipe(parser);
+  });
+}
+
+/** Drains a body nobody will read, so the connection stays usable. */
+function discard(req) {
+  req.resume();
+}
+
+module.exports = { readJson, readMultipart, readRaw, discard, mediaType, BodyError, limits };

@@ -1,0 +1,34 @@
+'use strict';
+/** CORS for browser pages on other allowed origins (Expo dev server, a separate H5 dev server). */
+
+const allowMethods = 'GET, POST, OPTIONS';
+const allowHeaders = 'Authorization, Content-Type';
+
+/** Adds the CORS answer headers when the request's origin is allowed. */
+function applyCors(req, res, originPolicy) {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (typeof origin === 'string' && originPolicy.allows(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    return true;
+  }
+  return false;
+}
+
+/** Answers an OPTIONS preflight: 204 with the allowed methods and headers, or 403. */
+function answerPreflight(req, res, originPolicy) {
+  if (!applyCors(req, res, originPolicy)) {
+    res.writeHead(403, { 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': allowMethods,
+    'Access-Control-Allow-Headers': allowHeaders,
+    'Access-Control-Max-Age': '600',
+    'Content-Length': 0,
+  });
+  res.end();
+}
+
+module.exports = { applyCors, answerPreflight };

@@ -1,0 +1,77 @@
+'use strict';
+/**
+ * Pictures served under /files/: the generated fixture art and uploaded avatars (kept in memory).
+ * Uploads are served with the type their bytes show, as a download when they are not a picture.
+ */
+const crypto = require('node:crypto');
+
+const { avatarPng, coverPng } = require('./png');
+
+const green = [27, 170, 120];
+
+function generatedFiles() {
+  const files = new Map();
+  const png = (data) => ({ data, contentType: 'image/png' });
+  files.set('/files/avatar/doctor.png', png(avatarPng(green)));
+  files.set('/files/avatar/assistant.png', png(avatarPng([64, 132, 214])));
+  files.set('/files/avatar/patient1.png', png(avatarPng([230, 140, 60])));
+  files.set('/files/avatar/patient2.png', png(avatarPng([200, 90, 150])));
+  files.set('/files/article/101.png', png(coverPng([120, 200, 160], [40, 120, 200])));
+  files.set('/files/article/201.png', png(coverPng([250, 180, 110], [220, 90, 90])));
+  files.set('/files/article/202.png', png(coverPng([170, 150, 230], [70, 90, 170])));
+  return files;
+}
+
+/** The picture type of a byte sequence, or null. */
+function sniffImageType(data) {
+  const starts = (...bytes) => bytes.every((b, i) => data[i] === b);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return { type: 'image/png', ext: 'png' };
+  if (starts(0xff, 0xd8, 0xff)) return { type: 'image/jpeg', ext: 'jpg' };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { type: 'image/gif', ext: 'gif' };
+  if (
+    data.length >= 12 &&
+    data.toString('ascii', 0, 4) === 'RIFF' &&
+    data.toString('ascii', 8, 12) === 'WEBP'
+  ) {
+    return { type: 'image/webp', ext: 'webp' };
+  }
+  if (
+    data.length >= 12 &&
+    data.toString('ascii', 4, 8) === 'ftyp' &&
+    /^(heic|heix|mif1|msf1)$/.test(data.toString('ascii', 8, 12))
+  ) {
+    return { type: 'image/heic', ext: 'heic' };
+  }
+  return null;
+}
+
+function createFiles() {
+  const generated = generatedFiles();
+  let uploads;
+
+  function reset() {
+    uploads = new Map();
+  }
+  reset();
+
+  /** Stores uploaded bytes; answers their address path ("/files/u/<id>.<ext>"). */
+  function storeUpload(data) {
+    const image = sniffImageType(data);
+    const name = `${crypto.randomBytes(8).toString('hex')}.${image ? image.ext : 'bin'}`;
+    const path = `/files/u/${name}`;
+    uploads.set(path, {
+      data,
+      contentType: image ? image.type : 'application/octet-stream',
+      download: !image,
+    });
+    return path;
+  }
+
+  function get(path) {
+    return generated.get(path) ?? uploads.get(path) ?? null;
+  }
+
+  return { reset, storeUpload, get };
+}
+
+module.exports = { createFiles, sniffImageType };

@@ -1,0 +1,135 @@
+'use strict';
+/* global __dirname */
+/**
+ * Request routing of the two listeners. The main one answers the controls (/__control/), the API
+ * (/api/), pictures (/files/), the H5 app (/app-web/) and the web build (/); the outside one only
+ * serves the pages "outside the H5 app".
+ */
+const path = require('node:path');
+
+const { handleApi } = require('../api/dispatch');
+
+const { handleControl } = require('./controls');
+const { applyCors, answerPreflight } = require('./cors');
+const { send, sendText } = require('./envelope');
+const { replacesAnswer, writeForced } = require('./forces');
+const { createStaticRoot } = require('./static');
+
+const serviceDir = path.resolve(__dirname, '..');
+const h5Dir = path.join(serviceDir, 'h5');
+const outsideDir = path.join(serviceDir, 'outside');
+const h5Mount = '/app-web';
+
+/** Path and query of the request line, undecoded; null for a request target that is not a path. */
+function splitUrl(rawUrl) {
+  if (typeof rawUrl !== 'string' || !rawUrl.startsWith('/')) return null;
+  const mark = rawUrl.indexOf('?');
+  return mark < 0
+    ? { path: rawUrl, rawQuery: '' }
+    : { path: rawUrl.slice(0, mark), rawQuery: rawUrl.slice(mark + 1) };
+}
+
+function guard(handler) {
+  return (req, res) => {
+    Promise.resolve(handler(req, res)).catch((error) => {
+      console.error(`service simulator: ${req.method} request failed: ${error && error.message}`);
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      else res.destroy();
+    });
+  };
+}
+
+function serveFile(app, req, res, urlPath) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    return;
+  }
+  const file = app.state.files.get(urlPath);
+  if (!file) {
+    sendText(res, 404, 'Not Found');
+    return;
+  }
+  const headers = { 'Content-Type': file.contentType, 'Cache-Control': 'no-cache' };
+  if (file.download) headers['Content-Disposition'] = 'attachment';
+  send(res, 200, file.data, headers);
+}
+
+function createMainHandler(app) {
+  const h5 = createStaticRoot(h5Dir, {
+    mount: h5Mount,
+    spaFallback: true,
+    onServe: (file) => {
+      if (file === h5.indexFile) app.state.stats.h5DocumentLoads++;
+    },
+  });
+  const web = app.webRoot ? createStaticRoot(app.webRoot, { spaFallback: true }) : null;
+
+  return guard(async (req, res) => {
+    const url = splitUrl(req.url);
+    if (!url) {
+      req.resume();
+      sendText(res, 400, 'Bad Request');
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      req.resume();
+      answerPreflight(req, res, app.originPolicy);
+      return;
+    }
+    applyCors(req, res, app.originPolicy);
+    const { path: urlPath, rawQuery } = url;
+    if (urlPath === '/__control' || urlPath.startsWith('/__control/')) {
+      await handleControl(app, req, res, url);
+      return;
+    }
+    if (urlPath.startsWith('/api/')) {
+      await handleApi(app, req, res, url);
+      return;
+    }
+    req.resume();
+    const forced = app.state.forces.take(urlPath);
+    if (forced) {
+      if (forced.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
+      if (replacesAnswer(forced)) {
+        writeForced(res, forced, send);
+        return;
+      }
+    }
+    if (urlPath.startsWith('/files/')) {
+      serveFile(app, req, res, urlPath);
+      return;
+    }
+    if (urlPath === h5Mount) {
+      send(res, 301, '', { Location: `${h5Mount}/${rawQuery ? `?${rawQuery}` : ''}` });
+      return;
+    }
+    if (urlPath.startsWith(`${h5Mount}/`)) {
+      await h5.serve(req, res, urlPath.slice(h5Mount.length), rawQuery);
+      return;
+    }
+    if (web) {
+      await web.serve(req, res, urlPath, rawQuery);
+      return;
+    }
+    sendText(
+      res,
+      404,
+      'No web build is served here: start the simulator with --web-root <folder>.',
+    );
+  });
+}
+
+function createOutsideHandler() {
+  const outside = createStaticRoot(outsideDir, { spaFallback: false });
+  return guard(async (req, res) => {
+    const url = splitUrl(req.url);
+    req.resume();
+    if (!url) {
+      sendText(res, 400, 'Bad Request');
+      return;
+    }
+    await outside.serve(req, res, url.path, url.rawQuery);
+  });
+}
+
+module.exports = { createMainHandler, createOutsideHandler, splitUrl, h5Dir, outsideDir };

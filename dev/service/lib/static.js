@@ -1,0 +1,156 @@
+'use strict';
+/**
+ * Static files of one root folder. The URL path is decoded and resolved under the root; anything
+ * that would leave it (dot segments, NUL bytes, symbolic links pointing out) is refused, and
+ * hidden files are never served. Single-page apps get their index.html for extension-less paths.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { sendText, send } = require('./envelope');
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+};
+
+function contentTypeOf(file) {
+  return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * The file path a URL path (relative to the mount, raw from the request line) stands for, or null
+ * when it is malformed or would reach outside `root`.
+ */
+function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const segments = decoded.split('/').filter((s) => s !== '');
+  if (segments.some((s) => s === '..' || s === '.' || s.startsWith('.'))) return null;
+  const resolved = path.resolve(root, ...segments);
+  if (resolved !== root && !resolved.startsWith(root + path.sep)) return null;
+  return resolved;
+}
+
+/** True when the real location of `file` (after symbolic links) is inside the real root. */
+async function staysInside(realRoot, file) {
+  const real = await fs.promises.realpath(file);
+  return real === realRoot || real.startsWith(realRoot + path.sep);
+}
+
+async function statOrNull(file) {
+  try {
+    return await fs.promises.stat(file);
+  } catch {
+    return null;
+  }
+}
+
+function streamFile(req, res, file, stat) {
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': stat.size,
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = fs.createReadStream(file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+/**
+ * A handler for GET and HEAD requests of files under `root`.
+ * `options.mount`: the URL prefix the root is served under (for redirects to a folder's "/").
+ * `options.spaFallback`: answer index.html for missing extension-less paths.
+ * `options.onServe(file)`: called with every file served to a GET request.
+ * The handler takes the URL path below the mount point (always starting with "/").
+ */
+function createStaticRoot(root, { mount = '', spaFallback = false, onServe = () => {} } = {}) {
+  const absoluteRoot = path.resolve(root);
+  const indexFile = path.join(absoluteRoot, 'index.html');
+
+  async function serve(req, res, urlPath, query = '') {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+      return;
+    }
+    const file = resolveInside(absoluteRoot, urlPath);
+    if (file === null) {
+      sendText(res, 403, 'Forbidden');
+      return;
+    }
+    let realRoot;
+    try {
+      realRoot = await fs.promises.realpath(absoluteRoot);
+    } catch {
+      sendText(res, 404, 'Not Found');
+      return;
+    }
+    let target = file;
+    let stat = await statOrNull(target);
+    if (stat && stat.isDirectory()) {
+      if (!urlPath.endsWith('/')) {
+        send(res, 301, '', { Location: `${mount}${urlPath}/${query ? `?${query}` : ''}` });
+        return;
+      }
+      target = path.join(target, 'index.html');
+      stat = await statOrNull(target);
+    }
+    if (!stat || !stat.isFile()) {
+      const lastSegment = urlPath.split('/').pop();
+      if (!spaFallback || lastSegment.includes('.')) {
+        sendText(res, 404, 'Not Found');
+        return;
+      }
+      target = indexFile;
+      stat = await statOrNull(target);
+      if (!stat || !stat.isFile()) {
+        sendText(res, 404, 'Not Found');
+        return;
+      }
+    }
+    if (!(await staysInside(realRoot, target))) {
+      sendText(res, 403, 'Forbidden');
+      return;
+    }
+    if (req.method === 'GET') onServe(target);
+    streamFile(req, res, target, stat);
+  }
+
+  return { serve, root: absoluteRoot, indexFile };
+}
+
+module.exports = { createStaticRoot, resolveInside, contentTypeOf };
