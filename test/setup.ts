@@ -57,3 +57,10 @@ fakes.push(
   jest.requireActual<typeof import('@/platform/jverify/fake')>('@/platform/jverify/fake')
     .jverifyFake,
 );
+
+// Web view port: mapped to its fake (pages run in jsdom, loaded on first use) and reset like the others.
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
+fakes.push(
+  jest.requireActual<typeof import('@/platform/webView/fake')>('@/platform/webView/fake')
+    .webViewFake,
+);

@@ -1,0 +1,262 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assertChannelName } from './pageChannels';
+import type {
+  WebViewChannel,
+  WebViewHandle,
+  WebViewHostProps,
+  WebViewMessageSender,
+} from './types';
+
+/** The parts of the Navigation API's navigate event used here (not yet in TypeScript's DOM lib). */
+interface NavigateEventLike extends Event {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+}
+
+interface NavigationLike {
+  addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+}
+
+type FrameWindow = Window & { navigation?: NavigationLike; eval(script: string): unknown };
+
+/** How often a loading frame is checked for its new document, to define the channels early. */
+const DOCUMENT_POLL_MS = 5;
+
+/** The window of the frame's current document, or null when it is of another origin. */
+function reachable(frame: HTMLIFrameElement | null): FrameWindow | null {
+  const win = frame?.contentWindow as FrameWindow | null | undefined;
+  if (!win) return null;
+  try {
+    // Reading the address of a document of another origin throws.
+    void win.location.href;
+    return win;
+  } catch {
+    return null;
+  }
+}
+
+function senderOf(win: FrameWindow): WebViewMessageSender {
+  try {
+    return { url: win.location.href, origin: win.location.origin };
+  } catch {
+    return { url: null, origin: null };
+  }
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+/** Everything one iframe host does, outside React's render cycle. */
+class FrameController {
+  private frame: HTMLIFrameElement | null = null;
+  private poll: ReturnType<typeof setInterval> | null = null;
+  private loadingUrl: string | null = null;
+  private readonly prepared = new WeakSet<Window>();
+  /** Addresses loaded by the host itself: their navigation is not put to the decision. */
+  private readonly ownLoads: string[] = [];
+
+  constructor(
+    private readonly channels: readonly WebViewChannel[],
+    private readonly props: { current: WebViewHostProps },
+  ) {}
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  /** The window of the current document, when it is of the app's origin. */
+  window(): FrameWindow | null {
+    return reachable(this.frame);
+  }
+
+  readonly handle: WebViewHandle = {
+    evaluate: async (script) => {
+      const win = reachable(this.frame);
+      if (!win) return;
+      this.prepare(win);
+      try {
+        win.eval(script);
+      } catch {
+        // Script errors stay in the page, as on the native web views. The text is not logged: it
+        // may carry answers meant only for the page.
+        console.warn('web view: an evaluated script threw');
+      }
+    },
+    loadUrl: (url) => {
+      if (!this.frame) return;
+      this.ownLoads.push(absolute(url));
+      this.frame.src = url;
+      this.started(absolute(url));
+    },
+    reload: () => {
+      if (!this.frame) return;
+      const win = reachable(this.frame);
+      if (win) {
+        win.location.reload();
+      } else {
+        this.frame.src = this.frame.src;
+        this.started(null);
+      }
+    },
+    getTitle: async () => reachable(this.frame)?.document.title ?? null,
+    getCurrentUrl: async () => reachable(this.frame)?.location.href ?? null,
+  };
+
+  /** Defines the channels on a reachable window and watches its navigations, once per window. */
+  prepare(win: FrameWindow): void {
+    if (this.prepared.has(win)) return;
+    this.prepared.add(win);
+    for (const channel of this.channels) {
+      if (Object.prototype.hasOwnProperty.call(win, channel.name)) continue;
+      const endpoint = Object.freeze({
+        postMessage: (text: unknown) => {
+          const message = { channel: channel.name, text: String(text), sender: senderOf(win) };
+          // Delivered later, as the native web views do, never inside the page's own call.
+          setTimeout(() => channel.onMessageReceived(message), 0);
+        },
+      });
+      Object.defineProperty(win, channel.name, {
+        value: endpoint,
+        enumerable: false,
+        configurable: false,
+        writable: false,
+      });
+    }
+    if (win.navigation) {
+      win.navigation.addEventListener('navigate', (event) => {
+        const { url, sameDocument } = event.destination;
+        if (sameDocument) return;
+        const own = this.ownLoads.indexOf(url);
+        if (own >= 0) {
+          this.ownLoads.splice(own, 1);
+        } else if (
+          event.cancelable &&
+          event.navigationType !== 'reload' &&
+          event.navigationType !== 'traverse' &&
+          !this.decide(url)
+        ) {
+          event.preventDefault();
+          return;
+        }
+        this.started(url);
+      });
+    } else {
+      // Without the Navigation API only link clicks can be decided.
+      win.document.addEventListener(
+        'click',
+        (event) => {
+          const anchor = (event.target as Element | null)?.closest?.('a[href]');
+          if (!anchor || event.defaultPrevented) return;
+          const url = (anchor as HTMLAnchorElement).href;
+          const [here] = win.location.href.split('#');
+          if (url.includes('#') && url.split('#')[0] === here) return;
+          if (this.decide(url)) this.started(url);
+          else event.preventDefault();
+        },
+        true,
+      );
+    }
+  }
+
+  private decide(url: string): boolean {
+    const onShouldStartLoad = this.props.current.onShouldStartLoad;
+    return onShouldStartLoad ? onShouldStartLoad({ url, isTopFrame: true }) : true;
+  }
+
+  /** A navigation of the frame started: report it and define the channels as soon as possible. */
+  started(url: string | null): void {
+    if (this.poll !== null && url !== null && url === this.loadingUrl) return;
+    this.stop();
+    this.loadingUrl = url;
+    this.props.current.onLoadStart?.({ url });
+    this.props.current.onProgress?.(10);
+    const before = reachable(this.frame)?.document ?? null;
+    this.poll = setInterval(() => {
+      const win = reachable(this.frame);
+      if (win && win.document !== before && win.document.URL !== 'about:blank') this.prepare(win);
+    }, DOCUMENT_POLL_MS);
+  }
+
+  finished(): void {
+    this.stop();
+    const win = reachable(this.frame);
+    if (win) this.prepare(win);
+    this.props.current.onProgress?.(100);
+    this.props.current.onLoadEnd?.({ url: win ? win.location.href : null });
+  }
+
+  stop(): void {
+    if (this.poll !== null) clearInterval(this.poll);
+    this.poll = null;
+    this.loadingUrl = null;
+  }
+}
+
+/**
+ * The web view for the browser target: an iframe. Documents of the app's own origin get the
+ * channels, evaluation, title, address and navigation decisions; a document of another origin gets
+ * none of them and its address counts as unknown (see README.md).
+ */
+export function IframeWebViewHost(props: WebViewHostProps) {
+  const { ref, startUrl, transparentBackground = true, style, testID } = props;
+  const propsRef = useRef(props);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+  const [controller] = useState(() => {
+    props.channels.forEach((c) => assertChannelName(c.name));
+    return new FrameController([...props.channels], propsRef);
+  });
+  // The start address is read once, like on the native web views.
+  const [src] = useState(startUrl);
+
+  useImperativeHandle(ref, () => controller.handle, [controller]);
+
+  useEffect(() => {
+    // A new frame keeps its initial empty window for its first document of this origin, so the
+    // channels defined on it are there before that document's own scripts.
+    const win = controller.window();
+    if (win) controller.prepare(win);
+    controller.started(absolute(src));
+    propsRef.current.onCreated?.(controller.handle);
+    return () => controller.stop();
+  }, [controller, src]);
+
+  const frameStyle: CSSProperties = {
+    border: 0,
+    width: '100%',
+    height: '100%',
+    display: 'block',
+    backgroundColor: transparentBackground ? 'transparent' : '#ffffff',
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        ref={(frame) => controller.attach(frame)}
+        src={src}
+        title="web view"
+        style={frameStyle}
+        onLoad={() => controller.finished()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+});

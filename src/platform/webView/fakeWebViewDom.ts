@@ -1,0 +1,169 @@
+import type { JSDOM } from 'jsdom';
+
+import { assertChannelName } from './pageChannels';
+import type {
+  WebViewChannel,
+  WebViewChannelMessage,
+  WebViewHandle,
+  WebViewHostProps,
+} from './types';
+
+/** A document the fake serves for an address (matched without its fragment). */
+export interface FakeWebPage {
+  html: string;
+}
+
+const blankPage = '<!doctype html><html><head><title></title></head><body></body></html>';
+
+type PageWindow = JSDOM['window'] & { eval(script: string): unknown };
+
+/**
+ * One mounted fake web view: a jsdom document per page load, with the channels defined before the
+ * page's own scripts (like iOS) and script evaluation in that document.
+ */
+export class FakeWebViewDom {
+  dom: JSDOM | null = null;
+  /** Every script handed to `evaluate`, oldest first. */
+  readonly evaluated: string[] = [];
+  /** Every address loaded, oldest first. */
+  readonly loads: string[] = [];
+  /** Every navigation put to `onShouldStartLoad`, with the decision. */
+  readonly decisions: { url: string; isTopFrame: boolean | null; allowed: boolean }[] = [];
+  /** Console lines and script errors of the pages. */
+  readonly consoleLines: string[] = [];
+  readonly errors: string[] = [];
+  /** Channel messages posted by the pages, in posting order. */
+  readonly posted: WebViewChannelMessage[] = [];
+  private mounted = true;
+  private readonly channels: readonly WebViewChannel[];
+
+  constructor(
+    readonly props: { current: WebViewHostProps },
+    private readonly pages: Map<string, FakeWebPage>,
+  ) {
+    props.current.channels.forEach((c) => assertChannelName(c.name));
+    this.channels = [...props.current.channels];
+  }
+
+  get window(): PageWindow {
+    if (!this.dom) throw new Error('fake web view: no document loaded');
+    return this.dom.window as PageWindow;
+  }
+
+  get document(): Document {
+    return this.window.document;
+  }
+
+  readonly handle: WebViewHandle = {
+    evaluate: async (script) => {
+      this.evaluated.push(script);
+      if (!this.dom) return;
+      try {
+        this.window.eval(script);
+      } catch (error) {
+        this.errors.push(String(error));
+      }
+    },
+    loadUrl: (url) => this.load(url),
+    reload: () => {
+      if (this.dom) this.load(this.window.location.href);
+    },
+    getTitle: async () => (this.dom ? this.document.title : null),
+    getCurrentUrl: async () => (this.dom ? this.window.location.href : null),
+  };
+
+  /**
+   * A navigation started by the page (a link, a script): asks `onShouldStartLoad` and loads the
+   * address when allowed. Answers the decision.
+   */
+  navigateFromPage(
+    url: string,
+    { isTopFrame = true }: { isTopFrame?: boolean | null } = {},
+  ): boolean {
+    const decide = this.props.current.onShouldStartLoad;
+    const allowed = decide ? decide({ url, isTopFrame }) : true;
+    this.decisions.push({ url, isTopFrame, allowed });
+    if (allowed && isTopFrame !== false) this.load(url);
+    return allowed;
+  }
+
+  /** Loads a document without asking: start, document with channels, then progress and finish. */
+  load(url: string): void {
+    if (!this.mounted) return;
+    this.loads.push(url);
+    this.dom?.window.close();
+    this.dom = null;
+    this.props.current.onLoadStart?.({ url });
+    this.props.current.onProgress?.(10);
+    const page = this.pages.get(url.split('#')[0]) ?? { html: blankPage };
+    // Loaded on first use, so test files that never show a web page do not pay for jsdom.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { JSDOM, VirtualConsole } = require('jsdom') as typeof import('jsdom');
+    const virtualConsole = new VirtualConsole();
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      virtualConsole.on(level, (...args: unknown[]) =>
+        this.consoleLines.push(args.map(String).join(' ')),
+      );
+    }
+    virtualConsole.on('jsdomError', (error: Error) => this.errors.push(String(error.message)));
+    const dom = new JSDOM(page.html, {
+      url,
+      runScripts: 'dangerously',
+      virtualConsole,
+      beforeParse: (win) => this.prepare(win as PageWindow),
+    });
+    this.dom = dom;
+    setTimeout(() => {
+      if (this.dom !== dom || !this.mounted) return;
+      this.props.current.onProgress?.(100);
+      this.props.current.onLoadEnd?.({ url: dom.window.location.href });
+    }, 0);
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.dom?.window.close();
+  }
+
+  private prepare(win: PageWindow): void {
+    for (const channel of this.channels) {
+      const endpoint = Object.freeze({
+        postMessage: (text: unknown) => {
+          const message: WebViewChannelMessage = {
+            channel: channel.name,
+            text: String(text),
+            sender: { url: win.location.href, origin: win.location.origin },
+          };
+          this.posted.push(message);
+          // Delivered later, as the real web views do.
+          setTimeout(() => {
+            if (this.mounted) channel.onMessageReceived(message);
+          }, 0);
+        },
+      });
+      Object.defineProperty(win, channel.name, { value: endpoint, enumerable: false });
+    }
+    // Links leave the document through the navigation decision; fragment links stay in jsdom.
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a[href]');
+        if (!anchor || event.defaultPrevented) return;
+        const url = (anchor as HTMLAnchorElement).href;
+        const [here] = win.location.href.split('#');
+        if (url.includes('#') && url.split('#')[0] === here) return;
+        event.preventDefault();
+        setTimeout(() => this.navigateFromPage(url), 0);
+      },
+      true,
+    );
+  }
+}

@@ -1,0 +1,98 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * Who posted a channel message, as far as the platform reports it (see README.md in this folder):
+ * - iOS: `url` is the address of the frame's document request; `origin` is derived from it.
+ * - Android with the WebView message listener: only `origin` (scheme://host[:port]) of the frame.
+ * - Android without it (old system WebViews): `url` is the top document's address.
+ * - Web (iframe): `url` and `origin` of the same-origin document that called the channel.
+ * A field is null when the platform does not tell.
+ */
+export interface WebViewMessageSender {
+  url: string | null;
+  origin: string | null;
+}
+
+/** One text posted by page script with `window[<channel name>].postMessage(text)`. */
+export interface WebViewChannelMessage {
+  channel: string;
+  text: string;
+  sender: WebViewMessageSender;
+}
+
+/** A named JavaScript channel: a global object of that name in the page with `postMessage(text)`. */
+export interface WebViewChannel {
+  name: string;
+  onMessageReceived(message: WebViewChannelMessage): void;
+}
+
+/** A navigation the page (or the user inside it) started. */
+export interface WebViewNavigationRequest {
+  url: string;
+  /** False for a sub-frame (iframe) navigation; null when the platform does not tell. */
+  isTopFrame: boolean | null;
+}
+
+export interface WebViewLoadEvent {
+  /** Address of the top document; null when it cannot be read (a page of another origin on the web). */
+  url: string | null;
+}
+
+/** Imperative handle of one web view. */
+export interface WebViewHandle {
+  /**
+   * Runs script text in the current top document. Resolves once handed to the web view; results
+   * and script errors are not reported back. Does nothing where the document cannot be reached.
+   */
+  evaluate(script: string): Promise<void>;
+  /** Loads an address without asking `onShouldStartLoad`. */
+  loadUrl(url: string): void;
+  reload(): void;
+  /** Title of the current document; null when unknown. */
+  getTitle(): Promise<string | null>;
+  /** Address of the current top document as the platform reports it; null when unknown. */
+  getCurrentUrl(): Promise<string | null>;
+}
+
+export interface WebViewHostProps {
+  /** Address loaded when the view is created. Later changes of this prop are ignored: use `loadUrl`. */
+  startUrl: string;
+  /**
+   * Channels registered on every top document, before the page's own scripts where the platform
+   * allows it. Read once when the view is created.
+   */
+  channels: readonly WebViewChannel[];
+  /** Called once, when the view exists and the handle can be used. */
+  onCreated?(handle: WebViewHandle): void;
+  /**
+   * Decides one navigation started by the page: true lets it proceed. Not asked for the start
+   * address, `loadUrl`, `reload`, history traversals and same-document (history API) changes.
+   */
+  onShouldStartLoad?(request: WebViewNavigationRequest): boolean;
+  onLoadStart?(event: WebViewLoadEvent): void;
+  /** Load progress, 0 to 100. */
+  onProgress?(percent: number): void;
+  /** The top document finished loading. */
+  onLoadEnd?(event: WebViewLoadEvent): void;
+  /** Inline (non-full-screen) video playback; default true. */
+  allowsInlineMediaPlayback?: boolean;
+  /** Media may start only after a user action; default true. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** Swipe-back history gesture (iOS); default false. */
+  allowsBackForwardNavigationGestures?: boolean;
+  /** Pinch zoom; default true. */
+  zoomEnabled?: boolean;
+  /** Transparent background behind the page; default true. */
+  transparentBackground?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}
+
+export interface WebViewPort {
+  /** The embedded web view. */
+  WebViewHost: ComponentType<WebViewHostProps>;
+  /** Whether channels exist before the page's own scripts run on this platform. */
+  readonly channelsBeforePageScripts: boolean;
+}
