@@ -1,0 +1,222 @@
+import { Vn } from '@/kit/Vn';
+import type {
+  WebViewChannel,
+  WebViewChannelMessage,
+  WebViewHandle,
+  WebViewMessageSender,
+} from '@/platform/webView/types';
+
+import { QzJbResult } from './QzJbResult';
+import { QZ_NATIVE_CALL_JS, QzJsBridgeMsg } from './QzJsBridgeMsg';
+import { QzWebViewJsBridgeCfg } from './QzWebViewJsBridgeCfg';
+import { qzDecodeFromPage, qzEncodeForPage } from './qzJsBridgeCodec';
+import { QZ_JS_BRIDGE_STARTUP_SCRIPT, qzPostScript } from './qzJsBridgeScript';
+
+/** What a handler learns about the call besides its data. */
+export interface QzJsBridgeCallContext {
+  handlerName: string;
+  /** The posting document as the web view reports it. */
+  sender: WebViewMessageSender;
+}
+
+/** A native operation the page can call: receives the request data (null when none). */
+export type QzJsBridgeHandler = (
+  data: unknown,
+  context: QzJsBridgeCallContext,
+) => QzJbResult | Promise<QzJbResult>;
+
+export type QzJsBridgeHandlerMap =
+  ReadonlyMap<string, QzJsBridgeHandler> | Readonly<Record<string, QzJsBridgeHandler>>;
+
+/** A log entry posted by the page: a JSON object. */
+export type QzJsLogEntry = Record<string, unknown>;
+
+/** Most log entries kept in `jsLogVn`; older ones are dropped first. */
+export const QZ_JS_LOG_LIMIT = 1000;
+
+export const QZ_JS_BRIDGE_CHANNEL = 'QzWebViewJsBridgeChannel';
+export const QZ_JS_LOG_CHANNEL = 'QzWebViewJsLogChannel';
+
+type PostedJson = { ok: true; value: Record<string, unknown> } | { ok: false; reason: string };
+
+/** Decodes and parses a posted text; only a JSON object is accepted. */
+function readPosted(text: string): PostedJson {
+  let json: string;
+  try {
+    json = qzDecodeFromPage(text);
+  } catch {
+    return { ok: false, reason: 'not URI-decodable' };
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return { ok: false, reason: 'not JSON' };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { ok: false, reason: 'not a JSON object' };
+  }
+  return { ok: true, value: value as Record<string, unknown> };
+}
+
+/**
+ * The JavaScript bridge of one web page: its channels, its handlers, the page's start-up script
+ * and the messages posted into the page.
+ */
+export class QzWebViewJsBridge {
+  /** Set by `init`; nothing is sent to the page before. */
+  controller: WebViewHandle | null = null;
+  cfg: QzWebViewJsBridgeCfg;
+  printJsLog: boolean;
+  cacheLog: boolean;
+  private readonly _jsChannels: readonly WebViewChannel[];
+  readonly handlers: ReadonlyMap<string, QzJsBridgeHandler>;
+  /** Log entries received from the page, oldest first. */
+  readonly jsLogVn = new Vn<QzJsLogEntry[]>([]);
+
+  constructor(
+    handlers: QzJsBridgeHandlerMap,
+    options: {
+      printJsLog?: boolean | null;
+      cacheLog?: boolean | null;
+      cfg?: QzWebViewJsBridgeCfg | null;
+    } = {},
+  ) {
+    this.printJsLog = options.printJsLog ?? true;
+    this.cacheLog = options.cacheLog ?? true;
+    this.cfg = options.cfg ?? new QzWebViewJsBridgeCfg();
+    // A Map, never a plain object: a page must not reach "constructor" or "__proto__".
+    this.handlers =
+      handlers instanceof Map
+        ? new Map(handlers)
+        : new Map(Object.entries(handlers as Readonly<Record<string, QzJsBridgeHandler>>));
+
+    const channels: WebViewChannel[] = [
+      { name: QZ_JS_BRIDGE_CHANNEL, onMessageReceived: (m) => this._onJbMessageReceived(m) },
+      { name: QZ_JS_LOG_CHANNEL, onMessageReceived: (m) => this._onLogMessageReceived(m) },
+    ];
+    for (const channel of this.cfg.expandJsChannels) {
+      if (channels.some((c) => c.name === channel.name)) {
+        console.warn(`QzWebViewJsBridge: channel ${channel.name} is registered already`);
+        continue;
+      }
+      channels.push(channel);
+    }
+    this._jsChannels = channels;
+    console.log(`QzWebViewJsBridge: ${this.handlers.size} handlers`);
+  }
+
+  /** The channels to hand to the web view when it is created. */
+  get jsChannels(): readonly WebViewChannel[] {
+    return this._jsChannels;
+  }
+
+  async init(controller: WebViewHandle): Promise<void> {
+    this.controller = controller;
+  }
+
+  /** Makes the page run the start-up script; a document that has the bridge keeps it. */
+  async injectJs(): Promise<void> {
+    if (!this.controller) return;
+    await this.controller.evaluate(QZ_JS_BRIDGE_STARTUP_SCRIPT);
+  }
+
+  /** Sends a request to the page. Nothing comes back: the page's answers are ignored. */
+  NativeCallJsHandler(data: unknown, handlerName: string): void {
+    this._NativeCallJsHandler(
+      new QzJsBridgeMsg({ index: 1, type: QZ_NATIVE_CALL_JS, cmd: 'request', data, handlerName }),
+    );
+  }
+
+  private _onJbMessageReceived(message: WebViewChannelMessage): void {
+    const posted = readPosted(message.text);
+    if (!posted.ok) {
+      console.error(`QzWebViewJsBridge: dropped a bridge message (${posted.reason})`);
+      return;
+    }
+    const msg = QzJsBridgeMsg.fromJson(posted.value);
+    // Names only: request data and answers may carry personal data or tokens.
+    console.log(`QzWebViewJsBridge<= ${msg.cmd} ${msg.handlerName} #${msg.index}`);
+    if (msg.cmd !== 'request') return;
+    void this._JsCallNativeHandler(msg, message.sender);
+  }
+
+  private _onLogMessageReceived(message: WebViewChannelMessage): void {
+    const posted = readPosted(message.text);
+    if (!posted.ok) {
+      console.error(`QzWebViewJsBridge: dropped a log entry (${posted.reason})`);
+      return;
+    }
+    if (this.cacheLog) {
+      const list = this.jsLogVn.value;
+      list.push(posted.value);
+      if (list.length > QZ_JS_LOG_LIMIT) list.splice(0, list.length - QZ_JS_LOG_LIMIT);
+      this.jsLogVn.notify();
+    }
+    if (this.printJsLog) console.log(`js_log=>${JSON.stringify(posted.value)}`);
+  }
+
+  private async _JsCallNativeHandler(
+    msg: QzJsBridgeMsg,
+    sender: WebViewMessageSender,
+  ): Promise<void> {
+    const request = msg.data;
+    msg.cmd = 'response';
+    const name = msg.handlerName;
+    if (!name) {
+      const result = QzJbResult.fail();
+      result.code = -2;
+      msg.data = result;
+      this._JsCallNativeResponse(msg);
+      return;
+    }
+    const handler = this.handlers.get(name);
+    if (!handler) {
+      msg.data = QzJbResult.fail();
+      this._JsCallNativeResponse(msg);
+      return;
+    }
+    let result: QzJbResult;
+    try {
+      result = await handler(request, { handlerName: name, sender });
+    } catch (error) {
+      // No answer: the page's callback stays registered.
+      console.error(
+        `QzWebViewJsBridge: handler ${name} failed:`,
+        error instanceof Error ? error.message : error,
+      );
+      return;
+    }
+    msg.data = result;
+    this._JsCallNativeResponse(msg);
+  }
+
+  private _JsCallNativeResponse(msg: QzJsBridgeMsg): void {
+    this._PostJbMessageToJs(msg);
+  }
+
+  private _NativeCallJsHandler(msg: QzJsBridgeMsg): void {
+    this._PostJbMessageToJs(msg);
+  }
+
+  private _PostJbMessageToJs(msg: QzJsBridgeMsg): void {
+    const controller = this.controller;
+    if (!controller) return;
+    let script: string;
+    try {
+      script = qzPostScript(qzEncodeForPage(JSON.stringify(msg.toJson())), msg.cmd === 'request');
+    } catch (error) {
+      console.error(
+        `QzWebViewJsBridge: could not write ${msg.cmd} ${msg.handlerName}:`,
+        error instanceof Error ? error.message : error,
+      );
+      return;
+    }
+    controller.evaluate(script).catch((error: unknown) => {
+      console.warn(
+        'QzWebViewJsBridge: evaluation failed',
+        error instanceof Error ? error.message : error,
+      );
+    });
+  }
+}
