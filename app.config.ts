@@ -24,7 +24,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/img/app_icon.png',
-  splash: { image: './assets/img/launcher_img.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
   ios: {
     bundleIdentifier: setting('HL_IOS_BUNDLE_ID', 'com.helang.health.doctor'),
     supportsTablet: false,
