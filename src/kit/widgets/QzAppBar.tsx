@@ -22,7 +22,10 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
   return (
     <QzView
       builder={() => (
-        <View style={[decoration ?? QzAppBarCfg.decoration(), QzAppBarCfg.padding]}>
+        <View
+          testID="qz-app-bar"
+          style={[decoration ?? QzAppBarCfg.decoration(), QzAppBarCfg.padding]}
+        >
           <View style={styles.row}>
             <QzTap testID="qz-app-bar-back" onTap={onBack ?? QzConfig.popRoute}>
               {QzAppBarCfg.backChildBuilder(backView)}
@@ -32,7 +35,9 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
                 {title ?? ''}
               </Text>
             </View>
-            {rightView ?? <View style={{ width: QzAppBarCfg.backWidth }} />}
+            {rightView ?? (
+              <View testID="qz-app-bar-balance" style={{ width: QzAppBarCfg.backWidth }} />
+            )}
           </View>
         </View>
       )}
