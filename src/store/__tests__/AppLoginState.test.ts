@@ -134,7 +134,8 @@ describe('start-up', () => {
     expect(m.AppH5Url.doctor_info).toBe('http://h5.test/app#/doctor/doctorPersonal/doctorPersonal');
   });
 
-  it.each([
+  type Stored = { prefs?: Record<string, string>; secure?: Record<string, string> };
+  it.each<[string, Stored]>([
     ['sign-in record not JSON', { secure: { app_login: '{"isLogin":tr' } }],
     ['sign-in record a list', { secure: { app_login: '[true]' } }],
     ['sign-in record of wrong types', { secure: { app_login: '{"isLogin":"yes"}' } }],
