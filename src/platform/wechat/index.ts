@@ -58,7 +58,12 @@ export const wechat = {
     const wx = lib();
     if (!wx || appId === '') return false;
     subscribe(wx);
-    registered = await wx.registerApp(appId, universalLink);
+    try {
+      registered = (await wx.registerApp(appId, universalLink)) === true;
+    } catch (error) {
+      console.log('微信注册失败:', error);
+      registered = false;
+    }
     return registered;
   },
   async isInstalled(): Promise<boolean> {
