@@ -53,6 +53,7 @@ function isLoopbackOrigin(origin) {
 /**
  * Browser origins the API answers with CORS headers: loopback origins (the web build may come from
  * the Expo dev server, the H5 app from its own dev server), except the origin of the outside pages.
+ * @param {{ deniedOrigins?: string[] }} [options]
  */
 function createOriginPolicy({ deniedOrigins = [] } = {}) {
   const denied = new Set(deniedOrigins.map((o) => o.toLowerCase()));

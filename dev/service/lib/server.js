@@ -103,6 +103,15 @@ function createMainHandler(app) {
       send(res, 301, '', { Location: `${h5Mount}/${rawQuery ? `?${rawQuery}` : ''}` });
       return;
     }
+    if (urlPath === `${h5Mount}/config.js`) {
+      // What only the running simulator knows, for the H5 test app (its link to the outside pages).
+      const body = `window.QzH5TestConfig = ${JSON.stringify({ outsideOrigin: app.outsideOrigin })};\n`;
+      send(res, 200, body, {
+        'Content-Type': 'text/javascript; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      return;
+    }
     if (urlPath.startsWith(`${h5Mount}/`)) {
       await h5.serve(req, res, urlPath.slice(h5Mount.length), rawQuery);
       return;

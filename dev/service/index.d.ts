@@ -1,0 +1,29 @@
+/** Types of the service simulator (index.js), for TypeScript tests. */
+
+export interface ServiceOptions {
+  /** Port of the main listener; 0 picks a free one. */
+  port?: number;
+  /** Interface to listen on, "127.0.0.1" unless given. */
+  host?: string;
+  /** Folder of the web build served at "/" with single-page fallback. */
+  webRoot?: string | null;
+  /** Print nothing: no request lines, no SMS codes. */
+  quiet?: boolean;
+}
+
+export interface RunningService {
+  /** "http://localhost:PORT": API, controls, pictures, H5 app at /app-web/, web build at /. */
+  origin: string;
+  /** A second origin serving the pages outside the H5 app (dev/service/outside/). */
+  outsideOrigin: string;
+  port: number;
+  /** The request public key (SubjectPublicKeyInfo PEM) the app encrypts parameters with. */
+  publicKeyPem: string;
+  publicKeyFile: string;
+  close(): Promise<void>;
+}
+
+export function startService(options?: ServiceOptions): Promise<RunningService>;
+
+/** Generates the 2048-bit key pair into `dir` (relative to the repository root) on first use. */
+export function ensureKeyPair(dir?: string): { publicKeyPem: string; publicKeyFile: string };
