@@ -32,7 +32,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: setting('HL_ANDROID_PACKAGE', 'com.helang.health.doctor'),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-asset'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-asset',
+    [
+      './plugins/withWechat',
+      { appId: setting('HL_WX_APP_ID', ''), universalLink: setting('HL_WX_UNIVERSAL_LINK', '') },
+    ],
+    [
+      './plugins/withJPush',
+      {
+        appKey: setting('HL_JG_APP_KEY_D', ''),
+        channel: 'developer-default',
+        apsEnvironment: setting('HL_APS_ENVIRONMENT', 'production'),
+      },
+    ],
+  ],
   extra: {
     settings: {
       apiOrigin: setting('HL_API_ORIGIN', 'https://api.helang-health.com'),
