@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { render } from '@testing-library/react-native';
 
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { QzWebViewJsBridge } from '@/kit/webview/QzWebViewJsBridge';
