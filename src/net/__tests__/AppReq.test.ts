@@ -5,11 +5,13 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { toastStore } from '@/kit/toast/toastStore';
 import { AppReq } from '@/net/AppReq';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { LoginApi } from '@/net/api/LoginApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { TestApi } from '@/net/api/TestApi';
 import { UserApi } from '@/net/api/UserApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
@@ -142,6 +144,27 @@ describe('request body', () => {
   });
 });
 
+describe('operations', () => {
+  it('sendLoginSms stops after a failed token step with one toast and the indicator closed', async () => {
+    const topErr = jest.spyOn(QzToastUtil, 'showTopErr');
+    await control.force({ path: '/api/om-health/message/pub/token/gen', code: '500' });
+    const r = await new LoginApi().sendLoginSms(fixtures.doctor.phone);
+    expect([r.result, r.code, r.msg]).toEqual([false, '-0', '']);
+    expect(topErr.mock.calls).toEqual([['token获取失败']]);
+    expect((await control.requests()).map((q) => q.path)).toEqual([
+      '/api/om-health/message/pub/token/gen',
+    ]);
+    expect(toastStore.itemsVn.value.filter((item) => item.group === 'loading')).toEqual([]);
+  });
+
+  it('TestApi.getData reads the test data address through the kit request', async () => {
+    AppConfig.testDataUrl = `${sim.origin}/api/om-health/test/data`;
+    const r = await new TestApi().getData();
+    expect([r.result, r.code]).toEqual([true, '200']);
+    expect(r.data).toEqual({ name: '测试数据', items: [1, 2, 3] });
+  });
+});
+
 describe('answer codes', () => {
   it('accepts "201" only where the call lists it', async () => {
     await new LoginApi().sendLoginSms(fixtures.noRole.phone);
@@ -235,17 +258,20 @@ describe('token expiry', () => {
     expect(AppUserState.valueVn.value).toEqual({});
   });
 
-  it('a signed-in record without a token signs out and still sends "Bearer null"', async () => {
-    await AppLoginState.SetSpLogin(
-      new AppLoginInfo({ isLogin: true, accessToken: 'null', roleType: '1' }),
-    );
-    const r = await new UserApi().getUserInfo(false);
-    expect(toast).toHaveBeenCalledWith('登录信息错误,请重新登录');
-    expect(AppLoginState.valueVn.value.isLogin).toBe(false);
-    expect(sent()[0].headers.Authorization).toBe('Bearer null');
-    expect((await control.requests())[0].authorization).toBe('invalid');
-    expect(r.code).toBe('200'); // the service answers "4012", judged as "200"
-  });
+  it.each([null, '', 'null'])(
+    'a signed-in record with the token %p signs out and still sends "Bearer null"',
+    async (accessToken) => {
+      await AppLoginState.SetSpLogin(
+        new AppLoginInfo({ isLogin: true, accessToken, roleType: '1' }),
+      );
+      const r = await new UserApi().getUserInfo(false);
+      expect(toast).toHaveBeenCalledWith('登录信息错误,请重新登录');
+      expect(AppLoginState.valueVn.value.isLogin).toBe(false);
+      expect(sent()[0].headers.Authorization).toBe('Bearer null');
+      expect((await control.requests())[0].authorization).toBe('invalid');
+      expect(r.code).toBe('200'); // the service answers "4012", judged as "200"
+    },
+  );
 
   it('sends no token header while signed out, and the refresh never carries one', async () => {
     await new LoginApi().dealQuery('1');
