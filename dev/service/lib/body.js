@@ -87,7 +87,15 @@ function readMultipart(req) {
       if (info.valueTruncated) error = error || new BodyError('表单字段过长');
       fields[name] = value;
     });
+    let pendingFiles = 0;
+    let parserClosed = false;
+    const finish = () => {
+      if (!parserClosed || pendingFiles > 0) return;
+      if (error) reject(error);
+      else resolve({ fields, files });
+    };
     parser.on('file', (fieldName, stream, info) => {
+      pendingFiles++;
       const chunks = [];
       stream.on('data', (chunk) => chunks.push(chunk));
       stream.on('limit', () => {
@@ -100,6 +108,8 @@ function readMultipart(req) {
           mimeType: info.mimeType,
           data: Buffer.concat(chunks),
         });
+        pendingFiles--;
+        finish();
       });
     });
     parser.on('fieldsLimit', () => {
@@ -109,7 +119,10 @@ function readMultipart(req) {
       error = error || new BodyError('文件过多');
     });
     parser.on('error', () => reject(new BodyError('multipart格式错误')));
-    parser.on('close', () => (error ? reject(error) : resolve({ fields, files })));
+    parser.on('close', () => {
+      parserClosed = true;
+      finish();
+    });
     req.pipe(parser);
   });
 }
