@@ -1,6 +1,8 @@
 // Central Jest set-up: every platform port is replaced by its in-memory fake here, never ad hoc.
 // Each fake's controls object (`<name>Fake`) is reset before every test.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
+import { toastStore } from '@/kit/toast/toastStore';
 import { appExitFake } from '@/platform/appExit/fake';
 import { appearanceFake } from '@/platform/appearance/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
@@ -45,7 +47,12 @@ function resetFakes(): void {
   for (const fake of fakes) fake.reset();
 }
 
-beforeEach(resetFakes);
+beforeEach(() => {
+  resetFakes();
+  // Toasts are process-wide; every test starts with an empty overlay and no known route.
+  toastStore.reset();
+  QzToastNavigatorObserver.reset();
+});
 
 // SDK ports (WeChat, JPush, JiGuang JVerify): mapped to their fakes and reset like the others.
 jest.mock('@/platform/wechat', () => require('@/platform/wechat/fake'));
