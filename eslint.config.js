@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 // Screens, stores and the kit reach device facilities through the ports in src/platform only.
 const deviceLibraries = [
@@ -38,6 +39,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tools that run on Node: the simulator, the test and bench runners, the config plugins.
+    files: ['dev/**', 'e2e/**', 'bench/**', 'plugins/**', '*.js', '*.mjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/app/**', 'src/net/**', 'src/store/**', 'src/pages/**'],
