@@ -15,10 +15,12 @@
 (function () {
   'use strict';
 
-  let VERSION = 'h5-test-1.0.0';
-  let config = window.QzH5TestConfig || {};
+  const VERSION = 'h5-test-1.0.0';
+  const config = window.QzH5TestConfig || {};
+  // Whether the web view defined its channels before this document's own scripts ran.
+  const channelsEarly = typeof window.QzWebViewJsBridgeChannel === 'object';
 
-  let HANDLERS = [
+  const HANDLERS = [
     ['getDarkMode', null],
     ['setStatusBarColor', { theme: 'dark' }],
     ['get_login_info', null],
@@ -66,7 +68,7 @@
 
   /** Writes one entry to the app's log channel, when the web view offers it. */
   function log(entry) {
-    let channel = window.QzWebViewJsLogChannel;
+    const channel = window.QzWebViewJsLogChannel;
     if (channel && typeof channel.postMessage === 'function') {
       channel.postMessage(encodeURIComponent(JSON.stringify(entry)));
     }
@@ -81,8 +83,8 @@
   }
 
   function currentPath() {
-    let hash = location.hash;
-    let path = hash.length > 1 ? hash.slice(1) : '/';
+    const hash = location.hash;
+    const path = hash.length > 1 ? hash.slice(1) : '/';
     return path.charAt(0) === '/' ? path : '/' + path;
   }
 
@@ -91,7 +93,7 @@
   }
 
   function render() {
-    let path = currentPath();
+    const path = currentPath();
     show($('route-title'), isIndex(path) ? '首页' : path);
     show($('route-path'), path);
     document.body.setAttribute('data-path', path);
@@ -106,19 +108,19 @@
   }
 
   function go(path) {
-    let target = path && path.charAt(0) === '/' ? path : '/' + (path || '');
+    const target = path && path.charAt(0) === '/' ? path : '/' + (path || '');
     if (currentPath() === target) render();
     else location.hash = target;
   }
 
   /** Requests sent by native: QzJsBridge.nativeCallJsHandler is looked up at every request. */
   function onNativeRequest(message) {
-    let msg = JSON.parse(decodeURIComponent(message));
-    let item = document.createElement('li');
+    const msg = JSON.parse(decodeURIComponent(message));
+    const item = document.createElement('li');
     item.setAttribute('data-handler', String(msg.handlerName));
     show(item, msg.handlerName + ' ' + JSON.stringify(msg.data));
     $('native-requests').appendChild(item);
-    let data = msg.data || {};
+    const data = msg.data || {};
     switch (msg.handlerName) {
       case 'jump_page':
         go(typeof data.url === 'string' ? data.url : '/');
@@ -143,7 +145,7 @@
     if (bridge || !window.QzJsBridge) return;
     bridge = window.QzJsBridge;
     bridge.nativeCallJsHandler = onNativeRequest;
-    let state = $('bridge-state');
+    const state = $('bridge-state');
     state.setAttribute('data-state', 'ready');
     show(state, '就绪');
     call('h5_app_init_ok', null, function (answer) {
@@ -153,20 +155,20 @@
   }
 
   function buildControls() {
-    let list = $('handlers');
+    const list = $('handlers');
     HANDLERS.forEach(function (entry) {
-      let name = entry[0];
-      let box = document.createElement('div');
+      const name = entry[0];
+      const box = document.createElement('div');
       box.className = 'handler';
-      let button = document.createElement('button');
+      const button = document.createElement('button');
       button.type = 'button';
       button.setAttribute('data-handler', name);
       show(button, name === '' ? '(无名称)' : name);
-      let input = document.createElement('textarea');
+      const input = document.createElement('textarea');
       input.rows = entry[1] ? 3 : 1;
       input.setAttribute('data-input', name);
       input.value = entry[1] === null ? '' : JSON.stringify(entry[1]);
-      let result = document.createElement('pre');
+      const result = document.createElement('pre');
       result.setAttribute('data-result', name);
       show(result, '-');
       button.addEventListener('click', function () {
@@ -192,7 +194,7 @@
   }
 
   function setUpOutsideLink() {
-    let link = $('link-outside');
+    const link = $('link-outside');
     if (typeof config.outsideOrigin === 'string' && /^https?:\/\//.test(config.outsideOrigin)) {
       link.href =
         config.outsideOrigin +
@@ -206,6 +208,7 @@
 
   buildControls();
   setUpOutsideLink();
+  show($('channels-early'), channelsEarly ? '是' : '否');
   window.addEventListener('hashchange', render);
   document.addEventListener('QzJsBridgeReady', onReady, false);
   render();

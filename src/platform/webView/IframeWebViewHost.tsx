@@ -46,7 +46,7 @@ function reachable(frame: HTMLIFrameElement | null): FrameWindow | null {
 
 function senderOf(win: FrameWindow): WebViewMessageSender {
   try {
-    return { url: win.location.href, origin: win.location.origin };
+    return { url: win.document.URL, origin: win.location.origin };
   } catch {
     return { url: null, origin: null };
   }
@@ -65,7 +65,9 @@ class FrameController {
   private frame: HTMLIFrameElement | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
   private loadingUrl: string | null = null;
-  private readonly prepared = new WeakSet<Window>();
+  /** `contentWindow` is the same object for every document of the frame, so track documents. */
+  private readonly preparedDocuments = new WeakSet<Document>();
+  private readonly watchedNavigations = new WeakSet<NavigationLike>();
   /** Addresses loaded by the host itself: their navigation is not put to the decision. */
   private readonly ownLoads: string[] = [];
 
@@ -116,15 +118,24 @@ class FrameController {
     getCurrentUrl: async () => reachable(this.frame)?.location.href ?? null,
   };
 
-  /** Defines the channels on a reachable window and watches its navigations, once per window. */
+  /** Defines the channels in the frame's current document and watches its navigations, once each. */
   prepare(win: FrameWindow): void {
-    if (this.prepared.has(win)) return;
-    this.prepared.add(win);
+    const doc = win.document;
+    if (this.preparedDocuments.has(doc)) return;
+    this.preparedDocuments.add(doc);
     for (const channel of this.channels) {
+      // A frame keeps its initial empty window for its first document, and the channels with it.
       if (Object.prototype.hasOwnProperty.call(win, channel.name)) continue;
       const endpoint = Object.freeze({
         postMessage: (text: unknown) => {
-          const message = { channel: channel.name, text: String(text), sender: senderOf(win) };
+          // `win` follows the frame to later documents; only the window that holds this very
+          // endpoint may use it, so a reference kept from a document that is gone posts nothing.
+          const shown = reachable(this.frame);
+          if (!shown || Object.getOwnPropertyDescriptor(shown, channel.name)?.value !== endpoint) {
+            console.warn('web view: dropped a message from a document that is no longer shown');
+            return;
+          }
+          const message = { channel: channel.name, text: String(text), sender: senderOf(shown) };
           // Delivered later, as the native web views do, never inside the page's own call.
           setTimeout(() => channel.onMessageReceived(message), 0);
         },
@@ -136,7 +147,9 @@ class FrameController {
         writable: false,
       });
     }
+    if (win.navigation && this.watchedNavigations.has(win.navigation)) return;
     if (win.navigation) {
+      this.watchedNavigations.add(win.navigation);
       win.navigation.addEventListener('navigate', (event) => {
         const { url, sameDocument } = event.destination;
         if (sameDocument) return;
@@ -156,7 +169,7 @@ class FrameController {
       });
     } else {
       // Without the Navigation API only link clicks can be decided.
-      win.document.addEventListener(
+      doc.addEventListener(
         'click',
         (event) => {
           const anchor = (event.target as Element | null)?.closest?.('a[href]');
