@@ -1,5 +1,6 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
  * Every origin, id and key of the app is a setting read here from the environment at build time

@@ -26,7 +26,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-e2e/**', '.expo/**', 'android/**', 'ios/**', 'dev/service/.keys/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-e2e/**',
+      '.expo/**',
+      'android/**',
+      'ios/**',
+      'dev/service/.keys/**',
+    ],
   },
   {
     rules: {
@@ -46,6 +54,16 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Build-time config runs on Node and reads its settings from the environment by name.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // jest.mock factories and fakes load modules lazily.
+    files: [...testFiles, 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/app/**', 'src/net/**', 'src/store/**', 'src/pages/**'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { paths: deviceLibraries }] },
@@ -60,7 +78,10 @@ module.exports = defineConfig([
         {
           paths: deviceLibraries,
           patterns: [
-            { group: ['@/app/*', '@/net/*', '@/store/*', '@/pages/*'], message: 'src/kit must not import the app.' },
+            {
+              group: ['@/app/*', '@/net/*', '@/store/*', '@/pages/*'],
+              message: 'src/kit must not import the app.',
+            },
           ],
         },
       ],

@@ -1,6 +1,6 @@
 // Central Jest set-up: every platform port is replaced by its in-memory fake here, never ad hoc.
 // Each fake's controls object (`<name>Fake`) is reset before every test.
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
 import { toastStore } from '@/kit/toast/toastStore';
 import { appExitFake } from '@/platform/appExit/fake';

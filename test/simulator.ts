@@ -25,7 +25,6 @@ interface ServiceModule {
   ensureKeyPair(): { publicKeyPem: string; publicKeyFile: string };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS simulator
 const service: ServiceModule = require('../dev/service');
 
 export const fixtures: {
@@ -33,7 +32,6 @@ export const fixtures: {
   assistant: { phone: string };
   patient: { phone: string };
   noRole: { phone: string };
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS simulator
 } = require('../dev/service/fixtures');
 
 export async function startSimulator(): Promise<SimService> {

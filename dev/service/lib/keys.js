@@ -1,5 +1,5 @@
 'use strict';
-/* global __dirname */
+
 /**
  * The RSA key pair of the simulated back-end. The app encrypts selected request parameters with the
  * public key; the private key never leaves the git-ignored key folder.

@@ -1,5 +1,5 @@
 'use strict';
-/* global __dirname */
+
 /**
  * Request routing of the two listeners. The main one answers the controls (/__control/), the API
  * (/api/), pictures (/files/), the H5 app (/app-web/) and the web build (/); the outside one only

@@ -20,7 +20,6 @@ import { AppUserState } from '@/store/AppUserState';
 import '../../../test/realFetch';
 import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load lazily
 jest.mock('expo-crypto', () => require('../../../test/nodeCrypto'));
 
 let sim: SimService;

@@ -4,7 +4,6 @@ import { AppRsa, AppRsaError } from '@/net/AppRsa';
 
 import { randomSource } from '../../../test/nodeCrypto';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load lazily
 jest.mock('expo-crypto', () => require('../../../test/nodeCrypto'));
 
 function keyPair(bits: number) {

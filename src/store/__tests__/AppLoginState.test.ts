@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the stores afresh */
 import type { QzR as QzRType } from '@/kit/net/QzR';
 import type { AppSignInData } from '@/store/AppLoginState';
 

@@ -7,7 +7,6 @@ import { preferences as webPreferences, WEB_PREFERENCES_PREFIX } from '../index.
 
 jest.unmock('@/platform/preferences');
 jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own jest mock
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
