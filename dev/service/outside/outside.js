@@ -16,7 +16,7 @@
 
   /** The H5 address to go back to: ?back= (http or https only), else the referring origin. */
   function backAddress() {
-    let match = /[?&]back=([^&#]*)/.exec(location.search);
+    const match = /[?&]back=([^&#]*)/.exec(location.search);
     let back = null;
     if (match) {
       try {
@@ -26,11 +26,11 @@
       }
     }
     if (back && /^https?:\/\/[^\s\\]+$/.test(back)) return back;
-    let referrer = /^(https?:\/\/[^/\s\\]+)/.exec(document.referrer || '');
+    const referrer = /^(https?:\/\/[^/\s\\]+)/.exec(document.referrer || '');
     return referrer ? referrer[1] + '/app-web/index.html#/' : null;
   }
 
-  let back = backAddress();
+  const back = backAddress();
   if (back) $('link-back').href = back;
   else $('link-back').removeAttribute('href');
 
@@ -41,8 +41,8 @@
   }
 
   function refresh() {
-    let state = bridgeState();
-    let element = $('bridge-state');
+    const state = bridgeState();
+    const element = $('bridge-state');
     element.setAttribute('data-state', state);
     show(element, state === 'bridge' ? '有 QzJsBridge' : state === 'channel' ? '只有通道' : '无');
   }
@@ -51,7 +51,7 @@
   refresh();
 
   $('try-login-info').addEventListener('click', function () {
-    let result = $('probe-result');
+    const result = $('probe-result');
     if (!window.QzJsBridge) {
       show(result, window.QzWebViewJsBridgeChannel ? '只有通道, 没有桥接' : '没有桥接');
       return;

@@ -49,7 +49,7 @@ function normalisePath(path: string): string {
 
 export function parseAddress(text: string): ParsedAddress | null {
   // Browsers drop or reinterpret these; refusing them keeps both readings the same.
-   
+
   if (/[\u0000-\u0020\u007f\\]/.test(text)) return null;
   const head = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/.exec(text);
   if (!head) return null;
