@@ -71,3 +71,24 @@ fakes.push(
   jest.requireActual<typeof import('@/platform/webView/fake')>('@/platform/webView/fake')
     .webViewFake,
 );
+
+// Media and device ports of the bridge handlers: mapped to their fakes and reset like the others.
+jest.mock('@/platform/imagePicker', () => require('@/platform/imagePicker/fake'));
+jest.mock('@/platform/imageCompressor', () => require('@/platform/imageCompressor/fake'));
+jest.mock('@/platform/audioPlayer', () => require('@/platform/audioPlayer/fake'));
+jest.mock('@/platform/microphonePermission', () => require('@/platform/microphonePermission/fake'));
+jest.mock('@/platform/telephone', () => require('@/platform/telephone/fake'));
+fakes.push(
+  jest.requireActual<typeof import('@/platform/imagePicker/fake')>('@/platform/imagePicker/fake')
+    .imagePickerFake,
+  jest.requireActual<typeof import('@/platform/imageCompressor/fake')>(
+    '@/platform/imageCompressor/fake',
+  ).imageCompressorFake,
+  jest.requireActual<typeof import('@/platform/audioPlayer/fake')>('@/platform/audioPlayer/fake')
+    .audioPlayerFake,
+  jest.requireActual<typeof import('@/platform/microphonePermission/fake')>(
+    '@/platform/microphonePermission/fake',
+  ).microphonePermissionFake,
+  jest.requireActual<typeof import('@/platform/telephone/fake')>('@/platform/telephone/fake')
+    .telephoneFake,
+);

@@ -12,9 +12,9 @@ export interface AppPage {
 
 /** A screen still to be built: a plain page titled with its route name. */
 function placeholder(name: AppRouteName): AppPage {
-  const component = () => <RoutePlaceholderPage title={name} />;
-  component.displayName = `Placeholder(${name})`;
-  return { name, component };
+  const PlaceholderScreen = () => <RoutePlaceholderPage title={name} />;
+  PlaceholderScreen.displayName = `Placeholder(${name})`;
+  return { name, component: PlaceholderScreen };
 }
 
 /** The route table, in its order. */

@@ -31,6 +31,7 @@ export function HomePage() {
   useVn(AppUserState.valueVn);
   return (
     <QzPage
+      testID="home-page"
       body={
         login.isLogin === true ? (
           <HomeView key={Application.homeViewKey} />
