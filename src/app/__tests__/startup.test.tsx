@@ -1,0 +1,183 @@
+/**
+ * Start-up gates of the whole app, rendered from the root with the platform fakes. Every test
+ * loads a fresh module registry: the gates and flags are process-wide statics.
+ */
+import type * as RTL from '@testing-library/react-native/pure';
+
+interface Loaded {
+  rtl: typeof RTL;
+  MyApp: typeof import('@/app/MyApp').MyApp;
+  Application: typeof import('@/app/config/Application').Application;
+  QzApplication: typeof import('@/kit/QzApplication').QzApplication;
+  QzTheme: typeof import('@/kit/theme/QzTheme').QzTheme;
+  preferencesFake: typeof import('@/platform/preferences/fake').preferencesFake;
+  notificationPermissionFake: typeof import('@/platform/notificationPermission/fake').notificationPermissionFake;
+  appExitFake: typeof import('@/platform/appExit/fake').appExitFake;
+  sdkCalls: () => string[];
+}
+
+/** A fresh process: every module loaded anew, the network calls of start-up answered locally. */
+let current: Loaded | undefined;
+
+function loadApp(): Loaded {
+  jest.resetModules();
+  const { QzR } = require('@/kit/net/QzR') as typeof import('@/kit/net/QzR');
+  const { LoginApi } = require('@/net/api/LoginApi') as typeof import('@/net/api/LoginApi');
+  jest.spyOn(LoginApi.prototype, 'refreshToken').mockResolvedValue(QzR.localFail());
+  const { jpushFake } = require('@/platform/jpush/fake') as typeof import('@/platform/jpush/fake');
+  const { jverifyFake } =
+    require('@/platform/jverify/fake') as typeof import('@/platform/jverify/fake');
+  const { wechatFake } =
+    require('@/platform/wechat/fake') as typeof import('@/platform/wechat/fake');
+  current = {
+    rtl: require('@testing-library/react-native/pure'),
+    MyApp: require('@/app/MyApp').MyApp,
+    Application: require('@/app/config/Application').Application,
+    QzApplication: require('@/kit/QzApplication').QzApplication,
+    QzTheme: require('@/kit/theme/QzTheme').QzTheme,
+    preferencesFake: require('@/platform/preferences/fake').preferencesFake,
+    notificationPermissionFake: require('@/platform/notificationPermission/fake')
+      .notificationPermissionFake,
+    appExitFake: require('@/platform/appExit/fake').appExitFake,
+    /** Calls into the outside SDKs, in order, as "sdk.op". */
+    sdkCalls: () => [
+      ...jverifyFake.calls.map((c) => `jverify.${c.op}`),
+      ...wechatFake.calls.map((c) => `wechat.${c.op}`),
+      ...jpushFake.calls.map((c) => `jpush.${c.op}`),
+    ],
+  };
+  return current;
+}
+
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  current?.rtl.cleanup();
+  current = undefined;
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('first run', () => {
+  it('shows the loading app, the launcher, then the agreement, and sets up no SDK before it', async () => {
+    const app = loadApp();
+    const { render, act } = app.rtl;
+    const seen: string[] = [];
+    const record = () => {
+      for (const id of ['loading-app', 'launcher-screen', 'first-join-page']) {
+        if (screen.queryByTestId(id) && seen[seen.length - 1] !== id) seen.push(id);
+      }
+    };
+
+    const screen = render(<app.MyApp />);
+    record();
+    for (let i = 0; i < 40 && !screen.queryByTestId('first-join-page'); i += 1) {
+      await act(() => wait(10));
+      record();
+    }
+
+    // The agreement lies over the launcher, so both are on screen at the end.
+    expect(seen).toEqual(['loading-app', 'launcher-screen', 'first-join-page']);
+    await act(() => wait(300));
+    expect(app.sdkCalls()).toEqual([]);
+    expect(app.Application.isInitVn.value).toBe(false);
+  });
+
+  it('after "同意" keeps the launcher until the SDKs are set up, then shows the home', async () => {
+    const app = loadApp();
+    const { render, fireEvent, act } = app.rtl;
+    const screen = render(<app.MyApp />);
+    fireEvent.press(await screen.findByText('同意'));
+
+    expect(screen.getByText('你已经同意用户隐私政策概要')).toBeTruthy();
+    await act(() => wait(0));
+    expect(screen.queryByTestId('first-join-page')).toBeNull();
+    expect(screen.getByTestId('launcher-screen')).toBeTruthy();
+
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(app.sdkCalls()).toEqual(
+      expect.arrayContaining(['jverify.setup', 'jverify.checkVerifyEnable', 'wechat.registerApp']),
+    );
+    expect(app.preferencesFake.entries.get('app_first_join')).toBe('false');
+  });
+
+  it('"不同意" ends the app and shows only the ended page', async () => {
+    const app = loadApp();
+    const { render, fireEvent } = app.rtl;
+    const screen = render(<app.MyApp />);
+    fireEvent.press(await screen.findByText('不同意'));
+    expect(app.appExitFake.exits).toEqual([0]);
+    expect(screen.getByTestId('app-ended')).toBeTruthy();
+    expect(screen.queryByTestId('first-join-page')).toBeNull();
+    expect(app.sdkCalls()).toEqual([]);
+  });
+});
+
+describe('later runs', () => {
+  function agreedEarlier(app: Loaded): void {
+    app.preferencesFake.seed({ app_first_join: 'false' });
+  }
+
+  it('never shows the agreement, runs each start-up phase once, also across theme rebuilds', async () => {
+    const app = loadApp();
+    agreedEarlier(app);
+    const kitInit = jest.spyOn(app.QzApplication, 'init');
+    const firstInit = jest.spyOn(app.Application, 'FirstInit');
+    const { render, act } = app.rtl;
+    const screen = render(<app.MyApp />);
+
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('first-join-page')).toBeNull();
+
+    await act(async () => app.QzTheme.setDarkModel(true));
+    screen.rerender(<app.MyApp />);
+    await act(() => wait(300));
+    await act(async () => app.QzTheme.setDarkModel(false));
+
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(kitInit).toHaveBeenCalledTimes(1);
+    expect(firstInit).toHaveBeenCalledTimes(1);
+    expect(app.sdkCalls().filter((c) => c === 'jverify.setup')).toHaveLength(1);
+    expect(app.sdkCalls().filter((c) => c === 'wechat.registerApp')).toHaveLength(1);
+  });
+
+  it.each([
+    ['granted', ['getRegistrationID', 'addEventHandler', 'setup']],
+    ['denied', ['getRegistrationID', 'applyPushAuthority', 'addEventHandler', 'setup']],
+    ['undetermined', ['getRegistrationID', 'applyPushAuthority', 'addEventHandler', 'setup']],
+  ] as const)(
+    'notification permission %s: push is set up after the device record',
+    async (status, ops) => {
+      const app = loadApp();
+      agreedEarlier(app);
+      app.notificationPermissionFake.set(status);
+      const { render, act } = app.rtl;
+      const screen = render(<app.MyApp />);
+      await screen.findByTestId('home-page');
+      await act(() => wait(300));
+
+      const { jpushFake } =
+        require('@/platform/jpush/fake') as typeof import('@/platform/jpush/fake');
+      expect(jpushFake.calls.map((c) => c.op)).toEqual(ops);
+      if (status !== 'granted') {
+        expect(jpushFake.calls[1]).toEqual({
+          op: 'applyPushAuthority',
+          authority: { sound: true, alert: true, badge: true },
+        });
+      }
+      const { QzDeviceInfo } = require('@/app/config/QzDeviceInfo');
+      expect(QzDeviceInfo.info).toEqual({
+        osType: 'Android',
+        osVersion: '11',
+        registrationId: 'fake-registration-id',
+      });
+    },
+  );
+});
