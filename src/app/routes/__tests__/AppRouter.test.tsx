@@ -40,7 +40,7 @@ function top(): string {
 }
 
 function stackSize(): number {
-  return navigationRef.getRootState().routes.length;
+  return navigationRef.getRootState()?.routes.length ?? 0;
 }
 
 /** A promise's settlement, observable without awaiting it. */
