@@ -53,7 +53,12 @@ function fakeContext(width: number, height: number, saved: { base64?: string }) 
     refs.push(ref);
     return ref;
   };
-  const context = {
+  interface Context {
+    resize: jest.Mock<Context, [{ width: number; height: number }]>;
+    renderAsync: jest.Mock<Promise<ReturnType<typeof makeRef>>, []>;
+    release: jest.Mock;
+  }
+  const context: Context = {
     resize: jest.fn((next: { width: number; height: number }) => {
       size = next;
       return context;
