@@ -6,6 +6,7 @@ import { JiGuangYiJianDenglu } from '@/app/config/three/JiGuangYiJianDenglu';
 import { Vn } from '@/kit/Vn';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+import { audioPlayer } from '@/platform/audioPlayer';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { wechat } from '@/platform/wechat';
 import { AppGStore } from '@/store/AppGStore';
@@ -28,6 +29,8 @@ export class Application {
   static readonly isInitVn = new Vn<boolean>(false);
   /** Key of the role home, so rebuilds of the home keep the same instance and its state. */
   static readonly homeViewKey = 'app-home-view';
+  /** The one player of the video consultation's tip sound, shared by every web page. */
+  static readonly videoImTipAudioPlayer = audioPlayer.create();
 
   private static firstInitRun: Promise<void> | null = null;
   private static initRun: Promise<void> | null = null;
