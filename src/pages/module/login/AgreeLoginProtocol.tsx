@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppH5Url } from '@/app/config/AppH5Url';
+import { AppRouter } from '@/app/routes/AppRouter';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzG } from '@/kit/theme/QzG';
+import { QzTap } from '@/kit/widgets/QzTap';
+import { LoginTickBox } from '@/pages/module/login/LoginTickBox';
+
+/** Ids of the agreement documents on the service. */
+export const doctorDealIds = {
+  register: '1521434270164324354',
+  privacy: '1521434041834803201',
+} as const;
+
+interface Props {
+  /** Whether the agreement is ticked; the owning page keeps the value. */
+  value: boolean;
+  /** Receives the new value when the tick box is tapped. */
+  onChanged: (value: boolean) => void;
+}
+
+function openDeal(id: string): void {
+  void AppRouter.toH5(AppH5Url.common_acount_deal, { param: { id } });
+}
+
+/** The agreement row of the sign-in pages: a round tick box and the two agreement links. */
+export function AgreeLoginProtocol({ value, onChanged }: Props) {
+  const s = QzConfig.scW;
+  const textStyle = { color: QzG.getC('QZ_T_C_3'), fontSize: 12 * QzConfig.scSp };
+  return (
+    <View style={styles.row} testID="agree-login-protocol">
+      <QzTap
+        testID="agree-login-protocol-tick"
+        onTap={() => onChanged(!value)}
+        style={[styles.tick, { padding: 4 * s, marginRight: 2 * s }]}
+      >
+        <LoginTickBox ticked={value} />
+      </QzTap>
+      <Text style={[styles.text, textStyle]}>
+        阅读并同意
+        <Text style={styles.link} onPress={() => openDeal(doctorDealIds.register)}>
+          《医生注册协议》
+        </Text>
+        {' , '}
+        <Text style={styles.link} onPress={() => openDeal(doctorDealIds.privacy)}>
+          《医生隐私政策》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tick: { justifyContent: 'center', alignItems: 'center' },
+  text: { flexShrink: 1 },
+  link: { textDecorationLine: 'underline' },
+});

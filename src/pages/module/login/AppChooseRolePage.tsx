@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppRouter } from '@/app/routes/AppRouter';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzG } from '@/kit/theme/QzG';
+import { QzToast } from '@/kit/toast/QzToast';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { ChooseRoleCard } from '@/pages/module/login/ChooseRoleCard';
+import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
+import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
+import { loginGreen } from '@/pages/module/login/loginColors';
+import { loginImages } from '@/pages/module/login/loginImages';
+import { type PageState, usePageState } from '@/pages/module/login/usePageState';
+
+/** Role values offered here: the service's role types of doctors and assistants. */
+export const ROLE_DOCTOR = 1;
+export const ROLE_ASSISTANT = 3;
+
+class AppChooseRolePageState implements PageState {
+  /** 0 = none chosen yet. */
+  selected = 0;
+
+  constructor(private readonly rebuild: () => void) {}
+
+  initState(): void {}
+
+  dispose(): void {}
+
+  _chooseRole(value: number): void {
+    this.selected = value;
+    this.rebuild();
+  }
+
+  /** "完成": answers the chosen role as text. */
+  _done(): void {
+    if (this.selected === 0) {
+      QzToast.showText('请选你要注册的角色');
+      return;
+    }
+    AppRouter.back(String(this.selected));
+  }
+}
+
+/**
+ * Role choice during sign-in for an account without a role; answers "1" (doctor) or "3"
+ * (assistant), or nothing when closed.
+ */
+export function AppChooseRolePage() {
+  const state = usePageState((rebuild) => new AppChooseRolePageState(rebuild));
+  const s = QzConfig.scW;
+  return (
+    <QzPage
+      testID="app-choose-role-page"
+      appBar={<LoginCloseBar />}
+      body={() => (
+        <View style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
+          <Text
+            style={[styles.heading, { color: QzG.getC('QZ_T_C_1'), fontSize: 22 * QzConfig.scSp }]}
+          >
+            选择身份，进入Ombrel禾朗
+          </Text>
+          <ChooseRoleCard
+            testID="choose-role-doctor"
+            image={loginImages.doctorLogo}
+            label="我是医生"
+            selected={state.selected === ROLE_DOCTOR}
+            onTap={() => state._chooseRole(ROLE_DOCTOR)}
+          />
+          <ChooseRoleCard
+            testID="choose-role-assistant"
+            image={loginImages.assistantLogo}
+            label="我是医助"
+            selected={state.selected === ROLE_ASSISTANT}
+            onTap={() => state._chooseRole(ROLE_ASSISTANT)}
+          />
+          <View style={{ marginTop: 40 * s }}>
+            <LoginMainButton
+              testID="choose-role-done"
+              label="完成"
+              bgColor={loginGreen}
+              textColor="#ffffff"
+              onTap={() => state._done()}
+            />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'stretch' },
+  heading: { fontWeight: '600' },
+});
+
+/** Pushes the role choice on a page route; resolves with "1", "3" or null (closed). */
+export function pushChooseRolePage(): Promise<string | null> {
+  return AppRouter.pushPage<string>(() => <AppChooseRolePage />);
+}

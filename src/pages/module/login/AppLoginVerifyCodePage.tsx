@@ -1,0 +1,248 @@
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppRouter } from '@/app/routes/AppRouter';
+import { Vn, useVn } from '@/kit/Vn';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzG } from '@/kit/theme/QzG';
+import { QzToast } from '@/kit/toast/QzToast';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { QzTap } from '@/kit/widgets/QzTap';
+import { LoginApi } from '@/net/api/LoginApi';
+import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
+import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
+import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
+import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
+import { loginGreen } from '@/pages/module/login/loginColors';
+import { type PageState, usePageState } from '@/pages/module/login/usePageState';
+import { AppLoginState } from '@/store/AppLoginState';
+
+export const PHONE_LENGTH = 11;
+export const SMS_CODE_LENGTH = 6;
+/** Seconds before another code may be requested. */
+export const SMS_COUNTDOWN = 60;
+
+/** Digits only, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+export class AppLoginVerifyCodePageState implements PageState {
+  phone = '';
+  code = '';
+  agree = false;
+  /** Role chosen on the role page; sent with the next login request. */
+  roleType: string | null = null;
+  /** Seconds until a new code may be requested. */
+  readonly djsVn = new Vn<number>(0);
+  private _djsTimer: ReturnType<typeof setInterval> | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly rebuild: () => void,
+    readonly bindPhone: boolean,
+    readonly openid: string | null,
+  ) {}
+
+  initState(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this._djsTimer === null) {
+      console.log('验证码倒计时未开始');
+      return;
+    }
+    clearInterval(this._djsTimer);
+    this._djsTimer = null;
+  }
+
+  setPhone(text: string): void {
+    this.phone = digitsOnly(text, PHONE_LENGTH);
+    this.rebuild();
+  }
+
+  setCode(text: string): void {
+    this.code = digitsOnly(text, SMS_CODE_LENGTH);
+    this.rebuild();
+  }
+
+  setAgree(value: boolean): void {
+    this.agree = value;
+    this.rebuild();
+  }
+
+  /** Requests an SMS code; after a confirmed send the countdown runs from 60. */
+  async sendVCode(): Promise<void> {
+    if (this.phone.length < PHONE_LENGTH) {
+      QzToast.showText('请输入正确的手机号');
+      return;
+    }
+    const r = await new LoginApi().sendLoginSms(this.phone);
+    if (!r.result || this.disposed) return;
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    if (this._djsTimer !== null) clearInterval(this._djsTimer);
+    this.djsVn.value = SMS_COUNTDOWN;
+    const timer = setInterval(() => {
+      if (!this.disposed) this.djsVn.value = this.djsVn.value - 1;
+      if (this.djsVn.value < 1) {
+        clearInterval(timer);
+        if (this._djsTimer === timer) this._djsTimer = null;
+      }
+    }, 1000);
+    this._djsTimer = timer;
+    this.rebuild();
+  }
+
+  /** Signs in with phone and code; a role chosen on the way repeats the sign-in with it. */
+  async toLogin(): Promise<void> {
+    if (this.code.length < SMS_CODE_LENGTH) {
+      QzToast.showText('请输入正确的验证码');
+      return;
+    }
+    if (this.phone.length < PHONE_LENGTH) {
+      QzToast.showText('请输入正确的手机号');
+      return;
+    }
+    if (!this.agree) {
+      QzToast.showText('请先同意用户协议');
+      return;
+    }
+    const r = await new LoginApi().accountLogin(this.openid, this.phone, this.roleType, this.code);
+    if (!r.result || this.disposed) return;
+    if (r.code === '201') {
+      const role = await pushChooseRolePage();
+      if (role === null || this.disposed) return;
+      this.roleType = role;
+      await this.toLogin();
+      return;
+    }
+    const signedIn = await AppLoginState.LoginSuc(r.data);
+    // Closed only while still open: a page the user left must not close the one under it.
+    if (signedIn && !this.disposed) AppRouter.back(true);
+  }
+}
+
+interface Props {
+  /** Opened after a WeChat authorisation: binds the phone number to that WeChat account. */
+  bindPhone?: boolean;
+  /** The WeChat openid sent with the sign-in (bind mode). */
+  openid?: string | null;
+}
+
+function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
+  const seconds = useVn(state.djsVn);
+  const fontSize = 14 * QzConfig.scSp;
+  if (seconds > 0) {
+    return (
+      <Text
+        testID="verify-code-countdown"
+        style={[styles.dim, { color: QzG.getC('QZ_T_C_2'), fontSize }]}
+      >
+        {`${seconds}秒后重试`}
+      </Text>
+    );
+  }
+  return (
+    <QzTap testID="verify-code-send" onTap={() => void state.sendVCode()}>
+      <Text style={{ color: loginGreen, fontSize }}>获取验证码</Text>
+    </QzTap>
+  );
+}
+
+/** Sign-in with a mobile number and an SMS code; in bind mode it also binds the WeChat account. */
+export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Props) {
+  const state = usePageState(
+    (rebuild) => new AppLoginVerifyCodePageState(rebuild, bindPhone, openid),
+  );
+  const s = QzConfig.scW;
+  const sp = QzConfig.scSp;
+  const t1 = QzG.getC('QZ_T_C_1');
+  const hint = QzG.getC('QZ_T_C_3');
+  const line = QzG.getC('QZ_BG_C_3');
+  const inputStyle = [styles.input, { color: t1, fontSize: 16 * sp, paddingVertical: 10 * s }];
+  return (
+    <QzPage
+      testID="app-login-verifycode-page"
+      appBar={<LoginCloseBar />}
+      body={() => (
+        <View style={[styles.body, { paddingHorizontal: 32 * s }]}>
+          <Text style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}>
+            {state.bindPhone ? '绑定手机号登录' : '验证码登录'}
+          </Text>
+          <View style={styles.flex} />
+          <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
+            <Text style={[styles.prefix, { color: t1, fontSize: 16 * sp, marginRight: 12 * s }]}>
+              +86
+            </Text>
+            <TextInput
+              testID="verify-code-phone"
+              style={inputStyle}
+              value={state.phone}
+              onChangeText={(text) => state.setPhone(text)}
+              placeholder="请输入手机号"
+              placeholderTextColor={hint}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={PHONE_LENGTH}
+            />
+          </View>
+          <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
+            <TextInput
+              testID="verify-code-code"
+              style={inputStyle}
+              value={state.code}
+              onChangeText={(text) => state.setCode(text)}
+              placeholder="请输入验证码"
+              placeholderTextColor={hint}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={SMS_CODE_LENGTH}
+            />
+            <View
+              style={[
+                styles.separator,
+                { backgroundColor: line, height: 16 * s, marginHorizontal: 12 * s },
+              ]}
+            />
+            <SendArea state={state} />
+          </View>
+          <View style={{ marginTop: 40 * s }}>
+            <LoginMainButton
+              testID="verify-code-login"
+              label="立即登录"
+              bgColor={loginGreen}
+              textColor="#ffffff"
+              onTap={() => {
+                Keyboard.dismiss();
+                void state.toLogin();
+              }}
+            />
+          </View>
+          <View style={{ marginTop: 16 * s }}>
+            <AgreeLoginProtocol value={state.agree} onChanged={(v) => state.setAgree(v)} />
+          </View>
+          <View style={styles.flex} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  flex: { flex: 1 },
+  title: { fontWeight: '600', alignSelf: 'flex-start' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  prefix: { fontWeight: '500' },
+  input: { flex: 1, minWidth: 0 },
+  separator: { width: StyleSheet.hairlineWidth },
+  dim: { opacity: 0.4 },
+});
