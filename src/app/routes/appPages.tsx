@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { AppRouteName } from '@/app/routes/routeTable';
 import { HomePage } from '@/pages/home/HomePage';
+import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
+import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
 import { RoutePlaceholderPage } from '@/pages/placeholder/RoutePlaceholderPage';
 
 /** One entry of the route table: a route name and the screen it builds. */
@@ -27,9 +29,9 @@ export const appPages: readonly AppPage[] = [
   placeholder('/app_webview_test_page'),
   placeholder('/app_setting_page'),
   placeholder('/app_my_index_page'),
-  placeholder('/app_login_page'),
+  { name: '/app_login_page', component: AppLoginPage },
   placeholder('/patient_my_info_page'),
   placeholder('/APP_COMMON_SETTING_H5_PAGE'),
   { name: '/home', component: HomePage },
-  placeholder('/app_login_verifycode_page'),
+  { name: '/app_login_verifycode_page', component: AppLoginVerifyCodePage },
 ];

@@ -6,7 +6,7 @@ import { useVn } from '@/kit/Vn';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { HomeView } from '@/pages/home/HomeView';
-import { RoutePlaceholderPage } from '@/pages/placeholder/RoutePlaceholderPage';
+import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -32,13 +32,7 @@ export function HomePage() {
   return (
     <QzPage
       testID="home-page"
-      body={
-        login.isLogin === true ? (
-          <HomeView key={Application.homeViewKey} />
-        ) : (
-          <RoutePlaceholderPage title="AppLoginPage" />
-        )
-      }
+      body={login.isLogin === true ? <HomeView key={Application.homeViewKey} /> : <AppLoginPage />}
     />
   );
 }
