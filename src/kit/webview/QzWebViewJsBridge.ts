@@ -31,6 +31,12 @@ export type QzJsBridgeHandlerMap =
 /** A log entry posted by the page: a JSON object. */
 export type QzJsLogEntry = Record<string, unknown>;
 
+/**
+ * Asked right before a message is evaluated into the page: false (or a promise of false) drops
+ * it. Lets the owner check that the document is still the one the message is meant for.
+ */
+export type QzJsBridgeBeforePost = (msg: QzJsBridgeMsg) => boolean | Promise<boolean>;
+
 /** Most log entries kept in `jsLogVn`; older ones are dropped first. */
 export const QZ_JS_LOG_LIMIT = 1000;
 
@@ -69,6 +75,8 @@ export class QzWebViewJsBridge {
   cfg: QzWebViewJsBridgeCfg;
   printJsLog: boolean;
   cacheLog: boolean;
+  /** Checked before every post; absent: everything is posted. */
+  beforePost: QzJsBridgeBeforePost | null;
   private readonly _jsChannels: readonly WebViewChannel[];
   readonly handlers: ReadonlyMap<string, QzJsBridgeHandler>;
   /** Log entries received from the page, oldest first. */
@@ -80,9 +88,11 @@ export class QzWebViewJsBridge {
       printJsLog?: boolean | null;
       cacheLog?: boolean | null;
       cfg?: QzWebViewJsBridgeCfg | null;
+      beforePost?: QzJsBridgeBeforePost | null;
     } = {},
   ) {
     this.printJsLog = options.printJsLog ?? true;
+    this.beforePost = options.beforePost ?? null;
     this.cacheLog = options.cacheLog ?? true;
     this.cfg = options.cfg ?? new QzWebViewJsBridgeCfg();
     // A Map, never a plain object: a page must not reach "constructor" or "__proto__".
@@ -200,6 +210,39 @@ export class QzWebViewJsBridge {
   }
 
   private _PostJbMessageToJs(msg: QzJsBridgeMsg): void {
+    if (!this.controller) return;
+    let allowed: boolean | Promise<boolean>;
+    try {
+      allowed = this.beforePost ? this.beforePost(msg) : true;
+    } catch (error) {
+      allowed = Promise.reject(error);
+    }
+    if (allowed === true) {
+      this._evaluateJbMessage(msg);
+      return;
+    }
+    if (allowed === false) {
+      this._dropJbMessage(msg);
+      return;
+    }
+    allowed.then(
+      (ok) => (ok ? this._evaluateJbMessage(msg) : this._dropJbMessage(msg)),
+      (error: unknown) => {
+        console.warn(
+          'QzWebViewJsBridge: post check failed',
+          error instanceof Error ? error.message : error,
+        );
+        this._dropJbMessage(msg);
+      },
+    );
+  }
+
+  private _dropJbMessage(msg: QzJsBridgeMsg): void {
+    console.warn(`QzWebViewJsBridge: dropped ${msg.cmd} ${msg.handlerName} #${msg.index}`);
+  }
+
+  private _evaluateJbMessage(msg: QzJsBridgeMsg): void {
+    // Read again: the web view may have been replaced while the check ran.
     const controller = this.controller;
     if (!controller) return;
     let script: string;
