@@ -203,6 +203,8 @@ export function NativeWebViewHost(props: WebViewHostProps) {
         propsRef.current.onLoadEnd?.({ url: event.nativeEvent.url || null });
       }}
       onNavigationStateChange={(navigation: WebViewNavigation) => controller.remember(navigation)}
+      onContentProcessDidTerminate={() => propsRef.current.onContentProcessGone?.()}
+      onRenderProcessGone={() => propsRef.current.onContentProcessGone?.()}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserAction}
       allowsBackForwardNavigationGestures={allowsBackForwardNavigationGestures}

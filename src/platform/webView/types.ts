@@ -75,6 +75,13 @@ export interface WebViewHostProps {
   onProgress?(percent: number): void;
   /** The top document finished loading. */
   onLoadEnd?(event: WebViewLoadEvent): void;
+  /**
+   * The platform ended the web view's content process (iOS: WKWebView's content process
+   * terminated; Android: the render process crashed or was killed). The view shows nothing and
+   * its document is gone; on Android the view itself cannot be used again, so the owner should
+   * mount a new host (a new React key). Never called on the web and in the fake.
+   */
+  onContentProcessGone?(): void;
   /** Inline (non-full-screen) video playback; default true. */
   allowsInlineMediaPlayback?: boolean;
   /** Media may start only after a user action; default true. */
