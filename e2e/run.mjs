@@ -5,7 +5,11 @@ const port = Number(process.env.HL_E2E_PORT || 8791);
 const origin = `http://localhost:${port}`;
 
 const { publicKeyFile } = service.ensureKeyPair();
-await exportWeb('dist-e2e', simulatorSettings(origin, publicKeyFile));
+// The simulated WeChat and carrier sheets stand in for the SDKs the browser does not have.
+await exportWeb('dist-e2e', {
+  ...simulatorSettings(origin, publicKeyFile),
+  HL_SIMULATED_SDKS: '1',
+});
 
 const running = await service.startService({ port, webRoot: 'dist-e2e', quiet: true });
 let code = 1;

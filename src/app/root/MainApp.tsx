@@ -12,6 +12,7 @@ import { navigationRef } from '@/app/routes/navigationRef';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
+import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost';
 
 function onStateChange(state: NavigationState | undefined): void {
   QzToastNavigatorObserver.onStateChange(state);
@@ -49,6 +50,7 @@ export function MainApp({ dark }: Props) {
             <AppNavigator />
             <GlobalH5Overlay />
             <QzToastHost />
+            <SimulatedSdkSheetHost />
           </NavigationContainer>
         </View>
       )}
