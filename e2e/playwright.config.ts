@@ -21,12 +21,14 @@ function systemChromium(): string | undefined {
   return undefined; // Playwright's own browser, when installed
 }
 
-const origin = process.env.HL_E2E_ORIGIN ?? `http://localhost:${process.env.HL_E2E_PORT || 8791}`;
+const port = process.env.HL_E2E_PORT || '8791';
+const origin = process.env.HL_E2E_ORIGIN ?? `http://localhost:${port}`;
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: '.artifacts',
+  // Playwright empties this folder first: one per port, so parallel runs keep their traces.
+  outputDir: `.artifacts/${port}`,
   fullyParallel: true,
   workers: 3,
   retries: 0,

@@ -4,14 +4,17 @@ import { exportWeb, run, service, simulatorSettings } from '../dev/build-web.mjs
 const port = Number(process.env.HL_E2E_PORT || 8791);
 const origin = `http://localhost:${port}`;
 
+// One build per port, so runs on different ports (several work trees, CI) do not overwrite each other.
+const webRoot = `dist-e2e/${port}`;
+
 const { publicKeyFile } = service.ensureKeyPair();
 // The simulated WeChat and carrier sheets stand in for the SDKs the browser does not have.
-await exportWeb('dist-e2e', {
+await exportWeb(webRoot, {
   ...simulatorSettings(origin, publicKeyFile),
   HL_SIMULATED_SDKS: '1',
 });
 
-const running = await service.startService({ port, webRoot: 'dist-e2e', quiet: true });
+const running = await service.startService({ port, webRoot, quiet: true });
 let code = 1;
 try {
   code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
