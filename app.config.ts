@@ -37,6 +37,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-asset',
+    ['expo-image-picker', { photosPermission: '允许禾朗健康医生版访问你的相册，以便选择图片上传' }],
+    ['expo-audio', { microphonePermission: '允许禾朗健康医生版使用麦克风，以便进行视频问诊' }],
+    './plugins/withTelQuery',
     [
       './plugins/withWechat',
       { appId: setting('HL_WX_APP_ID', ''), universalLink: setting('HL_WX_UNIVERSAL_LINK', '') },
