@@ -9,7 +9,7 @@ export interface QzDeviceRecord {
 }
 
 export class QzDeviceInfo {
-  /** Unset until `init` completes; only Android and iOS fill it. */
+  /** Unset until `init` completes; Android and iOS fill it from the device, the web target with its own names. */
   static info?: QzDeviceRecord;
 
   static async init(): Promise<void> {
@@ -25,6 +25,13 @@ export class QzDeviceInfo {
         registrationId: record.deviceId ?? '',
       };
     } else {
+      // The web target (development and browser tests against the simulator) has no push
+      // registration; it names itself so its sign-ins still carry the three fields.
+      QzDeviceInfo.info = {
+        osType: 'Web',
+        osVersion: record.systemVersion || 'web',
+        registrationId: '',
+      };
       return;
     }
     QzDeviceInfo.info = info;

@@ -27,9 +27,9 @@ test.each([
   },
 );
 
-test('other platforms set nothing and ask JPush nothing', async () => {
+test('the web target names itself, without a registration id, and asks JPush nothing', async () => {
   deviceInfoFake.set({ platform: 'web', systemVersion: '', deviceId: null });
   await QzDeviceInfo.init();
-  expect(QzDeviceInfo.info).toBeUndefined();
+  expect(QzDeviceInfo.info).toEqual({ osType: 'Web', osVersion: 'web', registrationId: '' });
   expect(jpushFake.calls).toEqual([]);
 });
