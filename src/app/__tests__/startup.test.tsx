@@ -24,6 +24,9 @@ function loadApp(): Loaded {
   const { QzR } = require('@/kit/net/QzR') as typeof import('@/kit/net/QzR');
   const { LoginApi } = require('@/net/api/LoginApi') as typeof import('@/net/api/LoginApi');
   jest.spyOn(LoginApi.prototype, 'refreshToken').mockResolvedValue(QzR.localFail());
+  // The global H5 view loads the H5 entry address; tests build without an H5 origin setting.
+  const { AppH5Url } = require('@/app/config/AppH5Url') as typeof import('@/app/config/AppH5Url');
+  AppH5Url.BaseUrl = 'http://h5.test/app-web/index.html#';
   const { jpushFake } = require('@/platform/jpush/fake') as typeof import('@/platform/jpush/fake');
   const { jverifyFake } =
     require('@/platform/jverify/fake') as typeof import('@/platform/jverify/fake');
