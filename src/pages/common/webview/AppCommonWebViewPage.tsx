@@ -1,0 +1,115 @@
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
+import { AppRouter } from '@/app/routes/AppRouter';
+import { useVn } from '@/kit/Vn';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzPage } from '@/kit/widgets/QzPage';
+import {
+  AppCommonWebViewState,
+  type AppCommonWebViewArgs,
+} from '@/pages/common/webview/AppCommonWebViewState';
+import { AppWebViewProgressLine } from '@/pages/common/webview/AppWebViewProgressLine';
+import { AppWebViewTitleBar } from '@/pages/common/webview/AppWebViewTitleBar';
+import { webView } from '@/platform/webView';
+
+interface Props {
+  /** `{url, param}`; absent (and no route arguments): the H5 test address. */
+  args?: AppCommonWebViewArgs | null;
+  /** Arguments of the named route that opened the page; they take precedence over `args`. */
+  routeArgs?: AppCommonWebViewArgs | null;
+  /** The external-link page: every navigation is allowed. */
+  isExternalLink?: boolean;
+  /** With `isExternalLink`: show the title bar with the page's title. */
+  showTitleBar?: boolean;
+  /** Where a new web view starts after the platform ended the content process. */
+  reloadAddress?: () => string;
+  /** Receives the page's state (the global H5 page is reached through it). */
+  ref?: Ref<GlobalH5PageHandle>;
+  testID?: string;
+}
+
+/** Opens an address on a new external-link page; resolves when it is closed. */
+function openExternalLink(url: string): Promise<unknown> {
+  return AppRouter.pushPage(() => (
+    <AppCommonWebViewPage args={{ url, param: {} }} isExternalLink showTitleBar />
+  ));
+}
+
+function closePage(): void {
+  AppRouter.back();
+}
+
+/**
+ * One page of the service in an embedded web view, served through the JavaScript bridge with the
+ * app's handlers. Used as the global H5 page, as the external-link page and on its own routes.
+ */
+export function AppCommonWebViewPage({
+  args,
+  routeArgs,
+  isExternalLink = false,
+  showTitleBar = true,
+  reloadAddress,
+  ref,
+  testID,
+}: Props) {
+  const [state] = useState(
+    () =>
+      new AppCommonWebViewState({
+        args,
+        routeArgs,
+        isExternalLink,
+        openExternalLink,
+        reloadAddress,
+      }),
+  );
+  useImperativeHandle(ref, () => state, [state]);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const { startUrl, generation } = useVn(state.webViewVn);
+  const { WebViewHost } = webView;
+
+  const top =
+    isExternalLink && showTitleBar ? (
+      <AppWebViewTitleBar titleVn={state.titleVn} onBack={closePage} />
+    ) : (
+      // The H5 page draws its own bar below the status bar.
+      <View testID="web-status-bar-strip" style={{ height: QzConfig.statusBarHeight }} />
+    );
+
+  return (
+    <QzPage
+      testID={testID ?? 'app-common-webview-page'}
+      appBar={top}
+      body={
+        <View style={styles.body}>
+          <WebViewHost
+            key={generation}
+            startUrl={startUrl}
+            channels={state.jsBridge.jsChannels}
+            allowsInlineMediaPlayback
+            mediaPlaybackRequiresUserAction
+            allowsBackForwardNavigationGestures={false}
+            zoomEnabled
+            transparentBackground
+            onCreated={(handle) => state.onCreated(handle)}
+            onLoadEnd={(event) => state.onLoadEnd(event)}
+            onProgress={(percent) => state.onProgress(percent)}
+            onShouldStartLoad={(request) => state.onShouldStartLoad(request)}
+            onContentProcessGone={() => state.onContentProcessGone()}
+            style={styles.web}
+          />
+          <AppWebViewProgressLine progressVn={state.progress} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  web: { flex: 1 },
+});
