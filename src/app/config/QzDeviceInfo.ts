@@ -9,7 +9,7 @@ export interface QzDeviceRecord {
 }
 
 export class QzDeviceInfo {
-  /** Unset until `init` completes; Android and iOS fill it from the device, the web target with its own names. */
+  /** Unset until `init` completes; filled on Android, iOS and the web target. */
   static info?: QzDeviceRecord;
 
   static async init(): Promise<void> {
