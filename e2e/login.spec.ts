@@ -1,0 +1,146 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  chooseRole,
+  expectSignInRequestsWellFormed,
+  freshPhone,
+  loginScreens,
+  loginWithSms,
+  openLoginPage,
+  phones,
+  submitSmsForm,
+} from './support/login';
+
+test.describe('SMS-code sign-in', () => {
+  for (const [who, home] of [
+    ['doctor', loginScreens.doctorHome],
+    ['assistant', loginScreens.assistantHome],
+  ] as const) {
+    test(`the ${who} reaches the ${who} home`, async ({ page, request }) => {
+      await openLoginPage(page);
+      await loginWithSms(page, request, phones[who]);
+      await expect(page.getByTestId(home)).toBeVisible();
+      await expect(page.getByTestId(loginScreens.verifyCode)).toHaveCount(0);
+      await expect(page.getByTestId(loginScreens.login)).toHaveCount(0);
+
+      const signIns = await expectSignInRequestsWellFormed(request, {
+        username: phones[who],
+        loginType: '2',
+      });
+      expect(signIns.at(-1)?.params).toMatchObject({ roleType: null, openid: null });
+    });
+  }
+
+  test('an account without a role chooses one, then signs in with it', async ({
+    page,
+    request,
+  }) => {
+    const phone = freshPhone();
+    await openLoginPage(page);
+    await loginWithSms(page, request, phone);
+    await chooseRole(page, '我是医助');
+    await expect(page.getByTestId(loginScreens.assistantHome)).toBeVisible();
+
+    const signIns = await expectSignInRequestsWellFormed(request, { username: phone });
+    expect(signIns.map((entry) => entry.params?.roleType)).toEqual([null, '3']);
+  });
+
+  test('the patient is refused and stays on the form', async ({ page, request }) => {
+    await openLoginPage(page);
+    await loginWithSms(page, request, phones.patient);
+    await expect(page.getByText('账号角色错误,医生端APP,不可登录患者角色!')).toBeVisible();
+    const form = page.getByTestId(loginScreens.verifyCode);
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('verify-code-phone')).toHaveValue(phones.patient);
+    await expect(page.getByTestId(loginScreens.doctorHome)).toHaveCount(0);
+    await expectSignInRequestsWellFormed(request, { username: phones.patient });
+  });
+
+  test('checks the form before sending anything', async ({ page }) => {
+    await openLoginPage(page);
+    await page.getByTestId('login-sms').click();
+    const form = page.getByTestId(loginScreens.verifyCode);
+    await form.getByTestId('verify-code-phone').fill(phones.doctor);
+    await form.getByTestId('verify-code-code').fill('12345');
+    await form.getByTestId('verify-code-login').click();
+    await expect(page.getByText('请输入正确的验证码')).toBeVisible();
+    await form.getByTestId('verify-code-code').fill('123456');
+    await form.getByTestId('verify-code-login').click();
+    await expect(page.getByText('请先同意用户协议')).toBeVisible();
+
+    // The close icon goes back to the login page.
+    await form.getByTestId('login-close').click();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect(page.getByTestId(loginScreens.verifyCode)).toHaveCount(0);
+  });
+});
+
+test.describe('WeChat sign-in', () => {
+  test('a bound account signs in directly', async ({ page, request }) => {
+    const login = await openLoginPage(page);
+    await login.getByTestId('agree-login-protocol-tick').click();
+    await login.getByTestId('login-wechat').click();
+    await page.getByTestId('sim-wx-bound').click();
+    await expect(page.getByText('微信登登录成功')).toBeVisible();
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+    const signIns = await expectSignInRequestsWellFormed(request, { wxCode: 'WX_CODE_DOCTOR' });
+    expect(signIns.at(-1)?.params).toMatchObject({ loginType: '3' });
+  });
+
+  test('the unbound code opens "绑定手机号登录" and binds the phone on sign-in', async ({
+    page,
+    request,
+  }) => {
+    const phone = freshPhone();
+    const login = await openLoginPage(page);
+    await login.getByTestId('login-wechat').click();
+    await expect(page.getByText('请先阅读并同意用户协议')).toBeVisible();
+    await expect(page.getByTestId('sim-wx-auth')).toHaveCount(0);
+
+    await login.getByTestId('agree-login-protocol-tick').click();
+    await login.getByTestId('login-wechat').click();
+    await page.getByTestId('sim-wx-unbound').click();
+    await expect(page.getByText('微信信息授权成功')).toBeVisible();
+    const form = page.getByTestId(loginScreens.verifyCode);
+    await expect(form.getByText('绑定手机号登录')).toBeVisible();
+
+    await submitSmsForm(page, request, phone);
+    await chooseRole(page, '我是医生');
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+
+    const binds = await expectSignInRequestsWellFormed(request, { username: phone });
+    expect(binds.map((entry) => [entry.params?.openid, entry.params?.roleType])).toEqual([
+      ['OPENID_UNBOUND', null],
+      ['OPENID_UNBOUND', '1'],
+    ]);
+  });
+});
+
+test.describe('one-click sign-in', () => {
+  test('the simulated carrier page signs the doctor in', async ({ page, request }) => {
+    await openLoginPage(page);
+    await page.getByTestId('login-one-click').click();
+    const carrier = page.getByTestId('sim-jv-page');
+    await expect(carrier).toBeVisible();
+    await carrier.getByTestId('sim-jv-phone').fill(phones.doctor);
+    await carrier.getByTestId('sim-jv-agree').click();
+    await carrier.getByTestId('sim-jv-login').click();
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+    await expect(carrier).toHaveCount(0);
+
+    const signIns = await expectSignInRequestsWellFormed(request, {
+      username: phones.doctor,
+      loginType: '1',
+    });
+    expect(signIns.at(-1)?.params).toMatchObject({ token: `JV_TOKEN_${phones.doctor}` });
+  });
+
+  test('the close button of the carrier page cancels: "取消一键登录！"', async ({ page }) => {
+    await openLoginPage(page);
+    await page.getByTestId('login-one-click').click();
+    await page.getByTestId('sim-jv-widget-btn_close_id').click();
+    await expect(page.getByText('取消一键登录！')).toBeVisible();
+    await expect(page.getByTestId('sim-jv-page')).toHaveCount(0);
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+  });
+});

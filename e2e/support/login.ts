@@ -1,0 +1,135 @@
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+
+import { accounts } from '../../dev/service/fixtures';
+
+import { agreedState } from './accounts';
+import { serviceOrigin, serviceRequests } from './service';
+import { seedStorage } from './storage';
+
+/** Phones of the seeded accounts: doctor, assistant, patient, and one without a role yet. */
+export const phones = {
+  doctor: accounts.doctor.phone,
+  assistant: accounts.assistant.phone,
+  patient: accounts.patient.phone,
+  noRole: accounts.noRole.phone,
+} as const;
+
+/**
+ * A phone number the simulator has never seen: it registers an account without a role on its
+ * first sign-in, so a test gets the role choice without resetting the shared simulator.
+ */
+export function freshPhone(): string {
+  return `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** The screens of the sign-in flow, by test id. */
+export const loginScreens = {
+  login: 'app-login-page',
+  verifyCode: 'app-login-verifycode-page',
+  chooseRole: 'app-choose-role-page',
+  doctorHome: 'placeholder:DoctorHomePage',
+  assistantHome: 'placeholder:AssistantHomePage',
+} as const;
+
+/** Starts an installation whose agreement was accepted earlier, signed out: the login page. */
+export async function openLoginPage(page: Page): Promise<Locator> {
+  await seedStorage(page, agreedState);
+  await page.goto('/');
+  const login = page.getByTestId(loginScreens.login);
+  await expect(login).toBeVisible();
+  return login;
+}
+
+/** The last sign-in SMS code the simulator sent to `phone`, once one was sent. */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const response = await request.get(
+        `${serviceOrigin}/__control/sms?phone=${phone}&service=login`,
+      );
+      if (!response.ok()) return '';
+      code = ((await response.json()) as { smsCode: string }).smsCode;
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/**
+ * On an open verification-code page (normal or bind mode): types the phone, asks for a code,
+ * types the code the simulator sent, ticks the agreement and taps "立即登录".
+ */
+export async function submitSmsForm(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+): Promise<void> {
+  const form = page.getByTestId(loginScreens.verifyCode);
+  await expect(form).toBeVisible();
+  await form.getByTestId('verify-code-phone').fill(phone);
+  await form.getByTestId('verify-code-send').click();
+  await expect(form.getByText('60秒后重试')).toBeVisible();
+  await form.getByTestId('verify-code-code').fill(await smsCode(request, phone));
+  await form.getByTestId('agree-login-protocol-tick').click();
+  await form.getByTestId('verify-code-login').click();
+}
+
+/**
+ * The shared sign-in step: from the login page, SMS-code sign-in with `phone`. Ends after the
+ * tap on "立即登录"; the caller checks where the app went (home, role choice, refusal).
+ */
+export async function loginWithSms(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+): Promise<void> {
+  await page.getByTestId('login-sms').click();
+  await submitSmsForm(page, request, phone);
+}
+
+/** Picks a role on the open role-choice page and confirms it. */
+export async function chooseRole(page: Page, label: '我是医生' | '我是医助'): Promise<void> {
+  const roles = page.getByTestId(loginScreens.chooseRole);
+  await expect(roles).toBeVisible();
+  await roles.getByText(label, { exact: true }).click();
+  await roles.getByText('完成', { exact: true }).click();
+}
+
+interface LoggedRequest {
+  path: string;
+  encrypted: boolean;
+  params: Record<string, unknown> | null;
+}
+
+/**
+ * The sign-in requests the simulator received for `who` (by phone or WeChat code, optionally one
+ * login type), oldest first, each checked:
+ * RSA-encrypted, with the device fields "registrationId", "osType" and "osVersion".
+ */
+export async function expectSignInRequestsWellFormed(
+  request: APIRequestContext,
+  who: { username?: string; wxCode?: string; loginType?: '1' | '2' | '3' },
+): Promise<LoggedRequest[]> {
+  const logged = (await serviceRequests(request)) as LoggedRequest[];
+  const signIns = logged.filter(
+    (entry) =>
+      entry.path === '/api/om-health/account/login' &&
+      (who.loginType === undefined || entry.params?.loginType === who.loginType) &&
+      ((who.username !== undefined && entry.params?.username === who.username) ||
+        (who.wxCode !== undefined && entry.params?.wxCode === who.wxCode)),
+  );
+  expect(signIns.length).toBeGreaterThan(0);
+  for (const entry of signIns) {
+    expect(entry.encrypted).toBe(true);
+    expect(entry.params).toEqual(
+      expect.objectContaining({
+        clientType: '2',
+        registrationId: expect.any(String),
+        osType: expect.stringMatching(/.+/),
+        osVersion: expect.stringMatching(/.+/),
+      }),
+    );
+  }
+  return signIns;
+}
