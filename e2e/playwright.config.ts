@@ -29,8 +29,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   // Playwright empties this folder first: one per port, so parallel runs keep their traces.
   outputDir: `.artifacts/${port}`,
-  fullyParallel: true,
-  workers: 3,
+  // One simulator serves the whole run and tests reset it: they run one at a time.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
