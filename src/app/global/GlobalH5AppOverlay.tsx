@@ -1,0 +1,33 @@
+import { useState } from 'react';
+
+import { AppH5Url } from '@/app/config/AppH5Url';
+import { GlobalH5AppController, type GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
+import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
+
+/** Fills `GlobalH5AppController.acvpGlobalKey` while the page exists. */
+function keepGlobalPage(page: GlobalH5PageHandle | null): void {
+  GlobalH5AppController.setGlobalPage(page);
+}
+
+function h5StartAddress(): string {
+  return `${AppH5Url.BaseUrl}/`;
+}
+
+/**
+ * The global common web page: loaded once at the H5 base and kept for the whole run, reachable
+ * through `GlobalH5AppController.acvpGlobalKey`.
+ */
+export function GlobalH5AppOverlay() {
+  // The base in force when the overlay is created; later changes apply from the next start.
+  const [args] = useState(() => ({ url: h5StartAddress() }));
+  return (
+    <AppCommonWebViewPage
+      ref={keepGlobalPage}
+      args={args}
+      isExternalLink={false}
+      showTitleBar
+      reloadAddress={h5StartAddress}
+      testID="global-h5-page"
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
+import type { AppRouteParamList } from '@/app/routes/routeTable';
+import { QzPage } from '@/kit/widgets/QzPage';
+
+/**
+ * Route "/global_h5_app_page": asks the global H5 page to show the route's address and shows the
+ * overlay above it; closing the route (back, "go_close", a return home) hides the overlay and
+ * sends the H5 application back to its index.
+ */
+export function GlobalH5AppPage() {
+  const { params } = useRoute<RouteProp<AppRouteParamList, '/global_h5_app_page'>>();
+  const [args] = useState(() => params ?? null);
+
+  useEffect(() => {
+    const page = GlobalH5AppController.globalPage();
+    if (args && page?.changeH5InUrl) page.changeH5InUrl(args);
+    GlobalH5AppController.showView();
+    return () => {
+      GlobalH5AppController.lastUrl = '';
+      GlobalH5AppController.closeView();
+      try {
+        const global = GlobalH5AppController.globalPage();
+        if (!global?.sendToH5) throw new Error('the global H5 page does not exist');
+        global.sendToH5('go_index', {});
+      } catch (error) {
+        console.log('GlobalH5AppPage=>dispose=>error', error);
+      }
+    };
+  }, [args]);
+
+  return <QzPage testID="global-h5-app-page" body={null} />;
+}

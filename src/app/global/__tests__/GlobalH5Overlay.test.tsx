@@ -1,0 +1,179 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppH5Url } from '@/app/config/AppH5Url';
+import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
+import { GlobalH5Overlay } from '@/app/global/GlobalH5Overlay';
+import { AppNavigator } from '@/app/routes/AppNavigator';
+import { AppRouter } from '@/app/routes/AppRouter';
+import { navigationRef } from '@/app/routes/navigationRef';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { webViewFake, type FakeWebViewDom } from '@/platform/webView/fake';
+import { AppLoginState } from '@/store/AppLoginState';
+
+jest.mock('@/app/root/AppHomeGates', () => {
+  const { Text } = require('react-native');
+  return { AppHomeGates: () => <Text>home</Text> };
+});
+
+const BASE = 'https://h5.test/app-web/index.html#';
+
+/** The H5 application as far as the overlay needs it: it notes native requests, reports its start on demand. */
+const H5_APP = `<!doctype html><html><head><title>H5</title><script>
+window.requests = [];
+document.addEventListener('QzJsBridgeReady', function () {
+  window.QzJsBridge.nativeCallJsHandler = function (message) {
+    var msg = JSON.parse(decodeURIComponent(message));
+    window.requests.push(msg.handlerName + ' ' + JSON.stringify(msg.data));
+  };
+});
+window.callNative = function (name, data) {
+  window.QzJsBridge.jsCallNativeHandler(name, data, function () {});
+};
+</script></head><body></body></html>`;
+
+type H5Window = Window & { requests: string[]; callNative(name: string, data?: unknown): void };
+
+const page = (fake: FakeWebViewDom) => fake.window as unknown as H5Window;
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+let baseBefore: string;
+beforeEach(() => {
+  baseBefore = AppH5Url.BaseUrl;
+  AppH5Url.BaseUrl = BASE;
+  GlobalH5AppController.resetForTest();
+  webViewFake.setPage(`${BASE}/`, H5_APP);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  AppH5Url.BaseUrl = baseBefore;
+  jest.restoreAllMocks();
+});
+
+/** The main app's layers as the shell stacks them: the navigator, then the overlay. */
+async function renderApp() {
+  render(
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => (QzConfig.gContext = navigationRef)}
+      onStateChange={AppRouter.onStateChange}
+    >
+      <AppNavigator />
+      <GlobalH5Overlay />
+    </NavigationContainer>,
+  );
+  expect(screen.queryByTestId('global-h5-overlay')).toBeNull();
+  act(() => GlobalH5AppController.createView());
+  await act(() => webViewFake.flush());
+  return webViewFake.last;
+}
+
+function overlayScale(): unknown {
+  // Hidden, the overlay is also hidden from accessibility.
+  const overlay = screen.getByTestId('global-h5-overlay', { includeHiddenElements: true });
+  const style = StyleSheet.flatten(overlay.props.style);
+  expect(style.display).toBeUndefined();
+  expect(style).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+  return style.transform;
+}
+
+function open(url: string, param?: Record<string, string>) {
+  act(() => {
+    void AppRouter.toH5(url, { param });
+  });
+}
+
+test('H5 route pages steer the one global page: jump_page, then go_index when they close', async () => {
+  const fake = await renderApp();
+  expect(overlayScale()).toEqual([{ scale: 0 }]);
+  page(fake).callNative('h5_app_init_ok');
+  await wait(250);
+  expect(GlobalH5AppController.h5AppInitOk.value).toBe(true);
+  expect(page(fake).requests).toEqual(['app_h5_init_ok {}', 'get_h5_version {}']);
+  page(fake).requests.length = 0;
+
+  open(`${BASE}/doctor/a`, { id: '7' });
+  await wait(20);
+  expect(page(fake).requests).toEqual(['jump_page {"url":"/doctor/a?1=1&id=7"}']);
+  expect(GlobalH5AppController.lastUrl).toBe('/doctor/a?1=1&id=7');
+  expect(overlayScale()).toEqual([{ scale: 1 }]);
+
+  act(() => AppRouter.back());
+  await wait(20);
+  expect(page(fake).requests.slice(1)).toEqual(['go_index {}']);
+  expect(GlobalH5AppController.lastUrl).toBe('');
+  expect(overlayScale()).toEqual([{ scale: 0 }]);
+
+  open(`${BASE}/doctor/b`);
+  await wait(20);
+  expect(page(fake).requests.slice(2)).toEqual(['jump_page {"url":"/doctor/b"}']);
+  expect(overlayScale()).toEqual([{ scale: 1 }]);
+
+  // Signing out from the H5 page returns home, which closes the route page.
+  const loginOut = jest.spyOn(AppLoginState, 'LoginOut').mockResolvedValue(undefined);
+  page(fake).callNative('login_out', { toast: '' });
+  // The route page goes when the navigator has rendered the return, then the hide request waits.
+  await wait(20);
+  await wait(20);
+  expect(loginOut).toHaveBeenCalled();
+  expect(page(fake).requests.slice(3)).toEqual(['go_index {}']);
+  expect(overlayScale()).toEqual([{ scale: 0 }]);
+
+  // Loaded once, in the one web view that stayed mounted.
+  expect(webViewFake.instances).toHaveLength(1);
+  expect(fake.isMounted).toBe(true);
+  expect(fake.loads).toEqual([`${BASE}/`]);
+});
+
+test('show and hide apply 5 ms later, and a later request supersedes a waiting one', async () => {
+  jest.useFakeTimers();
+  try {
+    const seen: boolean[] = [];
+    const stop = GlobalH5AppController.isShowVn.subscribe(() =>
+      seen.push(GlobalH5AppController.isShowVn.value),
+    );
+    GlobalH5AppController.showView();
+    await jest.advanceTimersByTimeAsync(3);
+    GlobalH5AppController.closeView();
+    await jest.advanceTimersByTimeAsync(3);
+    // The show was superseded before it applied: no flash of the overlay.
+    expect(seen).toEqual([]);
+    GlobalH5AppController.showView();
+    expect(GlobalH5AppController.isShowRequested).toBe(true);
+    await jest.advanceTimersByTimeAsync(4);
+    expect(seen).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([true]);
+    stop();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an address asked for before the H5 app started is sent again once it reports, also after the content process ended', async () => {
+  const fake = await renderApp();
+  open(`${BASE}/doctor/c`);
+  await wait(20);
+  page(fake).requests.length = 0;
+  page(fake).callNative('h5_app_init_ok');
+  await wait(20);
+  expect(page(fake).requests).toEqual(['jump_page {"url":"/doctor/c"}']);
+  await wait(250);
+
+  act(() => fake.props.current.onContentProcessGone?.());
+  await act(() => webViewFake.flush());
+  expect(GlobalH5AppController.h5AppInitOk.value).toBe(false);
+  const fresh = webViewFake.last;
+  expect(fresh).not.toBe(fake);
+  expect(fresh.loads).toEqual([`${BASE}/`]);
+  page(fresh).callNative('h5_app_init_ok');
+  await wait(250);
+  expect(page(fresh).requests).toEqual([
+    'jump_page {"url":"/doctor/c"}',
+    'app_h5_init_ok {}',
+    'get_h5_version {}',
+  ]);
+  expect(overlayScale()).toEqual([{ scale: 1 }]);
+});
