@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppH5Url } from '@/app/config/AppH5Url';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzSpUtil } from '@/kit/sp/QzSpUtil';
+import { QzG } from '@/kit/theme/QzG';
+import { QzToast } from '@/kit/toast/QzToast';
+import { QzAppBar } from '@/kit/widgets/QzAppBar';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { QzTap } from '@/kit/widgets/QzTap';
+
+/**
+ * Stores a new H5 base address under "APP_H5_PATH" and uses it at once. The text is taken as
+ * typed: no trimming and no check (an empty text is stored as well).
+ */
+export async function saveH5BaseUrl(text: string): Promise<void> {
+  console.log(`CommonSettingH5Page=>保存配置: ${text}`);
+  await QzSpUtil.sp.setString(AppH5Url.SpKey, text);
+  AppH5Url.BaseUrl = text;
+  QzToast.showText('OK！OK！');
+}
+
+/** Route "/APP_COMMON_SETTING_H5_PAGE": the developer page that changes the H5 base address. */
+export function CommonSettingH5Page() {
+  const [text, setText] = useState('');
+  // The last saved text, kept like the page's other state.
+  const saved = useRef<string | null>(null);
+  const s = QzConfig.scW;
+  const sp = QzConfig.scSp;
+
+  const onSave = () => {
+    saved.current = text;
+    void saveH5BaseUrl(text);
+  };
+
+  return (
+    <QzPage
+      testID="common-setting-h5-page"
+      appBar={<QzAppBar title="H5配置" />}
+      body={() => (
+        <View style={{ paddingHorizontal: 20 * s, paddingTop: 12 * s }}>
+          <Text style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp }}>H5测试地址配置:</Text>
+          <TextInput
+            testID="common-setting-h5-input"
+            value={text}
+            onChangeText={setText}
+            placeholder="请输入测试地址"
+            placeholderTextColor={QzG.getC('QZ_T_C_3')}
+            multiline
+            numberOfLines={5}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[
+              styles.input,
+              {
+                color: QzG.getC('QZ_T_C_1'),
+                fontSize: 14 * sp,
+                lineHeight: 20 * sp,
+                maxHeight: 5 * 20 * sp + 16 * s,
+                paddingVertical: 8 * s,
+                marginVertical: 8 * s,
+              },
+            ]}
+          />
+          <QzTap
+            testID="common-setting-h5-save"
+            onTap={onSave}
+            style={[styles.button, { height: 40 * s, borderRadius: 4 * s }]}
+          >
+            <Text style={[styles.buttonText, { fontSize: 15 * sp }]}>保存配置</Text>
+          </QzTap>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { borderWidth: 0, textAlignVertical: 'top' },
+  button: {
+    width: '100%',
+    backgroundColor: '#2196f3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff' },
+});
