@@ -1,6 +1,7 @@
 // Shared by `npm run app` and the browser tests: exports the web build wired to a local simulator.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
@@ -34,14 +35,16 @@ export function run(command, args, env = process.env) {
 }
 
 /**
- * Exports the web build into `outputDir`. Metro's cache is cleared because the settings are
- * compiled into the bundle and a cached transform would keep the previous origin.
+ * Exports the web build into `outputDir`. The settings are compiled into the bundle and Metro's
+ * transform cache does not key on them, so every output folder gets a cache of its own (shared
+ * caches let a build running at the same time hand over its origin), cleared first.
  */
 export async function exportWeb(outputDir, settings) {
+  const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'metro-web', outputDir);
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { ...process.env, ...settings, CI: '1' },
+    { ...process.env, ...settings, HL_METRO_CACHE_DIR: cacheDir, CI: '1' },
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
 }
