@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { GlobalH5AppController, type GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
@@ -15,9 +15,10 @@ function h5StartAddress(): string {
 
 /**
  * The global common web page: loaded once at the H5 base and kept for the whole run, reachable
- * through `GlobalH5AppController.acvpGlobalKey`.
+ * through `GlobalH5AppController.acvpGlobalKey`. Not drawn again when the overlay is shown or
+ * hidden, so the status-bar style the H5 page asked for stays.
  */
-export function GlobalH5AppOverlay() {
+export const GlobalH5AppOverlay = memo(function GlobalH5AppOverlay() {
   // The base in force when the overlay is created; later changes apply from the next start.
   const [args] = useState(() => ({ url: h5StartAddress() }));
   return (
@@ -30,4 +31,4 @@ export function GlobalH5AppOverlay() {
       testID="global-h5-page"
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import type { AppRouteParamList } from '@/app/routes/routeTable';
@@ -14,7 +14,8 @@ export function GlobalH5AppPage() {
   const { params } = useRoute<RouteProp<AppRouteParamList, '/global_h5_app_page'>>();
   const [args] = useState(() => params ?? null);
 
-  useEffect(() => {
+  // Before the first paint: the H5 app starts moving while the route page is still being drawn.
+  useLayoutEffect(() => {
     const page = GlobalH5AppController.globalPage();
     if (args && page?.changeH5InUrl) page.changeH5InUrl(args);
     GlobalH5AppController.showView();
