@@ -97,6 +97,11 @@
     show($('route-title'), isIndex(path) ? '首页' : path);
     show($('route-path'), path);
     document.body.setAttribute('data-path', path);
+    // When each route was shown, for timing (one mark per path, the latest kept).
+    if (window.performance && typeof performance.mark === 'function') {
+      performance.clearMarks('h5-route ' + path);
+      performance.mark('h5-route ' + path);
+    }
     if (!bridge) return;
     call('get_login_info', null, function (answer) {
       show($('login-info'), answer);
