@@ -1,6 +1,9 @@
 /** Component, store and request-layer tests. Browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  // A fresh clone transforms React Native on first use: the first test of a file can be slow.
+  testTimeout: 20000,
+  maxWorkers: '50%',
   roots: ['<rootDir>/src', '<rootDir>/dev'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -201,18 +201,25 @@ describe('choose_img', () => {
   });
 
   it('cancelled: answers [] and shows the global overlay again after hiding it', async () => {
-    AppRouter.isH5Jump = true;
-    GlobalH5AppController.isShowVn.value = true;
-    let shownWhilePicking: boolean | null = null;
-    imagePickerFake.answerWith(async () => {
-      await wait(80);
-      shownWhilePicking = GlobalH5AppController.isShowVn.value;
-      return [];
-    });
-    await expect(call('choose_img')).resolves.toEqual({ data: [], isOk: true, code: 0 });
-    expect(shownWhilePicking).toBe(false);
-    await wait(20);
-    expect(GlobalH5AppController.isShowVn.value).toBe(true);
+    // Fake timers keep the order of the overlay's delays and the picker's answer exact under load.
+    jest.useFakeTimers();
+    try {
+      AppRouter.isH5Jump = true;
+      GlobalH5AppController.isShowVn.value = true;
+      let shownWhilePicking: boolean | null = null;
+      imagePickerFake.answerWith(async () => {
+        await wait(80);
+        shownWhilePicking = GlobalH5AppController.isShowVn.value;
+        return [];
+      });
+      const answer = call('choose_img');
+      await jest.advanceTimersByTimeAsync(300);
+      await expect(answer).resolves.toEqual({ data: [], isOk: true, code: 0 });
+      expect(shownWhilePicking).toBe(false);
+      expect(GlobalH5AppController.isShowVn.value).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves the overlay alone when no H5 address was opened', async () => {
