@@ -145,8 +145,9 @@ export class QzWebViewJsBridge {
       return;
     }
     const msg = QzJsBridgeMsg.fromJson(posted.value);
-    // Names only: request data and answers may carry personal data or tokens.
-    console.log(`QzWebViewJsBridge<= ${msg.cmd} ${msg.handlerName} #${msg.index}`);
+    // Names only: request data and answers may carry personal data or tokens. Development builds
+    // only: a release build does not pay a log line for every call of the H5 app.
+    if (__DEV__) console.log(`QzWebViewJsBridge<= ${msg.cmd} ${msg.handlerName} #${msg.index}`);
     if (msg.cmd !== 'request') return;
     void this._JsCallNativeHandler(msg, message.sender);
   }
