@@ -36,7 +36,11 @@ window.callNative = function (name, data) {
 type H5Window = Window & { requests: string[]; callNative(name: string, data?: unknown): void };
 
 const page = (fake: FakeWebViewDom) => fake.window as unknown as H5Window;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Fake timers: the overlay's 5 ms show and hide delays and the fake web view's deliveries keep
+// their order however slowly the machine runs.
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets the fake web view load and deliver (its steps are zero-delay timers). */
+const flush = () => wait(10);
 
 let baseBefore: string;
 beforeEach(() => {
@@ -46,8 +50,10 @@ beforeEach(() => {
   webViewFake.setPage(`${BASE}/`, H5_APP);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.useFakeTimers();
 });
 afterEach(() => {
+  jest.useRealTimers();
   AppH5Url.BaseUrl = baseBefore;
   jest.restoreAllMocks();
 });
@@ -66,7 +72,7 @@ async function renderApp() {
   );
   expect(screen.queryByTestId('global-h5-overlay')).toBeNull();
   act(() => GlobalH5AppController.createView());
-  await act(() => webViewFake.flush());
+  await flush();
   return webViewFake.last;
 }
 
@@ -128,28 +134,23 @@ test('H5 route pages steer the one global page: jump_page, then go_index when th
 });
 
 test('show and hide apply 5 ms later, and a later request supersedes a waiting one', async () => {
-  jest.useFakeTimers();
-  try {
-    const seen: boolean[] = [];
-    const stop = GlobalH5AppController.isShowVn.subscribe(() =>
-      seen.push(GlobalH5AppController.isShowVn.value),
-    );
-    GlobalH5AppController.showView();
-    await jest.advanceTimersByTimeAsync(3);
-    GlobalH5AppController.closeView();
-    await jest.advanceTimersByTimeAsync(3);
-    // The show was superseded before it applied: no flash of the overlay.
-    expect(seen).toEqual([]);
-    GlobalH5AppController.showView();
-    expect(GlobalH5AppController.isShowRequested).toBe(true);
-    await jest.advanceTimersByTimeAsync(4);
-    expect(seen).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(seen).toEqual([true]);
-    stop();
-  } finally {
-    jest.useRealTimers();
-  }
+  const seen: boolean[] = [];
+  const stop = GlobalH5AppController.isShowVn.subscribe(() =>
+    seen.push(GlobalH5AppController.isShowVn.value),
+  );
+  GlobalH5AppController.showView();
+  await jest.advanceTimersByTimeAsync(3);
+  GlobalH5AppController.closeView();
+  await jest.advanceTimersByTimeAsync(3);
+  // The show was superseded before it applied: no flash of the overlay.
+  expect(seen).toEqual([]);
+  GlobalH5AppController.showView();
+  expect(GlobalH5AppController.isShowRequested).toBe(true);
+  await jest.advanceTimersByTimeAsync(4);
+  expect(seen).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(seen).toEqual([true]);
+  stop();
 });
 
 test('an address asked for before the H5 app started is sent again once it reports, also after the content process ended', async () => {
@@ -163,7 +164,7 @@ test('an address asked for before the H5 app started is sent again once it repor
   await wait(250);
 
   act(() => fake.props.current.onContentProcessGone?.());
-  await act(() => webViewFake.flush());
+  await flush();
   expect(GlobalH5AppController.h5AppInitOk.value).toBe(false);
   const fresh = webViewFake.last;
   expect(fresh).not.toBe(fake);
