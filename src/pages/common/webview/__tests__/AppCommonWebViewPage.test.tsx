@@ -39,6 +39,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  jest.useRealTimers();
   AppH5Url.BaseUrl = baseBefore;
   AppLoginState.valueVn.value = AppLoginInfo.signedOut();
   jest.restoreAllMocks();
@@ -187,7 +188,9 @@ describe('navigation decision', () => {
   it('hides the overlay while the external-link page is open, and shows it again only if it was shown', async () => {
     let close: () => void = () => {};
     const push = jest.fn(() => new Promise((resolve) => (close = () => resolve(null))));
-    const wait = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // Fake timers: the overlay applies show and hide 5 ms later, which a short real wait may miss.
+    jest.useFakeTimers();
+    const wait = () => act(() => jest.advanceTimersByTimeAsync(10));
     const { state } = newState({ args: { url: `${BASE}/` }, openExternalLink: push });
 
     GlobalH5AppController.showView();
@@ -317,11 +320,14 @@ describe('sender check', () => {
 describe('screen', () => {
   it('shows the title bar with the polled title only on the external-link page', async () => {
     webViewFake.setPage(OUTSIDE, PAGE.replace('TITLE', ''));
-    const { fake } = await mountPage({ args: { url: OUTSIDE }, isExternalLink: true });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The poll runs every 200 ms; under fake time each wait covers one poll whatever the load.
+    jest.useFakeTimers();
+    render(<AppCommonWebViewPage args={{ url: OUTSIDE }} isExternalLink />);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    const fake = webViewFake.last;
     expect(screen.getByText('外部链接')).toBeTruthy();
     fake.document.title = '病历详情';
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     expect(screen.getByText('病历详情')).toBeTruthy();
     expect(screen.queryByTestId('web-status-bar-strip')).toBeNull();
   });
