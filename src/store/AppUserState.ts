@@ -19,6 +19,9 @@ export class AppUserState {
 
   static readonly valueVn = new Vn<AppUserRecord>({});
 
+  /** Advanced by every `clean`, so a reload answer that arrives after a sign-out is dropped. */
+  private static cleanCount = 0;
+
   /** Puts the stored record into `valueVn`. */
   static init(): void {
     AppUserState.valueVn.value = AppUserState.GetSpUser();
@@ -49,13 +52,19 @@ export class AppUserState {
 
   /**
    * Reloads the record from the back-end and answers whether that worked. The listeners are
-   * notified either way, so every view drawing the record redraws.
+   * notified either way, so every view drawing the record redraws. An answer that arrives after
+   * the record was emptied (sign-out) belongs to the previous user and is not kept.
    */
   static async UpUserInfo(showLoad: boolean): Promise<boolean> {
+    const cleanCount = AppUserState.cleanCount;
     const answer = await new UserApi().getUserInfo(showLoad);
     let ok = answer.result;
     if (ok && !isJsonMap(answer.data)) {
       console.warn(`${tag} user answer without a data object ignored`);
+      ok = false;
+    }
+    if (ok && cleanCount !== AppUserState.cleanCount) {
+      console.log(`${tag} user answer dropped: signed out while it was under way`);
       ok = false;
     }
     if (ok) await AppUserState.SetSpUser(answer.data as AppUserRecord);
@@ -65,6 +74,7 @@ export class AppUserState {
 
   /** Empties the record in memory; the stored record stays. */
   static clean(): void {
+    AppUserState.cleanCount += 1;
     AppUserState.valueVn.value = {};
   }
 }

@@ -190,6 +190,19 @@ describe('sign-in and sign-out', () => {
     expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
   });
 
+  it('keeps the user emptied when a reload answers after the sign-out', async () => {
+    await start({ prefs: { app_user: JSON.stringify(JSON.stringify(doctorUser)) } });
+    const answer = deferred<QzRType<Record<string, unknown>>>();
+    mockGetUserInfo.mockImplementation(() => answer.promise);
+    const signIn = m.AppLoginState.LoginSuc(doctorAnswer);
+    await jest.advanceTimersByTimeAsync(100);
+    await m.AppLoginState.LoginOut();
+    answer.resolve(ok({ nickName: '迟到的回答' }));
+    expect(await signIn).toBe(true);
+    expect(m.AppUserState.valueVn.value).toEqual({});
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
+  });
+
   it('notifies the first-run listeners on every SetFirstJoin', async () => {
     await start();
     const seen: boolean[] = [];
