@@ -59,7 +59,11 @@ export class AppLoginState {
   static async getFirstJoin(): Promise<boolean> {
     let value = QzSpUtil.sp.getBool(AppLoginState.SpFirstJoinKey);
     if (value === null) {
-      void AppLoginState.SetFirstJoin(true);
+      AppLoginState.SetFirstJoin(true).catch((error: unknown) => {
+        console.warn(
+          `${tag} could not store the first-run flag: ${(error as Error)?.name ?? error}`,
+        );
+      });
       value = true;
     }
     AppLoginState.firstJoinVn.value = value;

@@ -41,7 +41,9 @@ export class AppUserState {
       console.warn(`${tag} stored user record unreadable; reset to the default record`);
     }
     const record: AppUserRecord = { ...AppUserState.defaultRecord };
-    void AppUserState.SetSpUser(record);
+    AppUserState.SetSpUser(record).catch((error: unknown) => {
+      console.warn(`${tag} could not store the default record: ${(error as Error)?.name ?? error}`);
+    });
     return record;
   }
 
