@@ -51,6 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -223,10 +224,13 @@ describe('choose_img', () => {
   });
 
   it('leaves the overlay alone when no H5 address was opened', async () => {
+    jest.useFakeTimers();
     const close = jest.spyOn(GlobalH5AppController, 'closeView');
     const show = jest.spyOn(GlobalH5AppController, 'showView');
-    await call('choose_img');
-    await wait(60);
+    const answer = call('choose_img');
+    await jest.advanceTimersByTimeAsync(100);
+    await answer;
+    await jest.advanceTimersByTimeAsync(60);
     expect(close).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
   });
@@ -239,8 +243,12 @@ describe('choose_img', () => {
     GlobalH5AppController.isShowVn.value = true;
     imagePickerFake.choose(['file:///broken.jpg']);
     spoil('file:///broken.jpg');
-    await expect(call('choose_img')).rejects.toThrow();
-    await wait(20);
+    // Fake timers: the delayed hide (50 ms) and the show after it (5 ms) keep their order.
+    jest.useFakeTimers();
+    const failed = expect(call('choose_img')).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(50);
+    await failed;
+    await jest.advanceTimersByTimeAsync(20);
     expect(GlobalH5AppController.isShowVn.value).toBe(true);
   });
 });
@@ -418,13 +426,14 @@ describe('h5_app_init_ok', () => {
   }
 
   it('sends the waiting address at once, then the start reply and the version request', async () => {
+    jest.useFakeTimers();
     const page = globalPage();
     GlobalH5AppController.lastUrl = '/medical/order/list?1=1&id=7';
     await expect(call('h5_app_init_ok')).resolves.toEqual({ data: true, isOk: true, code: 0 });
     expect(GlobalH5AppController.h5AppInitOk.value).toBe(true);
     expect(page.jumpH5InUrl).toHaveBeenCalledWith('/medical/order/list?1=1&id=7');
     expect(page.AppH5InitOk).not.toHaveBeenCalled();
-    await wait(220);
+    await jest.advanceTimersByTimeAsync(220);
     expect(page.AppH5InitOk).toHaveBeenCalledTimes(1);
     expect(page.GetH5Version).toHaveBeenCalledTimes(1);
     expect(page.AppH5InitOk.mock.invocationCallOrder[0]).toBeLessThan(
