@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** Images of the sign-in screens (assets/img/common, drawn by draw_images.py). */
+/** Images of the sign-in screens (assets/img/common, drawn by dev/art/draw_images.py). */
 export const loginImages = {
   loginDoctorLogo:
     require('../../../../assets/img/common/login_doctor_logo.png') as ImageSourcePropType,
