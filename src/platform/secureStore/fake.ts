@@ -1,8 +1,11 @@
+import { memoryEntries } from '@/platform/memoryEntries';
+
 import type { SecureStorePort } from './types';
 
-const entries = new Map<string, string>();
+/** Controls of the in-memory credential storage for tests; `entries` is the stored state. */
+export const secureStoreFake = memoryEntries();
+const { entries } = secureStoreFake;
 
-/** In-memory credential storage for tests; `entries` is the stored state. */
 export const secureStore = {
   getItem: async (key: string) => entries.get(key) ?? null,
   setItem: async (key: string, value: string) => {
@@ -12,14 +15,3 @@ export const secureStore = {
     entries.delete(key);
   },
 } satisfies SecureStorePort;
-
-export const secureStoreFake = {
-  entries,
-  seed(values: Record<string, string>): void {
-    entries.clear();
-    for (const [key, value] of Object.entries(values)) entries.set(key, value);
-  },
-  reset(): void {
-    entries.clear();
-  },
-};
