@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -24,14 +24,14 @@ export async function saveH5BaseUrl(text: string): Promise<void> {
 /** Route "/APP_COMMON_SETTING_H5_PAGE": the developer page that changes the H5 base address. */
 export function CommonSettingH5Page() {
   const [text, setText] = useState('');
-  // The last saved text, kept like the page's other state.
-  const saved = useRef<string | null>(null);
   const s = QzConfig.scW;
   const sp = QzConfig.scSp;
 
   const onSave = () => {
-    saved.current = text;
-    void saveH5BaseUrl(text);
+    saveH5BaseUrl(text).catch((error: unknown) => {
+      // Not stored: the base address stays as it was and no toast comes.
+      console.log('CommonSettingH5Page=>保存配置失败:', error);
+    });
   };
 
   return (
