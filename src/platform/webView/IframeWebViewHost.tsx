@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { assertChannelName } from './pageChannels';
+import { assertChannelName, linkDestination } from './pageChannels';
 import type {
   WebViewChannel,
   WebViewHandle,
@@ -197,11 +197,8 @@ class FrameController {
       doc.addEventListener(
         'click',
         (event) => {
-          const anchor = (event.target as Element | null)?.closest?.('a[href]');
-          if (!anchor || event.defaultPrevented) return;
-          const url = (anchor as HTMLAnchorElement).href;
-          const [here] = win.location.href.split('#');
-          if (url.includes('#') && url.split('#')[0] === here) return;
+          const url = linkDestination(event, win.location.href);
+          if (url === null) return;
           if (this.decide(url)) this.started(url);
           else event.preventDefault();
         },

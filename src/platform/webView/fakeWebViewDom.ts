@@ -1,6 +1,6 @@
 import type { JSDOM } from 'jsdom';
 
-import { assertChannelName } from './pageChannels';
+import { assertChannelName, linkDestination } from './pageChannels';
 import type {
   WebViewChannel,
   WebViewChannelMessage,
@@ -155,11 +155,8 @@ export class FakeWebViewDom {
     win.document.addEventListener(
       'click',
       (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]');
-        if (!anchor || event.defaultPrevented) return;
-        const url = (anchor as HTMLAnchorElement).href;
-        const [here] = win.location.href.split('#');
-        if (url.includes('#') && url.split('#')[0] === here) return;
+        const url = linkDestination(event, win.location.href);
+        if (url === null) return;
         event.preventDefault();
         setTimeout(() => this.navigateFromPage(url), 0);
       },

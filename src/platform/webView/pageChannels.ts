@@ -77,3 +77,15 @@ const bareOrigin = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*$/;
 export function isBareOrigin(text: string): boolean {
   return bareOrigin.test(text);
 }
+
+/**
+ * The address a click in a document leaves it for: the target of the link clicked, or null when
+ * the click is not on a link, was handled already, or only moves to a fragment of `here`.
+ */
+export function linkDestination(event: Event, here: string): string | null {
+  const anchor = (event.target as Element | null)?.closest?.('a[href]');
+  if (!anchor || event.defaultPrevented) return null;
+  const url = (anchor as HTMLAnchorElement).href;
+  if (url.includes('#') && url.split('#')[0] === here.split('#')[0]) return null;
+  return url;
+}
