@@ -25,13 +25,15 @@ try {
   );
   if (jest.status !== 0) {
     console.error(`bench: the measurement run failed (exit ${jest.status})`);
-    process.exit(1);
+    // Not process.exit: the temporary folder is removed below first.
+    process.exitCode = 1;
+  } else {
+    const { appReqMs, fetchMs, rsaMs } = JSON.parse(readFileSync(out, 'utf8'));
+    console.log(`appreq median ${appReqMs.toFixed(3)} ms, fetch median ${fetchMs.toFixed(3)} ms`);
+    console.log(
+      `request: appreq/fetch=${(appReqMs / fetchMs).toFixed(2)} rsa_ms=${rsaMs.toFixed(2)}`,
+    );
   }
-  const { appReqMs, fetchMs, rsaMs } = JSON.parse(readFileSync(out, 'utf8'));
-  console.log(`appreq median ${appReqMs.toFixed(3)} ms, fetch median ${fetchMs.toFixed(3)} ms`);
-  console.log(
-    `request: appreq/fetch=${(appReqMs / fetchMs).toFixed(2)} rsa_ms=${rsaMs.toFixed(2)}`,
-  );
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
