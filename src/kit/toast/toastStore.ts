@@ -7,7 +7,7 @@ export type QzToastGroup = 'text' | 'loading' | 'notification';
 
 export type QzToastClose = () => void;
 
-export interface QzToastItemSpec {
+export interface QzToastItemOptions {
   group: QzToastGroup;
   /** Builds the item's content; it receives the item's close function. */
   render: (close: QzToastClose) => ReactNode;
@@ -30,7 +30,7 @@ export interface QzToastItemSpec {
   onlyOne: boolean;
 }
 
-export interface QzToastItem extends QzToastItemSpec {
+export interface QzToastItem extends QzToastItemOptions {
   id: number;
   close: QzToastClose;
 }
@@ -41,12 +41,12 @@ class ToastStore {
   private nextId = 1;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
 
-  show(spec: QzToastItemSpec): QzToastClose {
-    if (spec.onlyOne) this.closeWhere((item) => item.group === spec.group);
+  show(options: QzToastItemOptions): QzToastClose {
+    if (options.onlyOne) this.closeWhere((item) => item.group === options.group);
     const id = this.nextId++;
     const close = () => this.remove(id);
-    this.itemsVn.value = [...this.itemsVn.value, { ...spec, id, close }];
-    if (spec.duration !== undefined) this.timers.set(id, setTimeout(close, spec.duration));
+    this.itemsVn.value = [...this.itemsVn.value, { ...options, id, close }];
+    if (options.duration !== undefined) this.timers.set(id, setTimeout(close, options.duration));
     return close;
   }
 
