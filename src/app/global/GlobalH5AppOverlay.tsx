@@ -9,8 +9,9 @@ function keepGlobalPage(page: GlobalH5PageHandle | null): void {
   GlobalH5AppController.setGlobalPage(page);
 }
 
+/** Where the global page starts, also again after its content process ended. */
 function h5StartAddress(): string {
-  return `${AppH5Url.BaseUrl}/`;
+  return AppH5Url.h5Start;
 }
 
 /**
