@@ -9,11 +9,7 @@ import { Vn } from '@/kit/Vn';
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { QzJsBridgeHandlers } from '@/kit/webview/QzJsBridgeHandlers';
 import type { QzJsBridgeMsg } from '@/kit/webview/QzJsBridgeMsg';
-import {
-  QzWebViewJsBridge,
-  type QzJsBridgeHandler,
-  type QzJsBridgeHandlerMap,
-} from '@/kit/webview/QzWebViewJsBridge';
+import { QzWebViewJsBridge, type QzJsBridgeHandler } from '@/kit/webview/QzWebViewJsBridge';
 import { createAppHandlers } from '@/pages/common/webview/handlers/createAppHandlers';
 import type {
   WebViewHandle,
@@ -46,12 +42,6 @@ export interface AppCommonWebViewOptions {
    * address this page started with.
    */
   reloadAddress?: () => string;
-}
-
-function handlerEntries(map: QzJsBridgeHandlerMap): [string, QzJsBridgeHandler][] {
-  return map instanceof Map
-    ? [...(map as ReadonlyMap<string, QzJsBridgeHandler>).entries()]
-    : Object.entries(map as Readonly<Record<string, QzJsBridgeHandler>>);
 }
 
 /**
@@ -117,10 +107,10 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
   /** The bridge's default handlers, then the app's, each behind the sender check. */
   getHandlers(): Map<string, QzJsBridgeHandler> {
     const map = new Map<string, QzJsBridgeHandler>();
-    for (const [name, handler] of handlerEntries(QzJsBridgeHandlers.defHandlers)) {
+    for (const [name, handler] of QzJsBridgeHandlers.defHandlers) {
       map.set(name, this.guarded(handler));
     }
-    for (const [name, handler] of handlerEntries(createAppHandlers())) {
+    for (const [name, handler] of Object.entries(createAppHandlers())) {
       map.set(name, this.guarded(handler));
     }
     return map;
