@@ -62,6 +62,20 @@ function closePage(): void {
   emit(authPageListeners, { code: 1, message: '授权页已关闭(模拟)' });
 }
 
+/** Closes the page shown; a loginAuth it has not answered yet ends as cancelled, as in the SDK. */
+function dismissPage(): void {
+  const sheet = state.sheet;
+  if (!sheet || sheet.kind !== 'carrierAuth') return;
+  const pending = !sheet.answered();
+  closePage();
+  if (pending)
+    sheet.answer({
+      code: SIMULATED_JV_CODES.userCancelled,
+      message: '用户取消获取loginToken',
+      operator,
+    });
+}
+
 /** Remembers the phone a simulated login token was made for (the sheet calls this). */
 export function rememberSimulatedPhone(phone: string): void {
   state.phone = phone;
@@ -91,7 +105,7 @@ export const simulatedJverify = {
   },
   addClickWidgetEventListener: (listener: Listener<string>) => subscribe(widgetListeners, listener),
   loginAuth(_options: JVerifyLoginAuthOptions): Promise<JVerifyAuthResult> {
-    if (state.sheet) closePage();
+    dismissPage();
     return new Promise((resolve) => {
       let settled = false;
       const settle = (result: JVerifyAuthResult) => {
@@ -139,16 +153,6 @@ export const simulatedJverify = {
     };
   },
   dismissLoginAuthView(): void {
-    const sheet = state.sheet;
-    if (!sheet || sheet.kind !== 'carrierAuth') return;
-    // Closing a page that has not answered yet is a cancellation, as in the SDK.
-    const pending = !sheet.answered();
-    closePage();
-    if (pending)
-      sheet.answer({
-        code: SIMULATED_JV_CODES.userCancelled,
-        message: '用户取消获取loginToken',
-        operator,
-      });
+    dismissPage();
   },
 } satisfies JVerifyPort;

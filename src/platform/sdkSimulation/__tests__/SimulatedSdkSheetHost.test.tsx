@@ -101,6 +101,19 @@ describe('simulated carrier authorisation page', () => {
     expect(screen.queryByTestId('sim-jv-page')).toBeNull();
   });
 
+  it('cancels a page left unanswered when the next one opens', async () => {
+    const { outcome: first } = await openPage();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = simulatedJverify.loginAuth({ autoDismiss: false, timeout: 10000 });
+    });
+
+    await expect(first).resolves.toMatchObject({ code: 6002 });
+    expect(screen.getByTestId('sim-jv-page')).toBeTruthy();
+    act(() => simulatedJverify.dismissLoginAuthView());
+    await expect(second).resolves.toMatchObject({ code: 6002 });
+  });
+
   it('produces the failure codes on request', async () => {
     const { outcome } = await openPage();
 
