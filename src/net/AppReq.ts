@@ -2,6 +2,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { QzR } from '@/kit/net/QzR';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzToast } from '@/kit/toast/QzToast';
+import { isJsonMap } from '@/kit/util/isJsonMap';
 import { AppRsa } from '@/net/AppRsa';
 import { AppLoginState } from '@/store/AppLoginState';
 
@@ -43,10 +44,6 @@ const bodyMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 function logAddress(url: string): string {
   const cut = url.indexOf('?');
   return cut < 0 ? url : `${url.slice(0, cut)}?…`;
-}
-
-function isJsonMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFormData(value: unknown): value is FormData {

@@ -1,15 +1,12 @@
 import { Vn } from '@/kit/Vn';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
+import { isJsonMap } from '@/kit/util/isJsonMap';
 import { UserApi } from '@/net/api/UserApi';
 
 /** The user record: the back-end's user object as a plain JSON map, unconverted. */
 export type AppUserRecord = Record<string, unknown>;
 
 const tag = '[AppUserState]';
-
-function isJsonMap(value: unknown): value is AppUserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The profile of the signed-in user, stored between runs and reloaded on request. */
 export class AppUserState {
