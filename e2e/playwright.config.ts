@@ -26,7 +26,7 @@ const origin = process.env.HL_E2E_ORIGIN ?? `http://localhost:${port}`;
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // Playwright empties this folder first: one per port, so parallel runs keep their traces.
   outputDir: `.artifacts/${port}`,
   // One simulator serves the whole run and tests reset it: they run one at a time.
