@@ -1,5 +1,6 @@
 // Shared by `npm run app` and the browser tests: exports the web build wired to a local simulator.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,11 +37,12 @@ export function run(command, args, env = process.env) {
 
 /**
  * Exports the web build into `outputDir`. The settings are compiled into the bundle and Metro's
- * transform cache does not key on them, so every output folder gets a cache of its own (shared
- * caches let a build running at the same time hand over its origin), cleared first.
+ * transform cache does not key on them, so every set of settings gets a cache of its own (a shared
+ * cache lets a build running at the same time hand over its origin), cleared first.
  */
 export async function exportWeb(outputDir, settings) {
-  const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'metro-web', outputDir);
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'metro-web', key);
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
