@@ -4,7 +4,7 @@ module.exports = {
   // A fresh clone transforms React Native on first use: the first test of a file can be slow.
   testTimeout: 20000,
   maxWorkers: '50%',
-  roots: ['<rootDir>/src', '<rootDir>/dev'],
+  roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/plugins'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
