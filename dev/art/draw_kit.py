@@ -1,4 +1,4 @@
-"""Draws the kit's own images (run with python3 from this folder; needs Pillow with WebP).
+"""Draws the base kit's own images into src/kit/assets (needs Pillow with WebP).
 
 Animated WebPs: the two loading spinners (26 frames per second, looping) and the success badge
 (56 frames per second; its last frame is held long, so the 900 ms badge shows it once).
@@ -10,7 +10,7 @@ import os
 from PIL import Image, ImageDraw
 
 HERE = os.path.dirname(os.path.abspath(__file__))
-IMG = os.path.join(HERE, "img", "common")
+IMG = os.path.join(HERE, "..", "..", "src", "kit", "assets", "img", "common")
 SS = 4  # supersampling factor for smooth edges
 
 MAIN = (0x2B, 0x78, 0xFE, 255)
