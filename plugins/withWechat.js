@@ -105,23 +105,25 @@ function withWechatAndroid(config) {
   ]);
 }
 
-function podspec() {
-  return `# Written by plugins/withWechat.js: links the WeChat SDK that react-native-wechat-lib compiles against.
-Pod::Spec.new do |s|
-  s.name = '${POD_NAME}'
-  s.version = '2.0.0'
-  s.summary = 'WeChat OpenSDK static library shipped with react-native-wechat-lib'
-  s.homepage = 'https://developers.weixin.qq.com/doc/oplatform/Mobile_App/Access_Guide/iOS.html'
-  s.license = { :type => 'Commercial' }
-  s.author = 'Tencent'
-  s.platform = :ios, '12.0'
-  s.source = { :path => '.' }
-  s.vendored_libraries = 'libWeChatSDK.a'
-  s.frameworks = 'SystemConfiguration', 'CoreTelephony', 'WebKit', 'Security', 'CFNetwork'
-  s.libraries = 'z', 'sqlite3', 'c++'
-  s.user_target_xcconfig = { 'OTHER_LDFLAGS' => '$(inherited) -ObjC' }
-end
-`;
+/** The pod's description in CocoaPods' JSON form (read from `<name>.podspec.json`). */
+function podspecJson() {
+  const description = {
+    name: POD_NAME,
+    version: '2.0.0',
+    summary: 'WeChat OpenSDK static library shipped with react-native-wechat-lib',
+    description:
+      'Written by plugins/withWechat.js: links the WeChat SDK the binding compiles against.',
+    homepage: 'https://developers.weixin.qq.com/doc/oplatform/Mobile_App/Access_Guide/iOS.html',
+    license: { type: 'Commercial' },
+    authors: 'Tencent',
+    platforms: { ios: '12.0' },
+    source: { path: '.' },
+    vendored_libraries: 'libWeChatSDK.a',
+    frameworks: ['SystemConfiguration', 'CoreTelephony', 'WebKit', 'Security', 'CFNetwork'],
+    libraries: ['z', 'sqlite3', 'c++'],
+    user_target_xcconfig: { OTHER_LDFLAGS: '$(inherited) -ObjC' },
+  };
+  return `${JSON.stringify(description, null, 2)}\n`;
 }
 
 function addPod(podfile) {
@@ -166,7 +168,7 @@ function withWechatIos(config, { appId, universalLink }) {
       const dir = path.join(cfg.modRequest.platformProjectRoot, POD_DIR);
       fs.mkdirSync(dir, { recursive: true });
       fs.copyFileSync(lib, path.join(dir, 'libWeChatSDK.a'));
-      fs.writeFileSync(path.join(dir, `${POD_NAME}.podspec`), podspec());
+      fs.writeFileSync(path.join(dir, `${POD_NAME}.podspec.json`), podspecJson());
       return cfg;
     },
   ]);
