@@ -62,6 +62,12 @@ export const doctor: AccountFixture;
 export const assistant: AccountFixture;
 export const patient: AccountFixture;
 export const noRole: AccountFixture;
+/** An account as a first sign-in registers it: no role yet. */
+export function newAccount(fields: {
+  userId: string;
+  phone: string;
+  nickName: string;
+}): AccountFixture;
 
 export const wxCodes: { bound: string; unbound: string; unboundOpenid: string };
 /** WeChat code -> openid. */

@@ -7,6 +7,34 @@
 
 const orgName = '禾朗健康示范医院';
 
+/** An account as a first sign-in registers it: no role, no certification, no assistant. */
+function newAccount({ userId, phone, nickName }) {
+  return {
+    userId,
+    phone,
+    roleType: null,
+    nickName,
+    realName: '',
+    title: '',
+    orgName: '',
+    authStatus: '0',
+    handPath: '',
+    yzUserId: '0',
+    yzHandPath: null,
+    openid: '',
+    patientIds: [],
+    patientRecord: {
+      handPath: '',
+      nickName,
+      realName: '',
+      sex: '',
+      birthday: '',
+      idType: '1',
+      idNo: '',
+    },
+  };
+}
+
 const accounts = {
   doctor: {
     userId: '20001',
@@ -81,30 +109,7 @@ const accounts = {
     },
   },
   // No role until a sign-in carries roleType "1" or "3".
-  noRole: {
-    userId: '20009',
-    phone: '13800000009',
-    roleType: null,
-    nickName: '新用户',
-    realName: '',
-    title: '',
-    orgName: '',
-    authStatus: '0',
-    handPath: '',
-    yzUserId: '0',
-    yzHandPath: null,
-    openid: '',
-    patientIds: [],
-    patientRecord: {
-      handPath: '',
-      nickName: '新用户',
-      realName: '',
-      sex: '',
-      birthday: '',
-      idType: '1',
-      idNo: '',
-    },
-  },
+  noRole: newAccount({ userId: '20009', phone: '13800000009', nickName: '新用户' }),
 };
 
 /** WeChat authorisation codes the simulated WeChat hands out, and the openid each stands for. */
@@ -261,6 +266,7 @@ const testData = { name: '测试数据', items: [1, 2, 3] };
 
 module.exports = {
   accounts,
+  newAccount,
   // The accounts also under their own names, for short use in tests.
   doctor: accounts.doctor,
   assistant: accounts.assistant,

@@ -28,30 +28,11 @@ function createAccounts(fixtures) {
   function findOrRegister(phone) {
     const existing = find(phone);
     if (existing) return existing;
-    const account = {
+    const account = fixtures.newAccount({
       userId: String(nextUserId++),
       phone,
-      roleType: null,
       nickName: `用户${phone.slice(-4)}`,
-      realName: '',
-      title: '',
-      orgName: '',
-      authStatus: '0',
-      handPath: '',
-      yzUserId: '0',
-      yzHandPath: null,
-      openid: '',
-      patientIds: [],
-      patientRecord: {
-        handPath: '',
-        nickName: `用户${phone.slice(-4)}`,
-        realName: '',
-        sex: '',
-        birthday: '',
-        idType: '1',
-        idNo: '',
-      },
-    };
+    });
     byPhone.set(phone, account);
     return account;
   }
