@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
 import { Vn, useVn } from '@/kit/Vn';
@@ -10,6 +10,7 @@ import { QzTap } from '@/kit/widgets/QzTap';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
+import { DigitInput } from '@/pages/module/login/DigitInput';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
 import { loginGreen } from '@/pages/module/login/loginColors';
@@ -161,9 +162,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
   const s = QzConfig.scW;
   const sp = QzConfig.scSp;
   const t1 = QzG.getC('QZ_T_C_1');
-  const hint = QzG.getC('QZ_T_C_3');
   const line = QzG.getC('QZ_BG_C_3');
-  const inputStyle = [styles.input, { color: t1, fontSize: 16 * sp, paddingVertical: 10 * s }];
   return (
     <QzPage
       testID="app-login-verifycode-page"
@@ -178,28 +177,20 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             <Text style={[styles.prefix, { color: t1, fontSize: 16 * sp, marginRight: 12 * s }]}>
               +86
             </Text>
-            <TextInput
+            <DigitInput
               testID="verify-code-phone"
-              style={inputStyle}
               value={state.phone}
               onChangeText={(text) => state.setPhone(text)}
               placeholder="请输入手机号"
-              placeholderTextColor={hint}
-              keyboardType="number-pad"
-              inputMode="numeric"
               maxLength={PHONE_LENGTH}
             />
           </View>
           <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
-            <TextInput
+            <DigitInput
               testID="verify-code-code"
-              style={inputStyle}
               value={state.code}
               onChangeText={(text) => state.setCode(text)}
               placeholder="请输入验证码"
-              placeholderTextColor={hint}
-              keyboardType="number-pad"
-              inputMode="numeric"
               maxLength={SMS_CODE_LENGTH}
             />
             <View
@@ -242,7 +233,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   prefix: { fontWeight: '500' },
-  input: { flex: 1, minWidth: 0 },
   separator: { width: StyleSheet.hairlineWidth },
   dim: { opacity: 0.4 },
 });
