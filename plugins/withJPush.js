@@ -18,6 +18,8 @@ const {
   withInfoPlist,
 } = require('expo/config-plugins');
 
+const withPrebuildWarning = require('./withPrebuildWarning');
+
 const MARK = '// @hl-jpush';
 
 function placeholdersBlock(appKey, channel, packageName) {
@@ -166,8 +168,10 @@ function withJPush(config, options = {}) {
   if (appKey !== '' && !/^[0-9a-f]{24}$/.test(appKey)) {
     throw new Error('withJPush: appKey must be 24 lower-case hexadecimal digits');
   }
-  if (appKey === '')
-    console.warn('withJPush: no JiGuang application key (HL_JG_APP_KEY_D); push will not register');
+  if (appKey === '') {
+    const text = 'no JiGuang application key (HL_JG_APP_KEY_D); push will not register';
+    config = withPrebuildWarning(config, 'withJPush', text);
+  }
   const packageName = config.android?.package;
   if (!packageName) throw new Error('withJPush: android.package is required');
   config = withAppBuildGradle(config, (cfg) => {

@@ -20,6 +20,8 @@ const {
   withPodfile,
 } = require('expo/config-plugins');
 
+const withPrebuildWarning = require('./withPrebuildWarning');
+
 const WECHAT_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'];
 const POD_NAME = 'HLWeChatOpenSDK';
 const POD_DIR = 'HLWeChatOpenSDK';
@@ -186,8 +188,10 @@ function withWechat(config, options = {}) {
   if (universalLink !== '' && !/^https:\/\/[^/]+\/(.*\/)?$/.test(universalLink)) {
     throw new Error('withWechat: universalLink must be an https address ending in "/"');
   }
-  if (appId === '')
-    console.warn('withWechat: no WeChat app id (HL_WX_APP_ID); WeChat cannot return to the app');
+  if (appId === '') {
+    const text = 'no WeChat app id (HL_WX_APP_ID); WeChat cannot return to the app';
+    config = withPrebuildWarning(config, 'withWechat', text);
+  }
   config = withWechatAndroid(config);
   return withWechatIos(config, { appId, universalLink });
 }
