@@ -21,6 +21,8 @@ try {
     ...process.env,
     HL_E2E_ORIGIN: running.origin,
     HL_E2E_OUTSIDE_ORIGIN: running.outsideOrigin,
+    // The helpers' controls need it; it reaches the test processes only, never a page.
+    HL_E2E_CONTROL_SECRET: running.controlSecret,
   });
 } finally {
   await running.close();

@@ -17,6 +17,8 @@ export interface SimRequest {
 export interface SimService {
   origin: string;
   publicKeyPem: string;
+  /** Made at each start; the controls answer only requests that carry it. */
+  controlSecret: string;
   close(): Promise<void>;
 }
 
@@ -24,6 +26,9 @@ interface ServiceModule {
   startService(options: { port: number; quiet: boolean }): Promise<SimService>;
   ensureKeyPair(): { publicKeyPem: string; publicKeyFile: string };
 }
+
+/** Control secrets of the simulators this test process started, by origin. */
+const secrets = new Map<string, string>();
 
 const service: ServiceModule = require('../dev/service');
 
@@ -36,14 +41,28 @@ export const fixtures: {
 
 export async function startSimulator(): Promise<SimService> {
   const started = await service.startService({ port: 0, quiet: true });
-  return { ...started, publicKeyPem: service.ensureKeyPair().publicKeyPem };
+  secrets.set(started.origin, started.controlSecret);
+  return {
+    ...started,
+    publicKeyPem: service.ensureKeyPair().publicKeyPem,
+    close: async () => {
+      secrets.delete(started.origin);
+      await started.close();
+    },
+  };
 }
 
-export function simControls(origin: string) {
+/** The controls of a simulator from `startSimulator` (given by itself or by its origin). */
+export function simControls(target: string | Pick<SimService, 'origin' | 'controlSecret'>) {
+  const origin = typeof target === 'string' ? target : target.origin;
+  const secret = typeof target === 'string' ? secrets.get(target) : target.controlSecret;
+  if (!secret) throw new Error(`no simulator started by this test process at ${origin}`);
   async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const headers: Record<string, string> = { 'X-Control-Secret': secret! };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
     const res = await realFetch(`${origin}/__control/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);

@@ -7,7 +7,7 @@ export interface ServiceOptions {
   host?: string;
   /** Folder of the web build served at "/" with single-page fallback. */
   webRoot?: string | null;
-  /** Print nothing: no request lines, no SMS codes. */
+  /** Print nothing: no control secret, no request lines, no SMS codes. */
   quiet?: boolean;
 }
 
@@ -17,6 +17,11 @@ export interface RunningService {
   /** A second origin serving the pages outside the H5 app (dev/service/outside/). */
   outsideOrigin: string;
   port: number;
+  /**
+   * Made anew at every start; the controls (/__control/) answer only requests that carry it in the
+   * "X-Control-Secret" header.
+   */
+  controlSecret: string;
   /** The request public key (SubjectPublicKeyInfo PEM) the app encrypts parameters with. */
   publicKeyPem: string;
   publicKeyFile: string;

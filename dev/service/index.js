@@ -7,7 +7,7 @@ const http = require('node:http');
 
 const fixtures = require('./fixtures');
 const { ensureKeyPair, readPrivateKeyPem } = require('./lib/keys');
-const { createOriginPolicy } = require('./lib/loopback');
+const { createControlSecret, createOriginPolicy } = require('./lib/loopback');
 const { loadPrivateKey } = require('./lib/rsa');
 const { createMainHandler, createOutsideHandler } = require('./lib/server');
 const { createState } = require('./lib/state');
@@ -41,9 +41,12 @@ function urlHost(host) {
 }
 
 /**
- * Starts the simulator. Answers {origin, outsideOrigin, port, publicKeyPem, publicKeyFile, close()}.
+ * Starts the simulator. Answers
+ * {origin, outsideOrigin, port, controlSecret, publicKeyPem, publicKeyFile, close()}.
+ * `controlSecret` is made anew at every start: the controls answer only requests that carry it in
+ * the "X-Control-Secret" header. It is printed once at start (unless quiet), never afterwards.
  * `webRoot`: folder of the web build served at "/" (relative to the working folder).
- * `quiet`: print nothing (no request lines, no SMS codes).
+ * `quiet`: print nothing (no secret, no request lines, no SMS codes).
  */
 async function startService({ port = 0, host = '127.0.0.1', webRoot = null, quiet = false } = {}) {
   const { publicKeyPem, publicKeyFile } = ensureKeyPair();
@@ -54,6 +57,8 @@ async function startService({ port = 0, host = '127.0.0.1', webRoot = null, quie
     originPolicy: createOriginPolicy(),
     webRoot: webRoot ? require('node:path').resolve(webRoot) : null,
     print,
+    controlSecret: createControlSecret(),
+    port: 0,
     origin: '',
     outsideOrigin: '',
   };
@@ -62,6 +67,7 @@ async function startService({ port = 0, host = '127.0.0.1', webRoot = null, quie
   try {
     const mainPort = await listen(main, port, host);
     const outsidePort = await listen(outside, 0, host);
+    app.port = mainPort;
     app.origin = `http://localhost:${mainPort}`;
     app.outsideOrigin = `http://${urlHost(host)}:${outsidePort}`;
     app.originPolicy.deny(app.outsideOrigin);
@@ -71,11 +77,13 @@ async function startService({ port = 0, host = '127.0.0.1', webRoot = null, quie
     throw error;
   }
 
+  print(`control secret (X-Control-Secret header): ${app.controlSecret}`);
   let closing = null;
   return {
     origin: app.origin,
     outsideOrigin: app.outsideOrigin,
-    port: main.address().port,
+    port: app.port,
+    controlSecret: app.controlSecret,
     publicKeyPem,
     publicKeyFile,
     close() {

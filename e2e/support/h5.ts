@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Frame, type Page } from '@playwright/test';
 
-import { serviceOrigin } from './service';
+import { serviceControl } from './service';
 
 /** The H5 test app's entry path on the simulator. */
 export const H5_ENTRY_PATH = '/app-web/index.html';
@@ -86,6 +86,6 @@ export async function callFromH5(
 
 /** How often the simulator served the H5 app's document since its last reset. */
 export async function h5DocumentLoads(request: APIRequestContext): Promise<number> {
-  const response = await request.get(`${serviceOrigin}/__control/stats`);
-  return ((await response.json()) as { h5DocumentLoads: number }).h5DocumentLoads;
+  const stats = await serviceControl<{ h5DocumentLoads: number }>(request, 'stats');
+  return stats.json?.h5DocumentLoads ?? 0;
 }

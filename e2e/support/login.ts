@@ -3,7 +3,7 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 import { accounts } from '../../dev/service/fixtures';
 
 import { agreedState } from './accounts';
-import { serviceOrigin, serviceRequests } from './service';
+import { serviceControl, serviceRequests } from './service';
 import { seedStorage } from './storage';
 
 /** Phones of the seeded accounts: doctor, assistant, patient, and one without a role yet. */
@@ -45,11 +45,13 @@ export async function smsCode(request: APIRequestContext, phone: string): Promis
   let code = '';
   await expect
     .poll(async () => {
-      const response = await request.get(
-        `${serviceOrigin}/__control/sms?phone=${phone}&service=login`,
+      const answer = await serviceControl<{ smsCode: string }>(
+        request,
+        `sms?phone=${phone}&service=login`,
+        undefined,
+        { accept: [404] },
       );
-      if (!response.ok()) return '';
-      code = ((await response.json()) as { smsCode: string }).smsCode;
+      code = answer.json?.smsCode ?? '';
       return code;
     })
     .not.toBe('');

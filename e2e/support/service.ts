@@ -1,20 +1,58 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, APIResponse } from '@playwright/test';
 
 /** Origin of the simulator the web build under test talks to. */
 export const serviceOrigin =
   process.env.HL_E2E_ORIGIN ?? `http://localhost:${process.env.HL_E2E_PORT || 8791}`;
 
 /**
+ * The simulator's controls answer only requests that carry the secret it made at its start:
+ * e2e/run.mjs hands it over in HL_E2E_CONTROL_SECRET (a simulator started by hand prints it).
+ * It travels in a header of Node-side requests only, never through a page.
+ */
+function controlHeaders(): Record<string, string> {
+  const secret = process.env.HL_E2E_CONTROL_SECRET;
+  if (!secret) {
+    throw new Error(
+      'HL_E2E_CONTROL_SECRET is not set: run the browser tests through e2e/run.mjs, or give the ' +
+        'secret the simulator printed at its start',
+    );
+  }
+  return { 'X-Control-Secret': secret };
+}
+
+/**
+ * One control request (GET without a body, POST with one); throws unless it answers 2xx, except
+ * for the statuses in `accept` (such as 404 of "sms" before a code was sent).
+ */
+export async function serviceControl<T = unknown>(
+  request: APIRequestContext,
+  path: string,
+  body?: unknown,
+  { accept = [] as number[] } = {},
+): Promise<{ status: number; json: T | null }> {
+  const url = `${serviceOrigin}/__control/${path}`;
+  const response: APIResponse =
+    body === undefined
+      ? await request.get(url, { headers: controlHeaders() })
+      : await request.post(url, { headers: controlHeaders(), data: body });
+  if (!response.ok() && !accept.includes(response.status())) {
+    throw new Error(`simulator control ${path.split('?')[0]} answered ${response.status()}`);
+  }
+  return {
+    status: response.status(),
+    json: response.ok() ? ((await response.json()) as T) : null,
+  };
+}
+
+/**
  * Forgets the simulator's tokens, codes, forced answers and request log. The simulator is shared
  * by every worker: call it only from tests whose file runs serially (`test.describe.configure`).
  */
 export async function resetService(request: APIRequestContext): Promise<void> {
-  const response = await request.post(`${serviceOrigin}/__control/reset`);
-  if (!response.ok()) throw new Error(`simulator reset failed: ${response.status()}`);
+  await serviceControl(request, 'reset', {});
 }
 
 /** The API requests the simulator received, oldest first. */
 export async function serviceRequests(request: APIRequestContext): Promise<unknown[]> {
-  const response = await request.get(`${serviceOrigin}/__control/requests`);
-  return (await response.json()) as unknown[];
+  return (await serviceControl<unknown[]>(request, 'requests')).json ?? [];
 }

@@ -26,32 +26,66 @@ describe('control access', () => {
     expect(isLoopbackAddress(address)).toBe(expected);
   });
 
-  const policy = createOriginPolicy({ deniedOrigins: ['http://127.0.0.1:9999'] });
+  const owner = { port: 8780, secret: 'S3CRET-of-this-start' };
+  const withSecret = (headers: Record<string, string>) => ({
+    'x-control-secret': owner.secret,
+    ...headers,
+  });
   it.each([
-    ['allowed: loopback peer and host, no origin', '127.0.0.1', { host: 'localhost:8780' }, true],
     [
-      'allowed: page of the Expo dev server',
-      '::1',
-      { host: '[::1]:8780', origin: 'http://localhost:8081' },
+      'allowed: loopback peer and host with the secret',
+      '127.0.0.1',
+      withSecret({ host: 'localhost:8780' }),
       true,
     ],
-    ['refused: peer on the LAN', '192.168.1.20', { host: 'localhost:8780' }, false],
-    ['refused: Host of a rebound DNS name', '127.0.0.1', { host: 'evil.example:8780' }, false],
+    [
+      'allowed: a page of its own origin',
+      '::1',
+      withSecret({ host: '[::1]:8780', origin: 'http://localhost:8780' }),
+      true,
+    ],
+    ['refused: no secret', '127.0.0.1', { host: 'localhost:8780' }, false],
+    [
+      'refused: a wrong secret of the same length',
+      '127.0.0.1',
+      { host: 'localhost:8780', 'x-control-secret': 'S3CRET-of-this-staRt' },
+      false,
+    ],
+    ['refused: peer on the LAN', '192.168.1.20', withSecret({ host: 'localhost:8780' }), false],
+    [
+      'refused: Host of a rebound DNS name',
+      '127.0.0.1',
+      withSecret({ host: 'evil.example:8780' }),
+      false,
+    ],
     [
       'refused: page of a foreign site',
       '127.0.0.1',
-      { host: 'localhost:8780', origin: 'https://evil.example' },
+      withSecret({ host: 'localhost:8780', origin: 'https://evil.example' }),
       false,
     ],
     [
-      'refused: page of the outside origin',
+      'refused: page of another loopback port (the Expo dev server, the outside pages)',
       '127.0.0.1',
-      { host: 'localhost:8780', origin: 'http://127.0.0.1:9999' },
+      withSecret({ host: 'localhost:8780', origin: 'http://localhost:8081' }),
       false,
     ],
-    ['refused: no Host header', '127.0.0.1', {}, false],
+    [
+      'refused: an opaque origin',
+      '127.0.0.1',
+      withSecret({ host: 'localhost:8780', origin: 'null' }),
+      false,
+    ],
+    ['refused: no Host header', '127.0.0.1', withSecret({}), false],
   ])('%s', (_name, address, headers, expected) => {
-    expect(controlAccess(fakeRequest(address, headers), policy)).toBe(expected);
+    expect(controlAccess(fakeRequest(address, headers), owner)).toBe(expected);
+  });
+
+  it('keeps the API open to loopback pages except the denied ones', () => {
+    const policy = createOriginPolicy({ deniedOrigins: ['http://127.0.0.1:9999'] });
+    expect(policy.allows('http://localhost:8081')).toBe(true);
+    expect(policy.allows('http://127.0.0.1:9999')).toBe(false);
+    expect(policy.allows('https://evil.example')).toBe(false);
   });
 });
 
@@ -62,21 +96,62 @@ describe('controls over HTTP', () => {
   });
   afterAll(() => service.close());
 
-  it('answers a loopback client and refuses a foreign Host or Origin with 403', async () => {
+  it('answers its starter and refuses every other caller with 403', async () => {
     const client = serviceClient(service);
     expect((await client.control('stats')).status).toBe(200);
-    const foreignHost = await request(service.origin, {
+    expect(service.controlSecret).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const secret = { 'X-Control-Secret': service.controlSecret };
+    const refused = [
+      { path: '/__control/sms?phone=13800000001&service=login' },
+      { path: '/__control/requests', headers: { 'X-Control-Secret': 'wrong' } },
+      { path: '/__control/stats', headers: { ...secret, Host: 'evil.example' } },
+      {
+        method: 'POST',
+        path: '/__control/reset',
+        headers: { ...secret, Origin: 'https://evil.example' },
+        body: {},
+      },
+      {
+        path: '/__control/requests',
+        headers: { ...secret, Origin: service.outsideOrigin },
+      },
+      {
+        method: 'POST',
+        path: '/__control/force',
+        headers: { ...secret, Origin: 'http://localhost:1' },
+        body: { path: '/app-web/index.html', rawBody: '<script>steal()</script>' },
+      },
+    ];
+    for (const options of refused) {
+      const res = await request(service.origin, options);
+      expect([options.path, res.status]).toEqual([options.path, 403]);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    const own = await request(service.origin, {
       path: '/__control/stats',
-      headers: { Host: 'evil.example' },
+      headers: { ...secret, Origin: service.origin },
     });
-    expect(foreignHost.status).toBe(403);
-    const foreignPage = await request(service.origin, {
-      method: 'POST',
-      path: '/__control/reset',
-      headers: { Origin: 'https://evil.example' },
-      body: {},
-    });
-    expect(foreignPage.status).toBe(403);
+    expect(own.status).toBe(200);
+    // The forced page above never took effect.
+    expect((await request(service.origin, { path: '/app-web/index.html' })).text).not.toContain(
+      'steal()',
+    );
+  });
+
+  it('lets no browser preflight through to a control', async () => {
+    for (const origin of [service.origin, 'http://localhost:1', service.outsideOrigin]) {
+      const res = await request(service.origin, {
+        method: 'OPTIONS',
+        path: '/__control/requests',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'x-control-secret',
+        },
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
   });
 
   it('forces the next answers of a path, then answers normally again', async () => {

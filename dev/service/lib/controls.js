@@ -1,5 +1,8 @@
 'use strict';
-/** Test controls under /__control/, answered to loopback clients only. */
+/**
+ * Test controls under /__control/, answered only to the simulator's starter: loopback clients that
+ * send the control secret (see loopback.js).
+ */
 const { readJson, BodyError } = require('./body');
 const { sendJson } = require('./envelope');
 const { parseForce } = require('./forces');
@@ -50,9 +53,11 @@ const routes = {
 const knownPaths = new Set(Object.keys(routes).map((key) => key.split(' ')[1]));
 
 async function handleControl(app, req, res, { path, rawQuery }) {
-  if (!controlAccess(req, app.originPolicy)) {
+  if (!controlAccess(req, { port: app.port, secret: app.controlSecret })) {
     req.resume();
-    sendJson(res, 403, { error: 'controls are answered to loopback clients only' });
+    sendJson(res, 403, {
+      error: 'controls answer loopback clients with the control secret, not browser pages',
+    });
     return;
   }
   const route = routes[`${req.method} ${path}`];

@@ -15,9 +15,9 @@ function applyCors(req, res, originPolicy) {
   return false;
 }
 
-/** Answers an OPTIONS preflight: 204 with the allowed methods and headers, or 403. */
+/** Answers an OPTIONS preflight: 204 with the allowed methods and headers, or 403 (always without a policy). */
 function answerPreflight(req, res, originPolicy) {
-  if (!applyCors(req, res, originPolicy)) {
+  if (!originPolicy || !applyCors(req, res, originPolicy)) {
     res.writeHead(403, { 'Content-Length': 0 });
     res.end();
     return;

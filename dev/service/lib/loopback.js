@@ -1,10 +1,16 @@
 'use strict';
 /**
  * Who may reach the test controls, and which browser origins may call the API.
- * Controls are for the developer's own machine: loopback peers only, addressed by a loopback host
- * name (so a rebound DNS name cannot reach them) and, from a browser, only from a loopback origin.
+ * Controls are for whoever started the simulator: loopback peers only, addressed by a loopback host
+ * name (so a rebound DNS name cannot reach them), carrying the secret made at start-up, and never
+ * from a page of another origin (a browser sends "Origin" for those).
  */
+const { Buffer } = require('node:buffer');
+const crypto = require('node:crypto');
 const net = require('node:net');
+
+/** Request header that carries the control secret. */
+const controlSecretHeader = 'x-control-secret';
 
 const loopbackNets = new net.BlockList();
 loopbackNets.addSubnet('127.0.0.0', 8, 'ipv4');
@@ -67,13 +73,45 @@ function createOriginPolicy({ deniedOrigins = [] } = {}) {
   };
 }
 
-/** The check in front of every control request. */
-function controlAccess(req, originPolicy) {
+/** A new control secret: 32 random bytes as URL-safe Base64 text. */
+function createControlSecret() {
+  return crypto.randomBytes(32).toString('base64url');
+}
+
+/** True for an http origin on a loopback host name and the simulator's own port. */
+function isOwnOrigin(origin, port) {
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (
+    url.protocol === 'http:' &&
+    url.origin === origin.toLowerCase() &&
+    isLoopbackHostName(hostName(url.host)) &&
+    url.port === String(port)
+  );
+}
+
+function secretMatches(given, secret) {
+  if (typeof given !== 'string' || typeof secret !== 'string' || secret === '') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
+/**
+ * The check in front of every control request: a loopback peer addressing a loopback host name,
+ * no "Origin" but the simulator's own, and the control secret.
+ * @param {{ port: number, secret: string }} owner
+ */
+function controlAccess(req, { port, secret }) {
   if (!isLoopbackAddress(req.socket.remoteAddress)) return false;
   if (!isLoopbackHostName(hostName(req.headers.host))) return false;
   const origin = req.headers.origin;
-  if (origin !== undefined && !originPolicy.allows(origin)) return false;
-  return true;
+  if (origin !== undefined && !isOwnOrigin(origin, port)) return false;
+  return secretMatches(req.headers[controlSecretHeader], secret);
 }
 
 module.exports = {
@@ -81,6 +119,9 @@ module.exports = {
   isLoopbackOrigin,
   isLoopbackHostName,
   hostName,
+  isOwnOrigin,
   createOriginPolicy,
+  createControlSecret,
   controlAccess,
+  controlSecretHeader,
 };

@@ -71,17 +71,19 @@ function createMainHandler(app) {
       sendText(res, 400, 'Bad Request');
       return;
     }
+    const { path: urlPath, rawQuery } = url;
+    const isControl = urlPath === '/__control' || urlPath.startsWith('/__control/');
     if (req.method === 'OPTIONS') {
       req.resume();
-      answerPreflight(req, res, app.originPolicy);
+      // Controls are never for pages of other origins: no preflight passes.
+      answerPreflight(req, res, isControl ? null : app.originPolicy);
       return;
     }
-    applyCors(req, res, app.originPolicy);
-    const { path: urlPath, rawQuery } = url;
-    if (urlPath === '/__control' || urlPath.startsWith('/__control/')) {
+    if (isControl) {
       await handleControl(app, req, res, url);
       return;
     }
+    applyCors(req, res, app.originPolicy);
     if (urlPath.startsWith('/api/')) {
       await handleApi(app, req, res, url);
       return;

@@ -61,10 +61,14 @@ export interface ServiceClient {
     token?: string,
   ): Promise<SimResponse<T>>;
   get<T = Envelope>(path: string, token?: string): Promise<SimResponse<T>>;
-  /** GET /__control/<path> without a body, POST with one. */
+  /** GET /__control/<path> without a body, POST with one; throws without the control secret. */
   control<T = unknown>(path: string, body?: unknown): Promise<SimResponse<T>>;
 }
 
+/** Header of the control secret, "X-Control-Secret". */
+export const controlSecretHeader: string;
+
 export function serviceClient(
-  service: Pick<RunningService, 'origin' | 'publicKeyPem'>,
+  service: Pick<RunningService, 'origin' | 'publicKeyPem'> &
+    Partial<Pick<RunningService, 'controlSecret'>>,
 ): ServiceClient;

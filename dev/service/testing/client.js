@@ -81,9 +81,20 @@ function multipart(fields = {}, files = []) {
   return { body: Buffer.concat(parts), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-/** Shortcuts for one running simulator: API calls (clear, encrypted, multipart) and the controls. */
+/** Header of the control secret. */
+const controlSecretHeader = 'X-Control-Secret';
+
+/**
+ * Shortcuts for one running simulator: API calls (clear, encrypted, multipart) and the controls
+ * (which need `service.controlSecret`).
+ */
 function serviceClient(service) {
   const auth = (token) => (token ? { Authorization: `Bearer ${token}` } : {});
+  const secret = () => {
+    if (typeof service.controlSecret !== 'string' || service.controlSecret === '')
+      throw new Error('the controls need the control secret startService answered');
+    return { [controlSecretHeader]: service.controlSecret };
+  };
   return {
     post: (path, params = {}, token) =>
       request(service.origin, { method: 'POST', path, body: params, headers: auth(token) }),
@@ -108,10 +119,10 @@ function serviceClient(service) {
       request(
         service.origin,
         body === undefined
-          ? { path: `/__control/${path}` }
-          : { method: 'POST', path: `/__control/${path}`, body },
+          ? { path: `/__control/${path}`, headers: secret() }
+          : { method: 'POST', path: `/__control/${path}`, body, headers: secret() },
       ),
   };
 }
 
-module.exports = { request, multipart, serviceClient, encryptParams };
+module.exports = { request, multipart, serviceClient, encryptParams, controlSecretHeader };
