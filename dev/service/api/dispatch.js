@@ -94,14 +94,12 @@ async function handleApi(app, req, res, { path, rawQuery }) {
   const { state } = app;
   const query = Object.fromEntries(new URLSearchParams(rawQuery));
   const auth = state.tokens.checkHeader(req.headers.authorization);
-  const entry = state.requests.start({
+  const logged = state.requests.start({
     method: req.method,
     path,
     query,
     contentType: req.headers['content-type'] ?? null,
     authorization: auth.status,
-    encrypted: false,
-    params: null,
   });
 
   let body = { kind: 'none' };
@@ -111,11 +109,13 @@ async function handleApi(app, req, res, { path, rawQuery }) {
   } catch (error) {
     if (!(error instanceof BodyError)) throw error;
     bodyError = error.message;
+    // The log shows what was read of a refused form, and that the rest was left out.
+    if (error.partial) logged.setParams(loggedParams({ kind: 'multipart', ...error.partial }));
+    if (error.overLimit) logged.markCut();
   }
   const wrapped = body.kind === 'json' && isWrapper(body.value);
   const decrypted = wrapped ? decryptWrapper(body.value, app.privateKey) : null;
-  entry.encrypted = wrapped;
-  entry.params = loggedParams(body, decrypted);
+  if (!bodyError) logged.setParams(loggedParams(body, decrypted), wrapped);
 
   const forced = state.forces.take(path);
   if (forced) {

@@ -6,13 +6,39 @@ const busboy = require('busboy');
 
 const limits = {
   jsonBytes: 64 * 1024,
+  /** Deepest nesting of a JSON body (the API's parameters are flat objects). */
+  jsonDepth: 32,
   fileBytes: 5 * 1024 * 1024,
-  fieldBytes: 16 * 1024,
-  fields: 50,
+  fieldBytes: 8 * 1024,
+  fields: 32,
   files: 4,
 };
 
-class BodyError extends Error {}
+/**
+ * A body that cannot be used. `overLimit`: it went past a size, count or depth limit (what came
+ * beyond was not kept); `partial`: the multipart fields and files read up to then.
+ */
+class BodyError extends Error {
+  constructor(message, { overLimit = false } = {}) {
+    super(message);
+    this.overLimit = overLimit;
+    this.partial = null;
+  }
+}
+
+const overLimit = (message) => new BodyError(message, { overLimit: true });
+
+/** True when `value` nests objects or lists deeper than `maxDepth` (walked without recursion). */
+function nestsDeeperThan(value, maxDepth) {
+  const pending = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop();
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= maxDepth) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
 
 function mediaType(req) {
   return String(req.headers['content-type'] || '')
@@ -32,7 +58,7 @@ function readRaw(req, maxBytes) {
       size += chunk.length;
       if (size > maxBytes) {
         failed = true;
-        reject(new BodyError('请求体过大'));
+        reject(overLimit('请求体过大'));
         req.resume();
         return;
       }
@@ -52,11 +78,15 @@ async function readJson(req) {
   const raw = await readRaw(req, limits.jsonBytes);
   const text = raw.toString('utf8').trim();
   if (text === '') return {};
+  let value;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     throw new BodyError('请求体不是合法的JSON');
   }
+  // Deeper values would make answering or logging them overflow the stack.
+  if (nestsDeeperThan(value, limits.jsonDepth)) throw overLimit('请求体嵌套过深');
+  return value;
 }
 
 /**
@@ -74,6 +104,7 @@ function readMultipart(req) {
           fieldSize: limits.fieldBytes,
           fields: limits.fields,
           files: limits.files,
+          parts: limits.fields + limits.files,
         },
       });
     } catch {
@@ -84,22 +115,24 @@ function readMultipart(req) {
     const files = [];
     let error = null;
     parser.on('field', (name, value, info) => {
-      if (info.valueTruncated) error = error || new BodyError('表单字段过长');
+      if (info.valueTruncated) error = error || overLimit('表单字段过长');
       fields[name] = value;
     });
     let pendingFiles = 0;
     let parserClosed = false;
     const finish = () => {
       if (!parserClosed || pendingFiles > 0) return;
-      if (error) reject(error);
-      else resolve({ fields, files });
+      if (error) {
+        error.partial = { fields, files };
+        reject(error);
+      } else resolve({ fields, files });
     };
     parser.on('file', (fieldName, stream, info) => {
       pendingFiles++;
       const chunks = [];
       stream.on('data', (chunk) => chunks.push(chunk));
       stream.on('limit', () => {
-        error = error || new BodyError('文件过大');
+        error = error || overLimit('文件过大');
       });
       stream.on('close', () => {
         files.push({
@@ -113,10 +146,13 @@ function readMultipart(req) {
       });
     });
     parser.on('fieldsLimit', () => {
-      error = error || new BodyError('表单字段过多');
+      error = error || overLimit('表单字段过多');
     });
     parser.on('filesLimit', () => {
-      error = error || new BodyError('文件过多');
+      error = error || overLimit('文件过多');
+    });
+    parser.on('partsLimit', () => {
+      error = error || overLimit('表单字段过多');
     });
     parser.on('error', () => reject(new BodyError('multipart格式错误')));
     parser.on('close', () => {
@@ -132,4 +168,13 @@ function discard(req) {
   req.resume();
 }
 
-module.exports = { readJson, readMultipart, readRaw, discard, mediaType, BodyError, limits };
+module.exports = {
+  readJson,
+  readMultipart,
+  readRaw,
+  discard,
+  mediaType,
+  nestsDeeperThan,
+  BodyError,
+  limits,
+};

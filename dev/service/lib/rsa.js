@@ -5,6 +5,8 @@
  */
 const forge = require('node-forge');
 
+const { limits, nestsDeeperThan } = require('./body');
+
 const base64Pattern = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** True for a plain object whose keys are exactly "encType" and "encData". */
@@ -49,6 +51,7 @@ function decryptWrapper(body, privateKey) {
   if (params === null || typeof params !== 'object' || Array.isArray(params)) {
     return { ok: false, reason: '参数须为JSON对象' };
   }
+  if (nestsDeeperThan(params, limits.jsonDepth)) return { ok: false, reason: '参数嵌套过深' };
   return { ok: true, params };
 }
 
