@@ -54,6 +54,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
+    // Expo's CLI looks for an Expo Router folder even in an app without the router and announces
+    // src/app as one on every build; naming that same folder here keeps the line out of the output.
+    router: { root: 'src/app' },
     settings: {
       apiOrigin: setting('HL_API_ORIGIN', 'https://api.helang-health.com'),
       h5Origin: setting('HL_H5_ORIGIN', 'https://h5.helang-health.com'),
