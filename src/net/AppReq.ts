@@ -3,8 +3,8 @@ import { QzR } from '@/kit/net/QzR';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzToast } from '@/kit/toast/QzToast';
 import { isJsonMap } from '@/kit/util/isJsonMap';
+import { AppReqSession } from '@/net/AppReqSession';
 import { AppRsa } from '@/net/AppRsa';
-import { AppLoginState } from '@/store/AppLoginState';
 
 /** Parameters of a call: a JSON map, or form data for multipart calls. */
 export type AppReqParams = Record<string, unknown> | FormData;
@@ -191,11 +191,11 @@ export class AppReq {
     }
     let code = String(body.code);
     if (code === '4011') {
-      if (refreshOnExpiry) await AppLoginState.RefreshToken();
+      if (refreshOnExpiry) await AppReqSession.current.refreshToken();
     } else if (code === '4012') {
       QzToast.showText('您的登录凭证已失效,请重新登录!');
       code = '200';
-      await AppLoginState.LoginOut();
+      await AppReqSession.current.signOut();
     }
     if (sucList.includes(code)) {
       return new QzR<T>({ result: true, code, msg: body.msg, data: body.data as T });
@@ -214,15 +214,16 @@ export class AppReq {
     needToken: boolean,
   ): Promise<Response | null | NotBuilt> {
     const headers: Record<string, string> = {};
-    const record = AppLoginState.valueVn.value;
+    const session = AppReqSession.current;
+    const record = session.signIn();
     if (record.isLogin === true && needToken) {
       const token = record.accessToken;
       if (token === null || token === undefined || token === 'null' || token === '') {
         QzToast.showText('登录信息错误,请重新登录');
-        await AppLoginState.LoginOut();
+        await session.signOut();
       }
       // The record current now: after such a sign-out its token reads "null".
-      headers.Authorization = `Bearer ${String(AppLoginState.valueVn.value.accessToken ?? null)}`;
+      headers.Authorization = `Bearer ${String(session.signIn().accessToken ?? null)}`;
     }
     const verb = (method ?? 'POST').toUpperCase();
     const type = contentType ?? AppReq.defContentType;

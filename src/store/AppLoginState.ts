@@ -3,19 +3,10 @@ import { Vn } from '@/kit/Vn';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
-import { LoginApi } from '@/net/api/LoginApi';
+import { AppReqSession } from '@/net/AppReqSession';
+import { LoginApi, type AppSignInData } from '@/net/api/LoginApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppUserState } from '@/store/AppUserState';
-
-/** The `data` of a sign-in, one-click or refresh answer. */
-export interface AppSignInData {
-  access_token?: string | null;
-  refresh_token?: string | null;
-  roleType?: string | number | null;
-  scope?: string | null;
-  jti?: string | null;
-  expires_in?: number | null;
-}
 
 const tag = '[AppLoginState]';
 
@@ -175,3 +166,11 @@ export class AppLoginState {
     return true;
   }
 }
+
+// The requests act for this account state from the moment it loads.
+AppReqSession.install({
+  signIn: () => AppLoginState.valueVn.value,
+  userRoleType: () => AppUserState.valueVn.value.roleType,
+  refreshToken: () => AppLoginState.RefreshToken(),
+  signOut: () => AppLoginState.LoginOut(),
+});

@@ -1,10 +1,10 @@
 import { Vn } from '@/kit/Vn';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { isJsonMap } from '@/kit/util/isJsonMap';
-import { UserApi } from '@/net/api/UserApi';
+import { UserApi, type AppUserJson } from '@/net/api/UserApi';
 
 /** The user record: the back-end's user object as a plain JSON map, unconverted. */
-export type AppUserRecord = Record<string, unknown>;
+export type AppUserRecord = AppUserJson;
 
 const tag = '[AppUserState]';
 

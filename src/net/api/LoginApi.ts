@@ -4,9 +4,18 @@ import { QzRCfg } from '@/kit/net/QzRCfg';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { AppReq } from '@/net/AppReq';
+import { AppReqSession } from '@/net/AppReqSession';
 import { deviceFields } from '@/net/api/deviceFields';
-import type { AppSignInData } from '@/store/AppLoginState';
-import { AppLoginState } from '@/store/AppLoginState';
+
+/** The `data` of a sign-in, one-click or refresh answer. */
+export interface AppSignInData {
+  access_token?: string | null;
+  refresh_token?: string | null;
+  roleType?: string | number | null;
+  scope?: string | null;
+  jti?: string | null;
+  expires_in?: number | null;
+}
 
 /** Sign-in, SMS codes, tokens and agreements. */
 export class LoginApi {
@@ -92,7 +101,7 @@ export class LoginApi {
 
   /** Exchanges the record's refresh token for new tokens; never toasts. */
   async refreshToken(): Promise<QzR<AppSignInData>> {
-    const record = AppLoginState.valueVn.value;
+    const record = AppReqSession.current.signIn();
     const r = await AppReq.handleEncReqRes<AppSignInData>(
       `${AppConfig.BaseUrl}/api/om-health/account/token/reset`,
       { refresh_token: record.refreshToken, roleType: record.roleType },

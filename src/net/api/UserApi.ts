@@ -3,8 +3,10 @@ import type { QzR } from '@/kit/net/QzR';
 import { QzRCfg } from '@/kit/net/QzRCfg';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { AppReq } from '@/net/AppReq';
-import type { AppUserRecord } from '@/store/AppUserState';
-import { AppUserState } from '@/store/AppUserState';
+import { AppReqSession } from '@/net/AppReqSession';
+
+/** The user answer: the back-end's user object as a plain JSON map. */
+export type AppUserJson = Record<string, unknown>;
 
 /** One unread count of the message centre. */
 export interface AppRemindCount {
@@ -14,8 +16,8 @@ export interface AppRemindCount {
 
 /** The current user. */
 export class UserApi {
-  async getUserInfo(showLoad: boolean): Promise<QzR<AppUserRecord>> {
-    const r = await AppReq.handleReqRes<AppUserRecord>(
+  async getUserInfo(showLoad: boolean): Promise<QzR<AppUserJson>> {
+    const r = await AppReq.handleReqRes<AppUserJson>(
       `${AppConfig.BaseUrl}/api/om-health/account/getUser`,
       {},
       { qzReqCfg: new QzReqCfg({ showLoad }) },
@@ -27,7 +29,7 @@ export class UserApi {
   async getRemindUnRead(): Promise<QzR<AppRemindCount[]>> {
     const r = await AppReq.handleReqRes<AppRemindCount[]>(
       `${AppConfig.BaseUrl}/api/om-health/message/remind/userRemindCount`,
-      { roleType: AppUserState.valueVn.value.roleType },
+      { roleType: AppReqSession.current.userRoleType() },
       { method: 'GET' },
     );
     return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
