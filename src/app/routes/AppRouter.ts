@@ -2,11 +2,11 @@ import { StackActions, type NavigationState, type PartialState } from '@react-na
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { appPages, type AppPage } from '@/app/routes/appPages';
 import { navigationRef } from '@/app/routes/navigationRef';
 import {
   isAppRouteName,
   PLAIN_PAGE_ROUTE,
+  type AppPage,
   type AppRouteName,
   type AppRouteParamList,
   type H5Param,
@@ -43,6 +43,9 @@ function topRouteKey(state: AnyState | undefined): string | null {
 const plainPages = new Map<number, () => ReactElement>();
 let nextPageId = 1;
 
+/** The route table, registered by the navigator; the router itself imports no screen. */
+let pages: readonly AppPage[] = [];
+
 const openRoutes = new Set<OpenRoute>();
 const answers = new Map<string, unknown>();
 
@@ -57,9 +60,14 @@ export class AppRouter {
   /** True from the first `toH5` on; read by the image-choice bridge handler. */
   static isH5Jump = false;
 
-  /** The route table: each name with the screen it builds. */
+  /** Takes the route table; the navigator registers it when it loads. */
+  static registerPages(table: readonly AppPage[]): void {
+    pages = table;
+  }
+
+  /** The registered route table: each name with the screen it builds. */
   static getPages(): AppPage[] {
-    return [...appPages];
+    return [...pages];
   }
 
   /** Pushes a named route without arguments; resolves when that route is closed again. */

@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
-
 import { GlobalH5AppPage } from '@/app/global/GlobalH5AppPage';
-import type { AppRouteName } from '@/app/routes/routeTable';
+import type { AppPage, AppRouteName } from '@/app/routes/routeTable';
 import { CommonSettingH5Page } from '@/pages/common/setting/CommonSettingH5Page';
 import { AppCommonWebViewRoutePage } from '@/pages/common/webview/AppCommonWebViewRoutePage';
 import { AppWebViewTestPage } from '@/pages/common/webview/AppWebViewTestPage';
@@ -9,12 +7,6 @@ import { HomePage } from '@/pages/home/HomePage';
 import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
 import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
 import { RoutePlaceholderPage } from '@/pages/placeholder/RoutePlaceholderPage';
-
-/** One entry of the route table: a route name and the screen it builds. */
-export interface AppPage {
-  name: AppRouteName;
-  component: ComponentType;
-}
 
 /** A screen still to be built: a plain page titled with its route name. */
 function placeholder(name: AppRouteName): AppPage {

@@ -3,6 +3,7 @@
  * is listed in `AppRouteParamList`; screens type their props with `AppScreenProps<'/name'>`.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 /** Parameters handed to an H5 page; appended to its address as "&key=value". */
 export type H5Param = Readonly<Record<string, string | number | boolean | null>>;
@@ -39,6 +40,12 @@ export const appRouteNames = [
 ] as const;
 
 export type AppRouteName = (typeof appRouteNames)[number];
+
+/** One entry of the route table: a route name and the screen it builds. */
+export interface AppPage {
+  name: AppRouteName;
+  component: ComponentType;
+}
 
 /** Route of the start-up gate chain, the first route of the stack (not a named route). */
 export const ROOT_ROUTE = '/';

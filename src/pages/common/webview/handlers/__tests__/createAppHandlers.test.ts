@@ -18,9 +18,6 @@ import { AppUserState } from '@/store/AppUserState';
 import { createAppHandlers } from '../createAppHandlers';
 import { videoImTipAudio } from '../deviceHandlers';
 
-// The route table pulls in every screen; the handlers only need the router's operations.
-jest.mock('@/app/routes/appPages', () => ({ appPages: [] }));
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const sender = { url: 'https://h5.example/', origin: 'https://h5.example' };
 
