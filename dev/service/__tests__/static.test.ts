@@ -16,6 +16,7 @@ describe('static files', () => {
     fs.mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>web build</title>');
     fs.writeFileSync(path.join(webRoot, 'assets', 'app.js'), 'console.log(1);');
+    fs.mkdirSync(path.join(webRoot, '_expo', 'static'), { recursive: true });
     fs.writeFileSync(path.join(webRoot, '.env'), secret);
     fs.writeFileSync(path.join(base, 'secret.txt'), secret);
     fs.symlinkSync(path.join(base, 'secret.txt'), path.join(webRoot, 'link.txt'));
@@ -59,6 +60,20 @@ describe('static files', () => {
     expect(route.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(route.text).toContain('web build');
     expect((await request(service.origin, { path: '/assets/missing.js' })).status).toBe(404);
+  });
+
+  it.each([
+    ['/_expo', '/_expo/'],
+    ['//_expo', '/_expo/'],
+    ['///_expo?x=1', '/_expo/?x=1'],
+    ['//_expo//static', '/_expo/static/'],
+    ['/%2F_expo', '/_expo/'],
+    ['/app-web', '/app-web/'],
+  ])('redirects the folder %s to %s on its own origin', async (target, location) => {
+    const res = await request(service.origin, { path: target });
+    expect(res.status).toBe(301);
+    expect(res.headers.location).toBe(location);
+    expect(new URL(res.headers.location!, service.origin).origin).toBe(service.origin);
   });
 
   it('serves the H5 app under /app-web/ and counts its document loads', async () => {

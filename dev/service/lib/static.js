@@ -61,6 +61,19 @@ function resolveInside(root, urlPath) {
   return resolved;
 }
 
+/**
+ * Where a folder's address without its trailing "/" redirects to: the same folder on this origin,
+ * rebuilt from its decoded segments so that it always starts with exactly one "/" (a raw "//name/"
+ * would be read by the browser as another host).
+ */
+function folderLocation(mount, urlPath, query) {
+  const segments = decodeURIComponent(urlPath)
+    .split('/')
+    .filter((s) => s !== '')
+    .map(encodeURIComponent);
+  return `${mount}/${segments.join('/')}${segments.length > 0 ? '/' : ''}${query ? `?${query}` : ''}`;
+}
+
 /** True when the real location of `file` (after symbolic links) is inside the real root. */
 async function staysInside(realRoot, file) {
   const real = await fs.promises.realpath(file);
@@ -123,7 +136,7 @@ function createStaticRoot(root, { mount = '', spaFallback = false, onServe = () 
     let stat = await statOrNull(target);
     if (stat && stat.isDirectory()) {
       if (!urlPath.endsWith('/')) {
-        send(res, 301, '', { Location: `${mount}${urlPath}/${query ? `?${query}` : ''}` });
+        send(res, 301, '', { Location: folderLocation(mount, urlPath, query) });
         return;
       }
       target = path.join(target, 'index.html');
@@ -153,4 +166,4 @@ function createStaticRoot(root, { mount = '', spaFallback = false, onServe = () 
   return { serve, root: absoluteRoot, indexFile };
 }
 
-module.exports = { createStaticRoot, resolveInside, contentTypeOf };
+module.exports = { createStaticRoot, resolveInside, folderLocation, contentTypeOf };
