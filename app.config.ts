@@ -17,9 +17,11 @@ function rsaPublicKey(): string {
   return setting('HL_RSA_PUBLIC_KEY', '');
 }
 
+const APP_NAME = '禾朗健康医生版';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: '禾朗健康医生版',
+  name: APP_NAME,
   slug: 'helang-doctor',
   version: '1.0.0',
   orientation: 'portrait',
@@ -28,17 +30,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: setting('HL_IOS_BUNDLE_ID', 'com.helang.health.doctor'),
     supportsTablet: false,
+    // The app speaks Simplified Chinese only: system controls follow it whatever the phone's language.
+    infoPlist: { CFBundleDevelopmentRegion: 'zh-Hans', CFBundleLocalizations: ['zh-Hans'] },
   },
   android: {
     package: setting('HL_ANDROID_PACKAGE', 'com.helang.health.doctor'),
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The document's language picks the Chinese glyph forms in the browser.
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+  // A zh-Hans.lproj (iOS) and values-b+zh+Hans (Android) holding the app's name.
+  locales: {
+    'zh-Hans': { ios: { CFBundleDisplayName: APP_NAME }, android: { app_name: APP_NAME } },
+  },
   plugins: [
     'expo-secure-store',
     'expo-font',
     'expo-asset',
     ['expo-image-picker', { photosPermission: '允许禾朗健康医生版访问你的相册，以便选择图片上传' }],
     ['expo-audio', { microphonePermission: '允许禾朗健康医生版使用麦克风，以便进行视频问诊' }],
+    './plugins/withChineseLocale',
     './plugins/withTelQuery',
     [
       './plugins/withWechat',

@@ -13,6 +13,7 @@ test.describe('first run', () => {
     await expect(page.getByTestId('launcher-screen')).toBeVisible();
     expect(await seenScreens(page)).toEqual(['loading-app', 'launcher-screen', 'first-join-page']);
     await expect(page).toHaveTitle('禾朗健康医生版');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   });
 
   test('"同意" stores the agreement, shows the toast and the home; a restart skips it', async ({
