@@ -22,6 +22,61 @@ const deviceLibraries = [
 
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
+/**
+ * What each layer of src/ may import (the README's layer table). The paths are matched after the
+ * import is resolved, so a relative path and an `@/` path to the same file are treated alike.
+ */
+const layerZones = [
+  {
+    target: './src/kit',
+    from: ['./src/app', './src/net', './src/store', './src/pages'],
+    message: 'src/kit is the reusable base kit: it imports nothing of the app.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/pages', './src/store', './src/net'],
+    message: 'Ports and adapters import no screen, store or request layer.',
+  },
+  {
+    target: './src/platform',
+    from: './src/app',
+    except: ['./config/settings.ts'],
+    message: 'Of the app, ports and adapters read only the build settings (app/config/settings).',
+  },
+  {
+    target: './src/net',
+    from: ['./src/pages', './src/store'],
+    message:
+      'The request layer imports no screen and no store; the account state installs itself (AppReqSession).',
+  },
+  {
+    target: './src/net',
+    from: './src/app',
+    except: ['./config/AppConfig.ts', './config/QzDeviceInfo.ts'],
+    message: 'Of the app, the request layer reads only AppConfig and QzDeviceInfo.',
+  },
+  {
+    target: './src/store',
+    from: './src/pages',
+    message: 'The account state imports no screen.',
+  },
+  {
+    target: './src/store',
+    from: './src/app',
+    except: ['./config/AppH5Url.ts'],
+    message: 'Of the app, the account state reads only AppH5Url (the stored H5 base address).',
+  },
+];
+
+/** Nothing under src/, tests included, imports the developer tools; tests reach the simulator through test/. */
+const toolZones = [
+  {
+    target: './src',
+    from: ['./dev', './e2e', './bench'],
+    message: 'src/ imports nothing of dev/, e2e/ or bench/.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,6 +104,27 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    rules: {
+      // Traced from each import rather than from a graph of the files on disk computed once, so a
+      // cycle closed by the text being linted (an editor buffer, the probes of the lint test) is
+      // found too.
+      'import/no-cycle': ['error', { disableScc: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: toolZones }],
+    },
+  },
+  {
+    // Tests may put layers together (a request test signs in through the store).
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...toolZones] },
+      ],
+    },
+  },
+  {
     // Tools that run on Node: the simulator, the test and bench runners, the config plugins.
     files: ['dev/**', 'e2e/**', 'bench/**', 'plugins/**', '*.js', '*.mjs'],
     languageOptions: { globals: globals.node },
@@ -64,27 +140,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/app/**', 'src/net/**', 'src/store/**', 'src/pages/**'],
+    files: ['src/kit/**', 'src/app/**', 'src/net/**', 'src/store/**', 'src/pages/**'],
     ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { paths: deviceLibraries }] },
-  },
-  {
-    // The base kit is reusable: it may use ports, but nothing of the app built on it.
-    files: ['src/kit/**'],
-    ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceLibraries,
-          patterns: [
-            {
-              group: ['@/app/*', '@/net/*', '@/store/*', '@/pages/*'],
-              message: 'src/kit must not import the app.',
-            },
-          ],
-        },
-      ],
-    },
   },
 ]);
