@@ -73,7 +73,7 @@ describe('static files', () => {
     const res = await request(service.origin, { path: target });
     expect(res.status).toBe(301);
     expect(res.headers.location).toBe(location);
-    expect(new URL(res.headers.location!, service.origin).origin).toBe(service.origin);
+    expect(new URL(String(res.headers.location), service.origin).origin).toBe(service.origin);
   });
 
   it('serves the H5 app under /app-web/ and counts its document loads', async () => {
