@@ -14,6 +14,21 @@ export interface SimRequest {
   params: Record<string, unknown> | null;
 }
 
+/** A forced answer (see dev/service/README.md, `POST /__control/force`). */
+export interface SimForce {
+  path: string;
+  code?: string;
+  status?: number;
+  rawBody?: string;
+  msg?: string;
+  data?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  hang?: true;
+  drop?: true;
+  times?: number;
+}
+
 export interface SimService {
   origin: string;
   publicKeyPem: string;
@@ -36,6 +51,7 @@ export const fixtures: {
   doctor: { phone: string };
   assistant: { phone: string };
   patient: { phone: string };
+  newDoctor: { phone: string };
   noRole: { phone: string };
 } = require('../dev/service/fixtures');
 
@@ -71,7 +87,24 @@ export function simControls(target: string | Pick<SimService, 'origin' | 'contro
   return {
     reset: () => call('POST', 'reset'),
     requests: () => call<SimRequest[]>('GET', 'requests'),
-    force: (entry: Record<string, unknown>) => call('POST', 'force', entry),
+    /** Next answers of a path: {"path", "code"|"status"|"rawBody"|"hang"|"drop", "delayMs", "times"}. */
+    force: (entry: SimForce) => call('POST', 'force', entry),
+    /** Sets (any JSON value) or removes fields of an account: authStatus, yzUserId, openid, … */
+    account: (phone: string, fields: Record<string, unknown>, remove: string[] = []) =>
+      call<{ user: Record<string, unknown> }>('POST', 'account', { phone, ...fields, remove }),
+    /** Gives the account `count` generated patient cards (0..5000), or exactly `patients`. */
+    patients: (phone: string, cards: number | unknown[]) =>
+      call<{ count: number }>(
+        'POST',
+        'patients',
+        typeof cards === 'number' ? { phone, count: cards } : { phone, patients: cards },
+      ),
+    /** Changes fields of one article (title, createTime, likeNum, imagePath). */
+    article: (id: string, fields: Record<string, unknown>) =>
+      call<{ article: Record<string, unknown> }>('POST', 'article', { id, ...fields }),
+    /** Replaces the whole article answer of a role query value (any JSON value). */
+    articles: (categories: unknown, roleType = '1') =>
+      call('POST', 'articles', { categories, roleType }),
     expire: (who: { phone?: string; accessToken?: string }) => call('POST', 'tokens/expire', who),
     revoke: (who: { phone?: string; accessToken?: string }) => call('POST', 'tokens/revoke', who),
     smsCode: async (phone: string, serviceName: 'login' | 'cancel' = 'login') =>

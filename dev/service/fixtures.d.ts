@@ -24,18 +24,37 @@ export interface AccountFixture {
   handPath: string;
   yzUserId: string;
   yzHandPath: string | null;
-  openid: string;
+  /** "" when no WeChat account is bound; absent for `newDoctor`. */
+  openid?: string;
+  /** Ids of `patients`, in the order the list answers them. */
   patientIds: string[];
+  remindCounts: RemindCountFixture[];
+  /** The card behind the QR code (doctors); null for the others. */
+  qrCard: QrCardFixture | null;
   patientRecord: PatientRecordFixture;
 }
 
+export interface RemindCountFixture {
+  remindType: number;
+  remindTypeCount: number | string | null;
+}
+
+export interface QrCardFixture {
+  realName: string;
+  title: string;
+  beAdeptAt: string;
+  orgName: string;
+  code: string;
+}
+
+/** A patient card; the optional fields are missing from some cards on purpose. */
 export interface PatientFixture {
   id: string;
   patientName: string;
-  patientSex: string;
-  patientAge: number;
-  handPath: string | null;
-  tag: string | null;
+  patientSex?: string;
+  patientAge?: number;
+  handPath?: string | null;
+  tag?: string | null;
 }
 
 export interface ArticleFixture {
@@ -49,18 +68,21 @@ export interface ArticleFixture {
 export interface ArticleCategoryFixture {
   id: string;
   name: string;
-  articles: ArticleFixture[];
+  /** Missing on one category on purpose. */
+  articles?: ArticleFixture[];
 }
 
 export const accounts: {
   doctor: AccountFixture;
   assistant: AccountFixture;
   patient: AccountFixture;
+  newDoctor: AccountFixture;
   noRole: AccountFixture;
 };
 export const doctor: AccountFixture;
 export const assistant: AccountFixture;
 export const patient: AccountFixture;
+export const newDoctor: AccountFixture;
 export const noRole: AccountFixture;
 /** An account as a first sign-in registers it: no role yet. */
 export function newAccount(fields: {
@@ -75,16 +97,12 @@ export const wxOpenids: Record<string, string>;
 /** "JV_TOKEN_" + phone. */
 export function carrierToken(phone: string): string;
 
+/** Every card an account's `patientIds` refers to. */
 export const patients: PatientFixture[];
+/** The n-th generated card (0-based) with ids from `idBase` (31000): sex, age, tag and avatar vary. */
+export function generatedPatient(n: number, idBase?: number): PatientFixture;
 /** By the "roleType" query value. */
 export const articleCategories: Record<string, ArticleCategoryFixture[]>;
-/** By role type. */
-export const remindCounts: Record<string, { remindType: number; remindTypeCount: number }[]>;
-/** By doctor user id. */
-export const qrCards: Record<
-  string,
-  { realName: string; title: string; beAdeptAt: string; orgName: string; code: string }
->;
 /** By document id; "content" as sent ("{{outsideOrigin}}" is replaced in the answer). */
 export const documents: Record<string, { name: string; content: string }>;
 export const testData: unknown;

@@ -7,6 +7,30 @@
 
 const orgName = '禾朗健康示范医院';
 
+const surnames = ['陈', '刘', '杨', '黄', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭'];
+const givenNames = ['建国', '秀英', '志强', '丽娟', '海燕', '俊杰', '晓东', '春梅', '文静', '国庆'];
+const tags = ['高血压', '糖尿病', '', null, '术后复查', '慢阻肺'];
+
+/**
+ * A generated patient card: the n-th of a list (0-based), varied in sex ("1", "2", missing),
+ * age (present or missing), tag (text, "", null) and avatar (picture, null, "").
+ */
+function generatedPatient(n, idBase = 31000) {
+  const patient = {
+    id: String(idBase + n),
+    patientName: `${surnames[n % surnames.length]}${givenNames[(n + Math.floor(n / surnames.length)) % givenNames.length]}`,
+  };
+  if (n % 5 !== 4) patient.patientSex = n % 2 === 0 ? '1' : '2';
+  if (n % 7 !== 6) patient.patientAge = 18 + ((n * 7) % 70);
+  patient.handPath = ['/files/avatar/patient1.png', null, '', '/files/avatar/patient2.png'][n % 4];
+  patient.tag = tags[n % tags.length];
+  return patient;
+}
+
+function generatedPatientIds(count) {
+  return Array.from({ length: count }, (_, n) => generatedPatient(n).id);
+}
+
 /** An account as a first sign-in registers it: no role, no certification, no assistant. */
 function newAccount({ userId, phone, nickName }) {
   return {
@@ -23,6 +47,8 @@ function newAccount({ userId, phone, nickName }) {
     yzHandPath: null,
     openid: '',
     patientIds: [],
+    remindCounts: [],
+    qrCard: null,
     patientRecord: {
       handPath: '',
       nickName,
@@ -49,7 +75,34 @@ const accounts = {
     yzUserId: '20003',
     yzHandPath: '/files/avatar/assistant.png',
     openid: 'OPENID_DOCTOR',
-    patientIds: ['30001', '30002', '30003', '30004', '30005'],
+    // More than a page of 10, with every shape of card (see `patients`).
+    patientIds: [
+      '30001',
+      '30002',
+      '30003',
+      '30004',
+      '30005',
+      '30006',
+      '30007',
+      '30008',
+      ...generatedPatientIds(12),
+    ],
+    // Badges for 2, 5 and 120; 0 and "0" show none; kind 7 has no row.
+    remindCounts: [
+      { remindType: 1, remindTypeCount: 2 },
+      { remindType: 2, remindTypeCount: 5 },
+      { remindType: 3, remindTypeCount: 0 },
+      { remindType: 4, remindTypeCount: 120 },
+      { remindType: 5, remindTypeCount: '0' },
+      { remindType: 7, remindTypeCount: 4 },
+    ],
+    qrCard: {
+      realName: '王明',
+      title: '主治医师',
+      beAdeptAt: '高血压、糖尿病等慢病管理',
+      orgName,
+      code: 'https://example.com/qr/doctor/20001',
+    },
     patientRecord: {
       handPath: '/files/avatar/doctor.png',
       nickName: '王医生',
@@ -72,8 +125,16 @@ const accounts = {
     handPath: '/files/avatar/assistant.png',
     yzUserId: '0',
     yzHandPath: null,
+    // Present and empty: "未绑定".
     openid: '',
-    patientIds: ['30001', '30002', '30003'],
+    patientIds: ['30001', '30002', '30003', '30006'],
+    // A null count and kinds missing from the answer: no badge for them.
+    remindCounts: [
+      { remindType: 1, remindTypeCount: 1 },
+      { remindType: 2, remindTypeCount: null },
+      { remindType: 5, remindTypeCount: 3 },
+    ],
+    qrCard: null,
     // No "sex": the personal information page starts such a record with "男".
     patientRecord: {
       handPath: '/files/avatar/assistant.png',
@@ -98,6 +159,8 @@ const accounts = {
     yzHandPath: null,
     openid: '',
     patientIds: [],
+    remindCounts: [],
+    qrCard: null,
     patientRecord: {
       handPath: '',
       nickName: '张患者',
@@ -106,6 +169,39 @@ const accounts = {
       birthday: '1990-01-01',
       idType: '1',
       idNo: '110101199001010033',
+    },
+  },
+  // A doctor at the start of everything: not certified, no avatar, no assistant, no WeChat (no
+  // "openid" at all), no patients, no unread messages; the QR card still has a code.
+  newDoctor: {
+    userId: '20004',
+    phone: '13800000004',
+    roleType: '1',
+    nickName: '赵医生',
+    realName: '赵磊',
+    title: '住院医师',
+    orgName,
+    authStatus: '0',
+    handPath: '',
+    yzUserId: '0',
+    yzHandPath: null,
+    patientIds: [],
+    remindCounts: [],
+    qrCard: {
+      realName: '赵磊',
+      title: '住院医师',
+      beAdeptAt: '全科诊疗',
+      orgName,
+      code: 'https://example.com/qr/doctor/20004',
+    },
+    patientRecord: {
+      handPath: '',
+      nickName: '赵医生',
+      realName: '赵磊',
+      sex: '2',
+      birthday: '1996-09-01',
+      idType: '1',
+      idNo: '110101199609010044',
     },
   },
   // No role until a sign-in carries roleType "1" or "3".
@@ -128,6 +224,7 @@ function carrierToken(phone) {
   return `JV_TOKEN_${phone}`;
 }
 
+/** Every patient card the accounts' lists refer to (`patientIds`), by id. */
 const patients = [
   {
     id: '30001',
@@ -155,9 +252,19 @@ const patients = [
     handPath: '/files/avatar/patient2.png',
     tag: '孕期管理',
   },
+  // Only a name and an id: no sex, age, avatar or tag.
+  { id: '30006', patientName: '钱七' },
+  // No age; a woman with a tag.
+  { id: '30007', patientName: '周八', patientSex: '2', handPath: null, tag: '术后复查' },
+  // No sex; a man's age, no tag.
+  { id: '30008', patientName: '吴九', patientAge: 51, handPath: '', tag: '' },
+  ...Array.from({ length: 12 }, (_, n) => generatedPatient(n)),
 ];
 
-/** Article categories by the "roleType" query value. */
+/**
+ * Article categories by the "roleType" query value: covers and none (`imagePath` "" or null), a
+ * first category long enough to scroll, one with an empty "articles" list, one without it.
+ */
 const articleCategories = {
   1: [
     {
@@ -185,6 +292,41 @@ const articleCategories = {
           likeNum: 0,
           imagePath: null,
         },
+        {
+          id: '104',
+          title: '睡眠不足对心血管的影响',
+          createTime: '2024-03-18 07:45',
+          likeNum: 512,
+          imagePath: '/files/article/104.png',
+        },
+        {
+          id: '105',
+          title: '夏季饮食卫生小常识',
+          createTime: '2024-03-12 12:00',
+          likeNum: 77,
+          imagePath: '/files/article/105.png',
+        },
+        {
+          id: '106',
+          title: '如何正确测量家庭血压',
+          createTime: '2024-03-05 18:30',
+          likeNum: 1024,
+          imagePath: '',
+        },
+        {
+          id: '107',
+          title: '老年人跌倒的预防',
+          createTime: '2024-02-26 10:10',
+          likeNum: 64,
+          imagePath: '/files/article/107.png',
+        },
+        {
+          id: '108',
+          title: '科学补钙的误区',
+          createTime: '2024-02-20 09:00',
+          likeNum: 300,
+          imagePath: null,
+        },
       ],
     },
     {
@@ -208,32 +350,9 @@ const articleCategories = {
       ],
     },
     { id: '3', name: '医生专栏', articles: [] },
+    // No "articles" list at all.
+    { id: '4', name: '医学前沿' },
   ],
-};
-
-/** Unread message counts by role. */
-const remindCounts = {
-  1: [
-    { remindType: 1, remindTypeCount: 2 },
-    { remindType: 2, remindTypeCount: 5 },
-    { remindType: 3, remindTypeCount: 0 },
-    { remindType: 4, remindTypeCount: 120 },
-  ],
-  3: [
-    { remindType: 1, remindTypeCount: 1 },
-    { remindType: 5, remindTypeCount: 3 },
-  ],
-};
-
-/** The doctor's card behind the workbench QR code, by user id. */
-const qrCards = {
-  20001: {
-    realName: '王明',
-    title: '主治医师',
-    beAdeptAt: '高血压、糖尿病等慢病管理',
-    orgName,
-    code: 'https://example.com/qr/doctor/20001',
-  },
 };
 
 /**
@@ -271,14 +390,14 @@ module.exports = {
   doctor: accounts.doctor,
   assistant: accounts.assistant,
   patient: accounts.patient,
+  newDoctor: accounts.newDoctor,
   noRole: accounts.noRole,
   wxCodes,
   wxOpenids,
   carrierToken,
   patients,
+  generatedPatient,
   articleCategories,
-  remindCounts,
-  qrCards,
   documents,
   testData,
 };

@@ -56,3 +56,84 @@ export async function resetService(request: APIRequestContext): Promise<void> {
 export async function serviceRequests(request: APIRequestContext): Promise<unknown[]> {
   return (await serviceControl<unknown[]>(request, 'requests')).json ?? [];
 }
+
+/** A forced answer (see dev/service/README.md, `POST /__control/force`). */
+export interface ServiceForce {
+  path: string;
+  code?: string;
+  status?: number;
+  rawBody?: string;
+  msg?: string;
+  data?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Never answer: the request stays open until the page gives up. */
+  hang?: true;
+  /** Close the connection without an answer. */
+  drop?: true;
+  times?: number;
+}
+
+/** Makes the next `times` requests of one path fail, wait, hang or answer what is given. */
+export async function forceAnswer(request: APIRequestContext, force: ServiceForce): Promise<void> {
+  await serviceControl(request, 'force', force);
+}
+
+/**
+ * Sets fields of a seeded account's user record (any JSON value: "authStatus", "yzUserId",
+ * "openid", "handPath", …, also "remindCounts", "qrCard", "patientRecord"), or removes them.
+ */
+export async function changeAccount(
+  request: APIRequestContext,
+  phone: string,
+  fields: Record<string, unknown>,
+  remove: string[] = [],
+): Promise<void> {
+  await serviceControl(request, 'account', { phone, ...fields, remove });
+}
+
+/** Gives an account `count` generated patient cards (0..5000) or exactly the cards given. */
+export async function setPatients(
+  request: APIRequestContext,
+  phone: string,
+  cards: number | unknown[],
+): Promise<void> {
+  await serviceControl(
+    request,
+    'patients',
+    typeof cards === 'number' ? { phone, count: cards } : { phone, patients: cards },
+  );
+}
+
+/** Changes fields of one article ("title", "createTime", "likeNum", "imagePath"). */
+export async function changeArticle(
+  request: APIRequestContext,
+  id: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  await serviceControl(request, 'article', { id, ...fields });
+}
+
+/** Replaces the whole article answer (any JSON value) of a "roleType" query value. */
+export async function replaceArticles(
+  request: APIRequestContext,
+  categories: unknown,
+  roleType = '1',
+): Promise<void> {
+  await serviceControl(request, 'articles', { categories, roleType });
+}
+
+/** The last SMS code of `service` sent to `phone`, or null when none was sent. */
+export async function lastSmsCode(
+  request: APIRequestContext,
+  phone: string,
+  service: 'login' | 'cancel' = 'login',
+): Promise<string | null> {
+  const answer = await serviceControl<{ smsCode: string }>(
+    request,
+    `sms?phone=${phone}&service=${service}`,
+    undefined,
+    { accept: [404] },
+  );
+  return answer.json?.smsCode ?? null;
+}

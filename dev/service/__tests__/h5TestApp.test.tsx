@@ -81,6 +81,54 @@ describe('H5 test app', () => {
     expect(text('#version-state')).toBe('是');
   });
 
+  it('shows the page path and the parameters it was steered to, by test id', async () => {
+    const { bridge, page, text } = await mountH5();
+    const byTestId = (id: string) => text(`[data-testid="${id}"]`);
+    const steered: [string, string, Record<string, string>][] = [
+      [
+        '/medical/index/article/articleInfo?1=1&articleId=101',
+        '/medical/index/article/articleInfo',
+        { 1: '1', articleId: '101' },
+      ],
+      [
+        '/doctor/authenticate2/authenticate2?type=update?1=1&x=y',
+        '/doctor/authenticate2/authenticate2',
+        { type: 'update', 1: '1', x: 'y' },
+      ],
+      [
+        '/modules/chat/single/chatSinglePage?1=1&targetGid=20003&tagretAvatar=http://localhost:8780/files/a.png&targetId=20003',
+        '/modules/chat/single/chatSinglePage',
+        {
+          1: '1',
+          targetGid: '20003',
+          tagretAvatar: 'http://localhost:8780/files/a.png',
+          targetId: '20003',
+        },
+      ],
+      [
+        '/medicalAss/patient/info/patientInfo?1=1&patientId=30001&name=张三',
+        '/medicalAss/patient/info/patientInfo',
+        { 1: '1', patientId: '30001', name: '张三' },
+      ],
+      ['/doctor/my/inquiryOrder/list', '/doctor/my/inquiryOrder/list', {}],
+    ];
+    for (const [index, [url, path, params]] of steered.entries()) {
+      bridge.NativeCallJsHandler({ url }, 'jump_page');
+      await webViewFake.flush();
+      expect(byTestId('h5-path')).toBe(path);
+      expect(JSON.parse(byTestId('h5-params')!)).toEqual(params);
+      for (const [key, value] of Object.entries(params))
+        expect(byTestId(`h5-param-${key}`)).toBe(value);
+      expect(byTestId('h5-jump-url')).toBe(url);
+      expect(byTestId('h5-jump-count')).toBe(String(index + 1));
+    }
+    bridge.NativeCallJsHandler({}, 'go_index');
+    await webViewFake.flush();
+    expect(byTestId('h5-path')).toBe('/');
+    expect(byTestId('h5-params')).toBe('{}');
+    expect(page.document.querySelector('[data-testid="h5-param-patientId"]')).toBeNull();
+  });
+
   it('offers a control per handler, answers shown as JSON, and links outside the base', async () => {
     const { page, text } = await mountH5();
     const button = page.document.querySelector<HTMLButtonElement>(

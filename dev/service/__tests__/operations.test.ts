@@ -87,7 +87,7 @@ describe('operations of a signed-in doctor', () => {
       `/api/om-health/message/remind/userRemindCount?roleType=1`,
       token,
     );
-    expect(counts.json?.data).toEqual(fixtures.remindCounts['1']);
+    expect(counts.json?.data).toEqual(fixtures.doctor.remindCounts);
     expect(
       (await client.get(`/api/om-health/message/remind/userRemindCount`, token)).json?.code,
     ).toBe('500');

@@ -6,7 +6,7 @@
  */
 const { readJson, readMultipart, mediaType, BodyError } = require('../lib/body');
 const { fail, sendEnvelope, send } = require('../lib/envelope');
-const { replacesAnswer, writeForced } = require('../lib/forces');
+const { playForced } = require('../lib/forces');
 const { isWrapper, decryptWrapper } = require('../lib/rsa');
 
 const { findOperation } = require('./catalogue');
@@ -41,8 +41,6 @@ function loggedParams(body, decrypted) {
   if (decrypted) return decrypted.ok ? decrypted.params : null;
   return body.value;
 }
-
-const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Checks and runs the operation; answers its envelope. */
 function answer(app, req, op, { auth, body, bodyError, decrypted, query, base }) {
@@ -118,13 +116,9 @@ async function handleApi(app, req, res, { path, rawQuery }) {
   if (!bodyError) logged.setParams(loggedParams(body, decrypted), wrapped);
 
   const forced = state.forces.take(path);
-  if (forced) {
-    if (forced.delayMs > 0) await delay(forced.delayMs);
-    if (replacesAnswer(forced)) {
-      writeForced(res, forced, send);
-      app.print(`${req.method} ${path} -> forced`);
-      return;
-    }
+  if (forced && (await playForced(forced, req, res, send))) {
+    app.print(`${req.method} ${path} -> forced`);
+    return;
   }
 
   const op = findOperation(path);

@@ -4,29 +4,41 @@ const { ok, fail } = require('../lib/envelope');
 
 const { absolute } = require('./views');
 
-function qrCodeGenerate({ state, account }) {
+/** The doctor's own card; a doctor registered at run time gets one made from the account. */
+function qrCodeGenerate({ account }) {
   if (account.roleType !== '1') return fail('500', '仅医生可生成二维码');
-  const card = state.fixtures.qrCards[account.userId] ?? {
+  const card = account.qrCard ?? {
     realName: account.realName || account.nickName,
     title: account.title,
     beAdeptAt: '',
     orgName: account.orgName,
     code: `https://example.com/qr/doctor/${account.userId}`,
   };
-  return ok({ ...card });
+  return ok(card);
 }
 
-/** Multipart fields: "pageSize" (1..999), optional "patientName" (part of the name). */
-function patientList({ state, account, fields, base }) {
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Multipart fields: "pageSize" (1..999, 10 when absent), optional "patientName" (part of the name).
+ * Answers the account's patient cards in their order; cards a control stored in another shape are
+ * answered as they are.
+ */
+function patientList({ account, fields, base }) {
   const pageSize = fields.pageSize === undefined ? 10 : Number(fields.pageSize);
   if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 999)
     return fail('500', 'pageSize错误');
   const name = typeof fields.patientName === 'string' ? fields.patientName.trim() : '';
-  const list = state.fixtures.patients
-    .filter((p) => account.patientIds.includes(p.id))
-    .filter((p) => name === '' || p.patientName.includes(name))
+  const list = account.patients
+    .filter(
+      (p) =>
+        name === '' ||
+        (isRecord(p) && typeof p.patientName === 'string' && p.patientName.includes(name)),
+    )
     .slice(0, pageSize)
-    .map((p) => ({ ...p, handPath: absolute(base, p.handPath) }));
+    .map((p) =>
+      isRecord(p) && 'handPath' in p ? { ...p, handPath: absolute(base, p.handPath) } : p,
+    );
   return ok(list);
 }
 

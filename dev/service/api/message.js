@@ -24,10 +24,11 @@ function userSmsSend({ state, params, account }) {
   return ok(null, '发送成功');
 }
 
-function remindCount({ state, query }) {
+/** The signed-in account's unread counts; "roleType" must be in the query. */
+function remindCount({ query, account }) {
   const roleType = query.roleType;
   if (!roleType) return fail('500', 'roleType不能为空');
-  return ok(state.fixtures.remindCounts[roleType] ?? []);
+  return ok(account.remindCounts ?? []);
 }
 
 module.exports = { tokenGen, smsSend, userSmsSend, remindCount };

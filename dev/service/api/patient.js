@@ -5,16 +5,25 @@ const { ok, fail } = require('../lib/envelope');
 const { isText } = require('./checks');
 const { absolute, patientRecordView } = require('./views');
 
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A category with its covers made absolute; a category without "articles" stays without. */
+function categoryView(category, base) {
+  if (!isRecord(category) || !Array.isArray(category.articles)) return category;
+  return {
+    ...category,
+    articles: category.articles.map((a) =>
+      isRecord(a) && 'imagePath' in a ? { ...a, imagePath: absolute(base, a.imagePath) } : a,
+    ),
+  };
+}
+
+/** Categories by the "roleType" query; whatever a control stored in another shape goes out as is. */
 function articleList({ state, query, base }) {
   const roleType = query.roleType;
   if (!roleType) return fail('500', 'roleType不能为空');
-  const categories = state.fixtures.articleCategories[roleType] ?? [];
-  return ok(
-    categories.map((category) => ({
-      ...category,
-      articles: category.articles.map((a) => ({ ...a, imagePath: absolute(base, a.imagePath) })),
-    })),
-  );
+  const categories = state.articles.list(roleType);
+  return ok(Array.isArray(categories) ? categories.map((c) => categoryView(c, base)) : categories);
 }
 
 function basicQuery({ account, base }) {

@@ -6,7 +6,7 @@ function absolute(base, value) {
   return typeof value === 'string' && value.startsWith('/') ? `${base}${value}` : value;
 }
 
-/** The user object of getUser. */
+/** The user object of getUser; fields a control removed from the account are left out. */
 function userView(account, base) {
   return {
     userId: account.userId,
@@ -20,7 +20,8 @@ function userView(account, base) {
     authStatus: account.authStatus,
     yzUserId: account.yzUserId,
     yzHandPath: absolute(base, account.yzHandPath),
-    openid: account.openid || '',
+    // As stored: "" for an account without WeChat, absent when a control removed it.
+    openid: account.openid,
   };
 }
 

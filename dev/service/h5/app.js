@@ -7,8 +7,10 @@
  * - calls "h5_app_init_ok" once the bridge is ready;
  * - answers the native requests "jump_page" (shows its "url"), "go_index" (shows the index),
  *   "app_h5_init_ok" (notes it) and "get_h5_version" (answers with "h5_send_version");
- * - every route shows its heading, the answers of "get_login_info" and "get_user_info", and one
- *   control per native handler whose answer is shown as JSON.
+ * - every route shows its heading, the page path and parameters it was steered to (test ids
+ *   "h5-path", "h5-params", "h5-param-<key>"; the last "jump_page" address and their count in
+ *   "h5-jump-url" and "h5-jump-count"), the answers of "get_login_info" and "get_user_info", and
+ *   one control per native handler whose answer is shown as JSON.
  *
  * Everything received is written with textContent, never as markup.
  */
@@ -57,6 +59,7 @@
   ];
 
   let bridge = null;
+  let jumps = 0;
 
   function $(id) {
     return document.getElementById(id);
@@ -92,10 +95,63 @@
     return path === '/' || path === '';
   }
 
+  function decoded(text) {
+    try {
+      return decodeURIComponent(text);
+    } catch (_malformed) {
+      return text;
+    }
+  }
+
+  /**
+   * The page path and the parameters of an address inside the app. The native side appends its
+   * parameters unescaped after "?1=1", also behind an address that has a query already, so every
+   * "?" after the first separates parameters like "&".
+   */
+  function parseRoute(route) {
+    const mark = route.indexOf('?');
+    const params = [];
+    if (mark >= 0) {
+      route
+        .slice(mark + 1)
+        .split(/[&?]/)
+        .forEach(function (pair) {
+          if (pair === '') return;
+          const eq = pair.indexOf('=');
+          params.push(
+            eq < 0
+              ? [decoded(pair), '']
+              : [decoded(pair.slice(0, eq)), decoded(pair.slice(eq + 1))],
+          );
+        });
+    }
+    return { path: decoded(mark < 0 ? route : route.slice(0, mark)), params: params };
+  }
+
+  function showSteered(route) {
+    const parsed = parseRoute(route);
+    const byKey = {};
+    const list = $('steered-param-list');
+    while (list.firstChild) list.removeChild(list.firstChild);
+    parsed.params.forEach(function (pair) {
+      byKey[pair[0]] = pair[1];
+      const term = document.createElement('dt');
+      show(term, pair[0]);
+      const value = document.createElement('dd');
+      value.setAttribute('data-testid', 'h5-param-' + pair[0]);
+      show(value, pair[1]);
+      list.appendChild(term);
+      list.appendChild(value);
+    });
+    show($('steered-path'), parsed.path);
+    show($('steered-params'), JSON.stringify(byKey));
+  }
+
   function render() {
     const path = currentPath();
     show($('route-title'), isIndex(path) ? '首页' : path);
     show($('route-path'), path);
+    showSteered(path);
     document.body.setAttribute('data-path', path);
     // When each route was shown, for timing (one mark per path, the latest kept).
     if (window.performance && typeof performance.mark === 'function') {
@@ -128,6 +184,9 @@
     const data = msg.data || {};
     switch (msg.handlerName) {
       case 'jump_page':
+        jumps++;
+        show($('jump-count'), String(jumps));
+        show($('jump-url'), typeof data.url === 'string' ? data.url : JSON.stringify(data.url));
         go(typeof data.url === 'string' ? data.url : '/');
         break;
       case 'go_index':

@@ -2,6 +2,8 @@
 /**
  * Accounts by phone number: the seeded ones, plus accounts registered by a first sign-in with an
  * unknown number (no role yet, like `noRole`). Cancelled accounts disappear until the next reset.
+ * Each account holds its own copy of its patient cards (`patients`), resolved from the fixture's
+ * `patientIds`, so controls can change one account's list without touching another's.
  */
 
 function clone(value) {
@@ -9,13 +11,21 @@ function clone(value) {
 }
 
 function createAccounts(fixtures) {
+  const patientsById = new Map(fixtures.patients.map((p) => [p.id, p]));
   let byPhone;
   let nextUserId;
+
+  /** The working copy of an account fixture. */
+  function fromFixture(fixture) {
+    const { patientIds, ...account } = clone(fixture);
+    account.patients = patientIds.map((id) => clone(patientsById.get(id)));
+    return account;
+  }
 
   function reset() {
     byPhone = new Map();
     for (const account of Object.values(fixtures.accounts))
-      byPhone.set(account.phone, clone(account));
+      byPhone.set(account.phone, fromFixture(account));
     nextUserId = 29001;
   }
   reset();
@@ -28,11 +38,13 @@ function createAccounts(fixtures) {
   function findOrRegister(phone) {
     const existing = find(phone);
     if (existing) return existing;
-    const account = fixtures.newAccount({
-      userId: String(nextUserId++),
-      phone,
-      nickName: `用户${phone.slice(-4)}`,
-    });
+    const account = fromFixture(
+      fixtures.newAccount({
+        userId: String(nextUserId++),
+        phone,
+        nickName: `用户${phone.slice(-4)}`,
+      }),
+    );
     byPhone.set(phone, account);
     return account;
   }

@@ -17,6 +17,9 @@ function generatedFiles() {
   files.set('/files/avatar/patient1.png', png(avatarPng([230, 140, 60])));
   files.set('/files/avatar/patient2.png', png(avatarPng([200, 90, 150])));
   files.set('/files/article/101.png', png(coverPng([120, 200, 160], [40, 120, 200])));
+  files.set('/files/article/104.png', png(coverPng([90, 110, 200], [150, 200, 240])));
+  files.set('/files/article/105.png', png(coverPng([240, 210, 120], [90, 180, 120])));
+  files.set('/files/article/107.png', png(coverPng([230, 150, 150], [120, 80, 160])));
   files.set('/files/article/201.png', png(coverPng([250, 180, 110], [220, 90, 90])));
   files.set('/files/article/202.png', png(coverPng([170, 150, 230], [70, 90, 170])));
   return files;

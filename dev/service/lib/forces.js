@@ -1,27 +1,35 @@
 'use strict';
 /**
  * Forced answers set by the test controls: per path, a queue of answers each used for the next
- * `times` requests of that path. An answer is an envelope code, an HTTP status, a raw body, a delay,
- * or a mix of these.
+ * `times` requests of that path. An answer is an envelope code, an HTTP status, a raw body, a delay
+ * (alone it delays the real answer), a connection closed without an answer ("drop"), no answer at
+ * all ("hang": the request stays open until the client gives up or the simulator stops), or a
+ * delay followed by one of the others.
  */
 
-const maxDelayMs = 60000;
+/** Long enough to outlast any bound a client puts on a request. */
+const maxDelayMs = 10 * 60 * 1000;
 
 /** Checks a force request body; answers {ok: true, path, entry} or {ok: false, error}. */
 function parseForce(body) {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return { ok: false, error: 'body must be a JSON object' };
   }
-  const { path, code, status, rawBody, msg, data, contentType, delayMs, times = 1 } = body;
+  const { path, code, status, rawBody, msg, data, contentType, delayMs, hang, drop } = body;
+  const { times = 1 } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return { ok: false, error: '"path" must start with "/"' };
-  if (
-    code === undefined &&
-    status === undefined &&
-    rawBody === undefined &&
-    delayMs === undefined
-  ) {
-    return { ok: false, error: 'give "code", "status", "rawBody" or "delayMs"' };
+  const answers = [code, status, rawBody].filter((v) => v !== undefined).length;
+  if (answers === 0 && delayMs === undefined && hang === undefined && drop === undefined) {
+    return { ok: false, error: 'give "code", "status", "rawBody", "delayMs", "hang" or "drop"' };
+  }
+  if (hang !== undefined && hang !== true) return { ok: false, error: '"hang" must be true' };
+  if (drop !== undefined && drop !== true) return { ok: false, error: '"drop" must be true' };
+  if ((hang || drop) && (answers > 0 || (hang && drop))) {
+    return {
+      ok: false,
+      error: '"hang" and "drop" answer nothing: give them alone (or with "delayMs")',
+    };
   }
   if (code !== undefined && typeof code !== 'string' && typeof code !== 'number') {
     return { ok: false, error: '"code" must be text' };
@@ -55,6 +63,8 @@ function parseForce(body) {
       data,
       contentType,
       delayMs: delayMs ?? 0,
+      hang: hang === true,
+      drop: drop === true,
       left: times,
     },
   };
@@ -63,6 +73,25 @@ function parseForce(body) {
 /** True when the entry replaces the answer (a delay alone lets the real answer through). */
 function replacesAnswer(entry) {
   return entry.code !== undefined || entry.status !== undefined || entry.rawBody !== undefined;
+}
+
+const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Plays a forced answer of a request whose body has been read: waits its delay, then leaves the
+ * request open, closes the connection, or writes the answer. Answers true when the real answer must
+ * not follow.
+ */
+async function playForced(entry, req, res, send) {
+  if (entry.delayMs > 0) await delay(entry.delayMs);
+  if (entry.hang) return true;
+  if (entry.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (!replacesAnswer(entry)) return false;
+  writeForced(res, entry, send);
+  return true;
 }
 
 function createForces() {
@@ -117,4 +146,4 @@ function writeForced(res, entry, send) {
   });
 }
 
-module.exports = { createForces, parseForce, replacesAnswer, writeForced };
+module.exports = { createForces, parseForce, replacesAnswer, writeForced, playForced, maxDelayMs };

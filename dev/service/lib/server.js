@@ -12,7 +12,7 @@ const { handleApi } = require('../api/dispatch');
 const { handleControl } = require('./controls');
 const { applyCors, answerPreflight } = require('./cors');
 const { send, sendText } = require('./envelope');
-const { replacesAnswer, writeForced } = require('./forces');
+const { playForced } = require('./forces');
 const { createStaticRoot } = require('./static');
 
 const serviceDir = path.resolve(__dirname, '..');
@@ -90,13 +90,7 @@ function createMainHandler(app) {
     }
     req.resume();
     const forced = app.state.forces.take(urlPath);
-    if (forced) {
-      if (forced.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, forced.delayMs));
-      if (replacesAnswer(forced)) {
-        writeForced(res, forced, send);
-        return;
-      }
-    }
+    if (forced && (await playForced(forced, req, res, send))) return;
     if (urlPath.startsWith('/files/')) {
       serveFile(app, req, res, urlPath);
       return;

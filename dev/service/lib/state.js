@@ -1,6 +1,7 @@
 'use strict';
 /** Everything the simulator remembers between requests, with one reset for all of it. */
 const { createAccounts } = require('./accounts');
+const { createArticles } = require('./articles');
 const { createFiles } = require('./files');
 const { createForces } = require('./forces');
 const { createRequestLog } = require('./requestLog');
@@ -11,6 +12,7 @@ function createState({ fixtures, print }) {
   const state = {
     fixtures,
     accounts: createAccounts(fixtures),
+    articles: createArticles(fixtures),
     tokens: createTokens(),
     sms: createSms({ print }),
     forces: createForces(),
@@ -19,6 +21,7 @@ function createState({ fixtures, print }) {
     stats: { h5DocumentLoads: 0 },
     reset() {
       state.accounts.reset();
+      state.articles.reset();
       state.tokens.reset();
       state.sms.reset();
       state.forces.reset();
