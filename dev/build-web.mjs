@@ -26,27 +26,33 @@ export function simulatorSettings(origin, publicKeyFile) {
   };
 }
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, env = process.env) {
+/** Runs a command in `cwd` with inherited output; resolves with its exit code. */
+export function run(command, args, env = process.env, cwd = repoRoot) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
     child.on('error', reject);
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 }
 
 /**
- * Exports the web build into `outputDir`. The settings are compiled into the bundle and Metro's
- * transform cache does not key on them, so every set of settings gets a cache of its own (a shared
- * cache lets a build running at the same time hand over its origin), cleared first.
+ * Exports the web build into `outputDir` (relative to `projectDir`: the app at the repository
+ * root unless given). The settings are compiled into the bundle and Metro's transform cache does
+ * not key on them, so every project and set of settings gets a cache of its own (a shared cache
+ * lets a build running at the same time hand over its origin), cleared first.
  */
-export async function exportWeb(outputDir, settings) {
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+export async function exportWeb(outputDir, settings, projectDir = repoRoot) {
+  const project = path.relative(repoRoot, path.resolve(projectDir));
+  const key = createHash('sha256')
+    .update(JSON.stringify(project === '' ? settings : { project, settings }))
+    .digest('hex')
+    .slice(0, 16);
   const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'metro-web', key);
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { ...process.env, ...settings, HL_METRO_CACHE_DIR: cacheDir, CI: '1' },
+    projectDir,
   );
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
 }
