@@ -77,6 +77,30 @@ const toolZones = [
   },
 ];
 
+/** Keyed colours are read one way, `QzG.getC(key)`; the lookups beneath it stay in the theme. */
+const colourReads = [
+  {
+    selector:
+      "MemberExpression[object.name=/^(QzColor|QzConfig)$/][property.name='getC'], MemberExpression[object.name=/^(QzColor|AppColor)$/][property.name=/^g_/]",
+    message: "Read a keyed colour with QzG.getC('KEY').",
+  },
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message:
+      'A colour that follows dark mode is a key (QzG.getC); a fixed one is named in QzFixedColor or AppColor.',
+  },
+];
+
+/** Where colours are defined: the tables and the palettes of fixed colours. */
+const colourHomes = [
+  'src/kit/theme/QzColor.ts',
+  'src/kit/theme/QzFixedColor.ts',
+  'src/kit/theme/QzG.tsx',
+  'src/kit/config/QzConfig.ts',
+  'src/app/config/AppColor.ts',
+  'src/platform/sdkSimulation/simColors.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -138,6 +162,11 @@ module.exports = defineConfig([
     // jest.mock factories and fakes load modules lazily.
     files: [...testFiles, 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...testFiles, ...colourHomes],
+    rules: { 'no-restricted-syntax': ['error', ...colourReads] },
   },
   {
     files: ['src/kit/**', 'src/app/**', 'src/net/**', 'src/store/**', 'src/pages/**'],

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  *
- * The layer rules and the cycle rule of eslint.config.js, checked on probe texts. Each probe is
+ * The layer, cycle and colour rules of eslint.config.js, checked on probe texts. Each probe is
  * linted as if it were the content of an existing file of its layer, so its imports resolve as
  * they would in that file; the files themselves are not touched. `npm run lint` checks the files.
  */
@@ -20,13 +20,14 @@ const eslint = new ESLint({
 
 const layerRule = 'import/no-restricted-paths';
 const cycleRule = 'import/no-cycle';
+const colourRule = 'no-restricted-syntax';
 
-/** The findings of the two rules for `source` linted as the file at `file`. */
+/** The findings of the rules above for `source` linted as the file at `file`. */
 async function findings(file: string, source: string): Promise<Linter.LintMessage[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
   const fatal = result.messages.filter((m) => m.fatal);
   if (fatal.length > 0) throw new Error(`${file}: ${fatal[0].message}`);
-  return result.messages.filter((m) => m.ruleId === layerRule || m.ruleId === cycleRule);
+  return result.messages.filter((m) => [layerRule, cycleRule, colourRule].includes(m.ruleId ?? ''));
 }
 
 /** A module that imports `name` from `specifier` and uses it. */
@@ -228,5 +229,24 @@ describe('import cycles', () => {
   it.each(cycles)('%s (%s: %s) fails lint', async (_what, file, specifier, name) => {
     const found = await findings(file, importing(specifier, name));
     expect(found.map((m) => m.ruleId)).toContain(cycleRule);
+  });
+});
+
+describe('colour reads', () => {
+  it.each([
+    ['the table lookup', "QzColor.getC('QZ_T_C_1')"],
+    ['the configuration shortcut', "QzConfig.getC('QZ_T_C_1')"],
+    ['a typed getter of the kit', 'QzColor.g_QZ_T_C_1'],
+    ['a typed getter of the app', 'AppColor.g_APP_BG_APP_BAR'],
+    ['a raw hex colour', "'#222333'"],
+  ])('%s in a screen fails lint', async (_what, expression) => {
+    const source = `declare const QzColor: any, QzConfig: any, AppColor: any;\nexport const c = ${expression};\n`;
+    const found = await findings('src/pages/home/HomeView.tsx', source);
+    expect(found.map((m) => m.ruleId)).toContain(colourRule);
+  });
+
+  it('QzG.getC in a screen passes', async () => {
+    const source = `import { QzG } from '@/kit/theme/QzG';\n\nexport const c = QzG.getC('QZ_T_C_1');\n`;
+    expect(await findings('src/pages/home/HomeView.tsx', source)).toEqual([]);
   });
 });

@@ -1,12 +1,46 @@
 import { QzColor } from '@/kit/theme/QzColor';
 
-/** The app's own colour keys, added to the kit's table at start-up. */
+/** The app's colour keys with their light and dark values, added to the kit's table at start-up. */
+const appTable = {
+  APP_BG_APP_BAR: [0xfff4f6f8, 0xff13161a],
+} as const satisfies Record<string, readonly [number, number]>;
+
+/** The app's colour keys. */
+export type AppColorKey = keyof typeof appTable;
+
+declare module '@/kit/theme/QzColor' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declares the keys only
+  interface QzAppColorKeys extends Record<AppColorKey, true> {}
+}
+
+/**
+ * The app's colours: the keyed ones (read with `QzG.getC`, they follow dark mode) and the fixed
+ * ones below, which do not.
+ */
 export class AppColor {
+  /** The app's green (the primary of the light navigation theme): main buttons, ticks. */
+  static readonly green = '#4caf50';
+  /** The pale form of the green: secondary buttons. */
+  static readonly paleGreen = '#e8f5e9';
+  /** Dark green text on the pale button. */
+  static readonly paleGreenText = '#2e7d32';
+  /** Text and marks on the green, on the blue button and on dark images. */
+  static readonly white = '#ffffff';
+  /** Title and back arrow of the plain white bar of external pages. */
+  static readonly black = '#000000';
+  /** Outline of an unticked tick box. */
+  static readonly tickOff = '#b5b5b5';
+  /** The blue of developer buttons. */
+  static readonly blue = '#2196f3';
+
   static init(): void {
-    QzColor.setColorLD('APP_BG_APP_BAR', 0xfff4f6f8, 0xff13161a);
+    for (const key of Object.keys(appTable) as AppColorKey[]) {
+      const [light, dark] = appTable[key];
+      QzColor.setColorLD(key, light, dark);
+    }
   }
 
-  /** Background of every app bar that brings no decoration of its own. */
+  /** Background of every app bar that brings no decoration of its own (`QzG.getC` of the key). */
   static get g_APP_BG_APP_BAR(): string {
     return QzColor.getC('APP_BG_APP_BAR');
   }

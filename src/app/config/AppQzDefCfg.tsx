@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/app/appImages';
 import { AppColor } from '@/app/config/AppColor';
+import { QzG } from '@/kit/theme/QzG';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 
 /** The app's replacements of kit defaults, installed at start-up. */
@@ -13,7 +14,7 @@ export class AppQzDefCfg {
 
   /** App bars: the app's bar colour, and the app's back image drawn 22 x 22. */
   static initAppBar(): void {
-    QzAppBarCfg.decoration = () => ({ backgroundColor: AppColor.g_APP_BG_APP_BAR });
+    QzAppBarCfg.decoration = () => ({ backgroundColor: QzG.getC('APP_BG_APP_BAR') });
     QzAppBarCfg.backIcon = () => (
       <View style={styles.backBox}>
         <Image source={appImages.commonBack} style={styles.backIcon} />

@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { QzG } from '@/kit/theme/QzG';
+
 /** Shown alone once the user ended the app where the process cannot end itself. */
 export function AppEndedPage() {
   return (
-    <View style={styles.page} testID="app-ended">
-      <Text style={styles.text}>应用已退出</Text>
+    <View style={[styles.page, { backgroundColor: QzG.getC('QZ_BG_C_1') }]} testID="app-ended">
+      <Text style={[styles.text, { color: QzG.getC('QZ_T_C_3') }]}>应用已退出</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 15, color: '#a6a6a6' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 15 },
 });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
+
 interface Props {
   source: ImageSourcePropType;
   testID: string;
@@ -15,6 +17,6 @@ export function FullScreenImage({ source, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: AppColor.white },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

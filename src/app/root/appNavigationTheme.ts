@@ -1,15 +1,14 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
+
 /** The app's font: PingFang where the system has it, the system font elsewhere. */
 export const appFontFamily =
   Platform.select({
     ios: 'PingFang SC',
     web: '"PingFang SC", PingFang, -apple-system, "Helvetica Neue", "Microsoft YaHei", sans-serif',
   }) ?? 'sans-serif';
-
-/** Primary swatch of the light theme (material green 500). */
-export const appPrimaryGreen = '#4caf50';
 
 const font = (fontWeight: Theme['fonts']['regular']['fontWeight']) => ({
   fontFamily: appFontFamily,
@@ -19,7 +18,7 @@ const font = (fontWeight: Theme['fonts']['regular']['fontWeight']) => ({
 /** Light theme: green primary and the PingFang font. */
 export const appLightTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: appPrimaryGreen },
+  colors: { ...DefaultTheme.colors, primary: AppColor.green },
   fonts: {
     regular: font('400'),
     medium: font('500'),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzBackArrow } from '@/kit/widgets/QzBackArrow';
 import { QzTap } from '@/kit/widgets/QzTap';
@@ -29,7 +30,7 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
             onTap={onBack ?? QzConfig.popRoute}
             style={[styles.back, { width: side, height: 32 * scW }]}
           >
-            <QzBackArrow size={22 * scW} color="#000000" />
+            <QzBackArrow size={22 * scW} color={AppColor.black} />
           </QzTap>
         ) : (
           <View style={styles.none} />
@@ -51,10 +52,10 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
 
 const styles = StyleSheet.create({
   // A white-to-white gradient in the design, i.e. plain white.
-  bar: { backgroundColor: '#ffffff' },
+  bar: { backgroundColor: AppColor.white },
   row: { flexDirection: 'row', alignItems: 'center' },
   back: { justifyContent: 'center', alignItems: 'flex-start' },
   none: { width: 0 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#000000', fontWeight: '500' },
+  titleText: { color: AppColor.black, fontWeight: '500' },
 });

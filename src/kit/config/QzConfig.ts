@@ -1,4 +1,4 @@
-import { QzColor } from '@/kit/theme/QzColor';
+import { QzColor, type QzTableColorKey } from '@/kit/theme/QzColor';
 
 /** Width and height of the design screen every size in the app is written for. */
 export const designWidth = 375;
@@ -43,7 +43,7 @@ export class QzConfig {
   }
 
   /** The colour under `key` for the current theme. */
-  static getC(key: string): string {
+  static getC(key: QzTableColorKey): string {
     return QzColor.getC(key);
   }
 

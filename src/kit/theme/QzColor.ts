@@ -20,7 +20,8 @@ function toCss(color: QzColorInput): string {
   return typeof color === 'number' ? argbToCss(color) : color;
 }
 
-const baseTable: Record<string, [number, number]> = {
+/** The kit's colour keys with their light and dark values. */
+const baseTable = {
   QZ_T_C_1: [0xff222333, 0xffe8e8e8],
   QZ_T_C_2: [0xff585858, 0xffc0c2c4],
   QZ_T_C_3: [0xffa6a6a6, 0xff82858c],
@@ -32,18 +33,34 @@ const baseTable: Record<string, [number, number]> = {
   QZ_MAIN_C_2: [0xff222222, 0xffeeeeee],
   QZ_MAIN_C_3: [0xff222222, 0xffeeeeee],
   QZ_BG_C_TOAST: [0xff46474b, 0xff46474b],
-};
+} as const satisfies Record<string, readonly [number, number]>;
+
+/** The kit's colour keys. */
+export type QzColorKey = keyof typeof baseTable;
+
+/**
+ * The keys an app adds to the table at start-up (`setColorLD`). The app lists them by augmenting
+ * this interface, which makes them valid wherever a key is asked for:
+ *   declare module '@/kit/theme/QzColor' { interface QzAppColorKeys extends Record<AppColorKey, true> {} }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration
+export interface QzAppColorKeys {}
+
+export type QzAppColorKey = keyof QzAppColorKeys;
+
+/** Any key of the table: the kit's own or one the app declared. A typo is a type error. */
+export type QzTableColorKey = QzColorKey | QzAppColorKey;
 
 /** The keyed colour table: one light and one dark value per key, picked by the current colour type. */
 export class QzColor {
-  private static _table: Map<string, ColorEntry> | undefined;
+  private static _table: Map<QzTableColorKey, ColorEntry> | undefined;
 
-  private static get _colorCfg(): Map<string, ColorEntry> {
+  private static get _colorCfg(): Map<QzTableColorKey, ColorEntry> {
     if (!QzColor._table) {
       QzColor._table = new Map(
-        Object.entries(baseTable).map(([key, [light, dark]]) => [
+        (Object.keys(baseTable) as QzColorKey[]).map((key) => [
           key,
-          { LIGHT: argbToCss(light), DARK: argbToCss(dark) },
+          { LIGHT: argbToCss(baseTable[key][0]), DARK: argbToCss(baseTable[key][1]) },
         ]),
       );
     }
@@ -55,8 +72,11 @@ export class QzColor {
     return toCss(color);
   }
 
-  /** The colour of `key` for the current colour type. An unknown key is a programming error. */
-  static getC(key: string): string {
+  /**
+   * The colour of `key` for the current colour type; views read colours through `QzG.getC`. An
+   * unknown key is a programming error.
+   */
+  static getC(key: QzTableColorKey): string {
     const type = QzTheme.colorType;
     const entry = QzColor._colorCfg.get(key);
     const color = type === 'LIGHT' || type === 'DARK' ? entry?.[type] : undefined;
@@ -65,7 +85,7 @@ export class QzColor {
   }
 
   /** Creates or overwrites the light and dark values of `key`. */
-  static setColorLD(key: string, light: QzColorInput, dark: QzColorInput): void {
+  static setColorLD(key: QzTableColorKey, light: QzColorInput, dark: QzColorInput): void {
     QzColor._colorCfg.set(key, { LIGHT: toCss(light), DARK: toCss(dark) });
   }
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { Vn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
+import type { QzTableColorKey } from '@/kit/theme/QzColor';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzAnimImage, type QzAnimImageAsset } from '@/kit/widgets/QzAnimImage';
 
@@ -11,7 +12,8 @@ let loadSuc: QzAnimImageAsset | undefined;
 
 /** Shortest path from a view to the theme and the kit's shared animations. */
 export class QzG {
-  static getC(key: string): string {
+  /** The colour of `key` for the current colour type: the one way views read a keyed colour. */
+  static getC(key: QzTableColorKey): string {
     const color = QzConfig.getC(key);
     if (typeof color !== 'string' || color.length === 0)
       throw new Error(`"${key}" is not a colour`);

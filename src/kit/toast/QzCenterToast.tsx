@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzG } from '@/kit/theme/QzG';
 
 interface Props {
@@ -36,5 +37,5 @@ export function QzCenterToast({ icon, text }: Props) {
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   iconRow: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#e0e0e0', textAlign: 'center' },
+  text: { color: QzFixedColor.toastSubText, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 
 /** The overlay's own loading look: a white spinner in a dark rounded box. */
 export function QzToastDefaultLoading() {
@@ -10,11 +11,15 @@ export function QzToastDefaultLoading() {
       testID="qz-toast-default-loading"
       style={[styles.box, { width: side, height: side, borderRadius: 8 * QzConfig.scW }]}
     >
-      <ActivityIndicator color="#ffffff" size="large" />
+      <ActivityIndicator color={QzFixedColor.white} size="large" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    backgroundColor: QzFixedColor.toastBubble,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import type { QzToastItem } from '@/kit/toast/toastStore';
 
 interface Insets {
@@ -76,7 +77,7 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.26)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: QzFixedColor.toastBackdrop },
   area: { ...StyleSheet.absoluteFill },
   content: { alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 
 /** White text in a translucent black bubble. */
 export function QzToastTextBubble({ text }: { text: string }) {
@@ -23,6 +24,6 @@ export function QzToastTextBubble({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  text: { color: '#ffffff', textAlign: 'center' },
+  bubble: { backgroundColor: QzFixedColor.toastBubble },
+  text: { color: QzFixedColor.white, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToastCfg } from '@/kit/toast/QzToastCfg';
 
@@ -29,5 +30,5 @@ export function QzTopErrBanner({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#ffffff', flexShrink: 1 },
+  text: { color: QzFixedColor.white, flexShrink: 1 },
 });

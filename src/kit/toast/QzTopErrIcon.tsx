@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 
 /** A white circle with a red exclamation mark. */
 export function QzTopErrIcon() {
@@ -13,6 +14,6 @@ export function QzTopErrIcon() {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: '#f04134', fontWeight: '700', textAlign: 'center' },
+  circle: { backgroundColor: QzFixedColor.white, alignItems: 'center', justifyContent: 'center' },
+  glyph: { color: QzFixedColor.errorRed, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+
 const glyph = require('../assets/img/common/image_not_supported.png');
 
 /** The box shown for a missing or unloadable image. */
@@ -10,7 +12,7 @@ export function QzBrokenImage({ style }: { style?: StyleProp<ViewStyle> }) {
       <Image
         source={glyph}
         style={styles.glyph}
-        tintColor="rgba(0,0,0,0.12)"
+        tintColor={QzFixedColor.brokenImageGlyph}
         contentFit="contain"
       />
     </View>
@@ -19,7 +21,7 @@ export function QzBrokenImage({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#f9f9f9',
+    backgroundColor: QzFixedColor.imagePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

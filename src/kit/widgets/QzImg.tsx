@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzBrokenImage } from '@/kit/widgets/QzBrokenImage';
 
 /** Stands for "no address": such an image never touches the network. */
@@ -40,5 +41,5 @@ export function QzImg({ imagePath, style, contentFit = 'cover' }: Props) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  loading: { backgroundColor: '#f9f9f9' },
+  loading: { backgroundColor: QzFixedColor.imagePlaceholder },
 });

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzView } from '@/kit/widgets/QzView';
+import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
 import {
@@ -19,14 +22,12 @@ import {
   unescapeDealContent,
 } from '@/pages/firstJoin/firstJoinHtml';
 import { pageHtmlAddress, releasePageHtmlAddress } from '@/pages/firstJoin/pageHtmlAddress';
-import { loginGreen } from '@/pages/module/login/loginColors';
-import { type PageState, usePageState } from '@/pages/module/login/usePageState';
 import { appExit } from '@/platform/appExit';
 import { webView } from '@/platform/webView';
 import type { WebViewHandle } from '@/platform/webView/types';
 import { AppLoginState } from '@/store/AppLoginState';
 
-export class FirstJoinPageState implements PageState {
+export class FirstJoinPageState implements QzPageState {
   title = '隐私政策概要';
   content = '';
   pageHtml = PAGE_HTML_HEAD;
@@ -137,7 +138,7 @@ interface Props {
 
 /** The first-run privacy summary in a card over the launcher screen, with "不同意" and "同意". */
 export function FirstJoinPage({ launcher }: Props) {
-  const state = usePageState((rebuild) => new FirstJoinPageState(rebuild));
+  const state = useQzPageState((rebuild) => new FirstJoinPageState(rebuild));
   const s = QzConfig.scW;
   const sp = QzConfig.scSp;
   const { WebViewHost } = webView;
@@ -145,8 +146,18 @@ export function FirstJoinPage({ launcher }: Props) {
     <View style={styles.screen} testID="first-join-page">
       {launcher}
       <View style={styles.dim}>
-        <View style={[styles.card, { borderRadius: 10 * s, padding: 16 * s }]}>
-          <Text style={[styles.title, { fontSize: 16 * sp, marginBottom: 10 * s }]}>
+        <View
+          style={[
+            styles.card,
+            { backgroundColor: QzG.getC('QZ_BG_C_1'), borderRadius: 10 * s, padding: 16 * s },
+          ]}
+        >
+          <Text
+            style={[
+              styles.title,
+              { color: QzG.getC('QZ_T_C_1'), fontSize: 16 * sp, marginBottom: 10 * s },
+            ]}
+          >
             {state.title}
           </Text>
           <View style={styles.content} testID="first-join-content">
@@ -170,9 +181,12 @@ export function FirstJoinPage({ launcher }: Props) {
             <QzTap
               testID="first-join-disagree"
               onTap={() => state.disagree()}
-              style={[styles.button, styles.disagree, { height: 40 * s, borderRadius: 20 * s }]}
+              style={[
+                styles.button,
+                { backgroundColor: QzG.getC('QZ_BG_C_3'), height: 40 * s, borderRadius: 20 * s },
+              ]}
             >
-              <Text style={[styles.disagreeText, { fontSize: 14 * sp }]}>不同意</Text>
+              <Text style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 14 * sp }}>不同意</Text>
             </QzTap>
             <QzTap
               testID="first-join-agree"
@@ -196,14 +210,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: '66.67%', height: '50%', backgroundColor: '#ffffff' },
-  title: { textAlign: 'center', color: '#222333', fontWeight: '500' },
+  card: { width: '66.67%', height: '50%' },
+  title: { textAlign: 'center', fontWeight: '500' },
   content: { flex: 1, overflow: 'hidden' },
   web: { flex: 1 },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  disagree: { backgroundColor: '#eeeff0' },
-  agree: { backgroundColor: loginGreen },
-  disagreeText: { color: '#585858' },
-  agreeText: { color: '#ffffff' },
+  agree: { backgroundColor: AppColor.green },
+  agreeText: { color: AppColor.white },
 });

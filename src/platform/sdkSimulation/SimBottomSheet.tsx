@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { simColors } from './simColors';
+
 export interface SimButton {
   label: string;
   testID: string;
@@ -43,9 +45,9 @@ export function SimBottomSheet(props: {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: simColors.backdrop },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: simColors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingHorizontal: 20,
@@ -53,11 +55,11 @@ const styles = StyleSheet.create({
     paddingBottom: 28,
     gap: 10,
   },
-  badge: { color: '#07c160', fontSize: 12 },
-  title: { color: '#111111', fontSize: 17, fontWeight: '600', marginBottom: 4 },
+  badge: { color: simColors.wechatGreen, fontSize: 12 },
+  title: { color: simColors.title, fontSize: 17, fontWeight: '600', marginBottom: 4 },
   button: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  primary: { backgroundColor: '#07c160' },
-  plain: { backgroundColor: '#f2f2f2' },
-  primaryText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
-  plainText: { color: '#333333', fontSize: 16 },
+  primary: { backgroundColor: simColors.wechatGreen },
+  plain: { backgroundColor: simColors.plain },
+  primaryText: { color: simColors.white, fontSize: 16, fontWeight: '600' },
+  plainText: { color: simColors.text, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SIMULATED_WX_CODES } from '@/platform/wechat/simulated';
 
 import { SimBottomSheet } from './SimBottomSheet';
+import { simColors } from './simColors';
 import type { SimulatedSheet } from './simulatedSheets';
 
 /** WeChat's authorisation request, answered with a code the service simulator knows. */
@@ -45,6 +46,6 @@ export function WechatAuthSheet({
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#333333', fontSize: 14 },
-  scope: { color: '#999999', fontSize: 12, marginBottom: 6 },
+  text: { color: simColors.text, fontSize: 14 },
+  scope: { color: simColors.hint, fontSize: 12, marginBottom: 6 },
 });

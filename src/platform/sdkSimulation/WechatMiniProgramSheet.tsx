@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { SimBottomSheet } from './SimBottomSheet';
+import { simColors } from './simColors';
 import type { SimulatedSheet } from './simulatedSheets';
 
 /** Stands for the opened mini program until the user comes back to the app. */
@@ -32,6 +33,6 @@ export function WechatMiniProgramSheet({
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#333333', fontSize: 14 },
-  small: { color: '#999999', fontSize: 12 },
+  text: { color: simColors.text, fontSize: 14 },
+  small: { color: simColors.hint, fontSize: 12 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { SimBottomSheet } from './SimBottomSheet';
+import { simColors } from './simColors';
 import type { SimulatedSheet } from './simulatedSheets';
 
 /** A web-page share as WeChat would show it before sending. */
@@ -38,7 +39,7 @@ export function WechatShareSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#111111', fontSize: 15, fontWeight: '600' },
-  text: { color: '#333333', fontSize: 14 },
-  small: { color: '#999999', fontSize: 12 },
+  title: { color: simColors.title, fontSize: 15, fontWeight: '600' },
+  text: { color: simColors.text, fontSize: 14 },
+  small: { color: simColors.hint, fontSize: 12 },
 });

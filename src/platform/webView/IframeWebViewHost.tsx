@@ -8,6 +8,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+
 import { assertChannelName, linkDestination } from './pageChannels';
 import type {
   WebViewChannel,
@@ -276,7 +278,7 @@ export function IframeWebViewHost(props: WebViewHostProps) {
     width: '100%',
     height: '100%',
     display: 'block',
-    backgroundColor: transparentBackground ? 'transparent' : '#ffffff',
+    backgroundColor: transparentBackground ? 'transparent' : QzFixedColor.white,
   };
 
   return (

@@ -1,5 +1,5 @@
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
-import { QzColor } from '@/kit/theme/QzColor';
+import { QzColor, type QzColorKey } from '@/kit/theme/QzColor';
 import { QzG } from '@/kit/theme/QzG';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { appearanceFake } from '@/platform/appearance/fake';
@@ -148,7 +148,7 @@ describe('QzColor', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
+  it.each<[QzColorKey, string, string]>([
     ['QZ_T_C_1', '#222333', '#e8e8e8'],
     ['QZ_BG_C_1', '#ffffff', '#13161a'],
     ['QZ_BG_C_INPUT', '#f4f4f4', '#26262b'],
@@ -170,14 +170,17 @@ describe('QzColor', () => {
   });
 
   it('setColorLD creates a key, overwrites both values, and keeps alpha', () => {
-    QzColor.setColorLD('TEST_KEY', 0xfff4f6f8, 0xff13161a);
-    QzColor.setColorLD('TEST_KEY', 0x80102030, 0xff000000);
-    expect(QzG.getC('TEST_KEY')).toBe('#10203080');
+    // Stands for a key an app adds at start-up (and declares in QzAppColorKeys).
+    const added = 'TEST_KEY' as string as QzColorKey;
+    QzColor.setColorLD(added, 0xfff4f6f8, 0xff13161a);
+    QzColor.setColorLD(added, 0x80102030, 0xff000000);
+    expect(QzG.getC(added)).toBe('#10203080');
     QzTheme.setDarkModel(true);
-    expect(QzG.getC('TEST_KEY')).toBe('#000000');
+    expect(QzG.getC(added)).toBe('#000000');
   });
 
-  it('an unknown key is a programming error', () => {
+  it('an unknown key is a programming error, and a type error', () => {
+    // @ts-expect-error not a key of the table
     expect(() => QzG.getC('NO_SUCH_KEY')).toThrow('NO_SUCH_KEY');
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
   input: { borderWidth: 0, textAlignVertical: 'top' },
   button: {
     width: '100%',
-    backgroundColor: '#2196f3',
+    backgroundColor: AppColor.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff' },
+  buttonText: { color: AppColor.white },
 });

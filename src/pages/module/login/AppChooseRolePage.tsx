@@ -1,22 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { ChooseRoleCard } from '@/pages/module/login/ChooseRoleCard';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
-import { loginGreen } from '@/pages/module/login/loginColors';
 import { loginImages } from '@/pages/module/login/loginImages';
-import { type PageState, usePageState } from '@/pages/module/login/usePageState';
 
 /** Role values offered here: the service's role types of doctors and assistants. */
 export const ROLE_DOCTOR = 1;
 export const ROLE_ASSISTANT = 3;
 
-class AppChooseRolePageState implements PageState {
+class AppChooseRolePageState implements QzPageState {
   /** 0 = none chosen yet. */
   selected = 0;
 
@@ -46,7 +46,7 @@ class AppChooseRolePageState implements PageState {
  * (assistant), or nothing when closed.
  */
 export function AppChooseRolePage() {
-  const state = usePageState((rebuild) => new AppChooseRolePageState(rebuild));
+  const state = useQzPageState((rebuild) => new AppChooseRolePageState(rebuild));
   const s = QzConfig.scW;
   return (
     <QzPage
@@ -77,8 +77,8 @@ export function AppChooseRolePage() {
             <LoginMainButton
               testID="choose-role-done"
               label="完成"
-              bgColor={loginGreen}
-              textColor="#ffffff"
+              bgColor={AppColor.green}
+              textColor={AppColor.white}
               onTap={() => state._done()}
             />
           </View>

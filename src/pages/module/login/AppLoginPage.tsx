@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { JiGuangYiJianDenglu, type JgOneClickResult } from '@/app/config/three/JiGuangYiJianDenglu';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
@@ -7,14 +8,13 @@ import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
 import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
-import { loginGreen, loginPaleGreen, loginPaleText } from '@/pages/module/login/loginColors';
 import { loginImages } from '@/pages/module/login/loginImages';
-import { type PageState, usePageState } from '@/pages/module/login/usePageState';
 import { wechat } from '@/platform/wechat';
 import type { WechatAuthResponse, WechatResponse } from '@/platform/wechat/types';
 import { AppLoginState } from '@/store/AppLoginState';
@@ -27,7 +27,7 @@ function sameAuth(a: WechatAuthResponse | null, b: WechatAuthResponse): boolean 
   return a !== null && a.errCode === b.errCode && a.code === b.code;
 }
 
-export class AppLoginPageState implements PageState {
+export class AppLoginPageState implements QzPageState {
   agree = false;
   /** Code of the last successful WeChat authorisation. */
   private wxCode = '';
@@ -168,7 +168,7 @@ export class AppLoginPageState implements PageState {
 
 /** The sign-in page shown while nobody is signed in: one-click, SMS code and WeChat. */
 export function AppLoginPage() {
-  const state = usePageState((rebuild) => new AppLoginPageState(rebuild));
+  const state = useQzPageState((rebuild) => new AppLoginPageState(rebuild));
   const s = QzConfig.scW;
   const sp = QzConfig.scSp;
   const line = QzG.getC('QZ_BG_C_3');
@@ -187,16 +187,16 @@ export function AppLoginPage() {
           <LoginMainButton
             testID="login-one-click"
             label="本机号码一键登录"
-            bgColor={loginGreen}
-            textColor="#ffffff"
+            bgColor={AppColor.green}
+            textColor={AppColor.white}
             onTap={() => state.openJiGuang()}
           />
           <View style={{ height: 16 * s }} />
           <LoginMainButton
             testID="login-sms"
             label="验证码登录"
-            bgColor={loginPaleGreen}
-            textColor={loginPaleText}
+            bgColor={AppColor.paleGreen}
+            textColor={AppColor.paleGreenText}
             onTap={() => void AppRouter.toNamed('/app_login_verifycode_page')}
           />
           <View style={styles.flex} />

@@ -1,5 +1,6 @@
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { Vn, useVn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
@@ -7,14 +8,13 @@ import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
 import { DigitInput } from '@/pages/module/login/DigitInput';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
-import { loginGreen } from '@/pages/module/login/loginColors';
-import { type PageState, usePageState } from '@/pages/module/login/usePageState';
 import { AppLoginState } from '@/store/AppLoginState';
 
 export const PHONE_LENGTH = 11;
@@ -27,7 +27,7 @@ export function digitsOnly(text: string, max: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, max);
 }
 
-export class AppLoginVerifyCodePageState implements PageState {
+export class AppLoginVerifyCodePageState implements QzPageState {
   phone = '';
   code = '';
   agree = false;
@@ -149,14 +149,14 @@ function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
   }
   return (
     <QzTap testID="verify-code-send" onTap={() => void state.sendVCode()}>
-      <Text style={{ color: loginGreen, fontSize }}>获取验证码</Text>
+      <Text style={{ color: AppColor.green, fontSize }}>获取验证码</Text>
     </QzTap>
   );
 }
 
 /** Sign-in with a mobile number and an SMS code; in bind mode it also binds the WeChat account. */
 export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Props) {
-  const state = usePageState(
+  const state = useQzPageState(
     (rebuild) => new AppLoginVerifyCodePageState(rebuild, bindPhone, openid),
   );
   const s = QzConfig.scW;
@@ -205,8 +205,8 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             <LoginMainButton
               testID="verify-code-login"
               label="立即登录"
-              bgColor={loginGreen}
-              textColor="#ffffff"
+              bgColor={AppColor.green}
+              textColor={AppColor.white}
               onTap={() => {
                 Keyboard.dismiss();
                 void state.toLogin();

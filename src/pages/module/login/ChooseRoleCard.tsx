@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzTap } from '@/kit/widgets/QzTap';
-import { loginGreen } from '@/pages/module/login/loginColors';
 
 /** One role: its image and label in a row; the chosen one has a green border and glow. */
 export function ChooseRoleCard({
@@ -53,8 +53,8 @@ export function ChooseRoleCard({
 const styles = StyleSheet.create({
   card: { borderWidth: 1.5 },
   cardSelected: {
-    borderColor: loginGreen,
-    shadowColor: loginGreen,
+    borderColor: AppColor.green,
+    shadowColor: AppColor.green,
     shadowOpacity: 0.45,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 0 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
-import { loginGreen } from '@/pages/module/login/loginColors';
 
 /** Round tick box: a filled green circle with a white check mark, or an empty circle. */
 export function LoginTickBox({ ticked, size = 16 }: { ticked: boolean; size?: number }) {
@@ -33,7 +33,7 @@ export function LoginTickBox({ ticked, size = 16 }: { ticked: boolean; size?: nu
 }
 
 const styles = StyleSheet.create({
-  off: { borderWidth: 1, borderColor: '#b5b5b5' },
-  on: { backgroundColor: loginGreen, alignItems: 'center', justifyContent: 'center' },
-  check: { borderColor: '#ffffff', transform: [{ rotate: '-45deg' }] },
+  off: { borderWidth: 1, borderColor: AppColor.tickOff },
+  on: { backgroundColor: AppColor.green, alignItems: 'center', justifyContent: 'center' },
+  check: { borderColor: AppColor.white, transform: [{ rotate: '-45deg' }] },
 });

@@ -1,0 +1,20 @@
+/**
+ * The colours of the kit's own looks that stay the same in light and dark mode. Colours that
+ * follow dark mode are keys of the table (`QzG.getC`).
+ */
+export class QzFixedColor {
+  /** Text and marks on the toast background; the error icon's circle. */
+  static readonly white = '#ffffff';
+  /** Second line of the centred toast. */
+  static readonly toastSubText = '#e0e0e0';
+  /** Glyph of the top error icon. */
+  static readonly errorRed = '#f04134';
+  /** The translucent black of the text bubble and the loading box. */
+  static readonly toastBubble = 'rgba(0,0,0,0.6)';
+  /** Dims the screen behind a toast that blocks touches. */
+  static readonly toastBackdrop = 'rgba(0,0,0,0.26)';
+  /** Box of an image that is loading or could not be shown. */
+  static readonly imagePlaceholder = '#f9f9f9';
+  /** The glyph of the broken-image box: black at 12 %. */
+  static readonly brokenImageGlyph = 'rgba(0,0,0,0.12)';
+}
