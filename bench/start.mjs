@@ -10,6 +10,8 @@
 //   produced. Every load is a fresh browser context (empty cache, no compiled code kept), and the
 //   two pages alternate so that both see the same load of the machine. Medians of the runs.
 // - bundle_kb: the app's JavaScript, gzipped (level 9), in KB.
+// Before it: the medians of both loads up to the end of the bundle's evaluation, and when the
+// app's loading image, launcher and login page first entered the document.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -29,8 +31,15 @@ const RUNS = Number(process.env.HL_BENCH_RUNS || 15);
 // value): the agreement accepted, nobody signed in.
 const AGREED_SIGNED_OUT = { 'hl.pref.app_first_join': 'false' };
 
-const APP = { name: 'login', testId: 'login-one-click', storage: AGREED_SIGNED_OUT };
-const BARE = { name: 'bare', testId: 'bare-button', storage: {} };
+// `screens`: test ids whose first appearance is printed, to show where the app's time goes (the
+// loading image, the launcher, the page).
+const APP = {
+  name: 'login',
+  testId: 'login-one-click',
+  storage: AGREED_SIGNED_OUT,
+  screens: ['loading-app', 'launcher-screen', 'app-login-page'],
+};
+const BARE = { name: 'bare', testId: 'bare-button', storage: {}, screens: [] };
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -53,11 +62,19 @@ function scriptSizes(webRoot) {
 
 /**
  * Runs in the page before its scripts: records (in ms since navigation) when the button with
- * `testId` is first laid out and uncovered, and when the frame after that has been produced.
+ * `testId` is first laid out and uncovered, when the frame after that has been produced, and when
+ * each of `screens` first entered the document.
  */
-function watchButton(testId) {
-  const state = { shownAt: 0, drawnAt: 0 };
+function watchButton({ testId, screens }) {
+  const state = { shownAt: 0, drawnAt: 0, screens: {} };
   window.__benchStart = state;
+  const screenObserver = new MutationObserver(() => {
+    for (const id of screens) {
+      if (state.screens[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
+        state.screens[id] = performance.now();
+    }
+  });
+  screenObserver.observe(document, { subtree: true, childList: true });
   const visible = () => {
     const button = document.querySelector(`[data-testid="${testId}"]`);
     if (!button) return false;
@@ -96,7 +113,7 @@ async function loadOnce(browser, origin, target) {
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, target.storage);
-    await page.addInitScript(watchButton, target.testId);
+    await page.addInitScript(watchButton, { testId: target.testId, screens: target.screens });
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__benchStart.drawnAt > 0, null, { timeout: 30_000 });
     if (errors.length > 0) throw new Error(`${target.name}: page error: ${errors[0]}`);
@@ -104,6 +121,7 @@ async function loadOnce(browser, origin, target) {
       const [navigation] = performance.getEntriesByType('navigation');
       return {
         drawn: window.__benchStart.drawnAt,
+        screens: window.__benchStart.screens,
         // The bundle is a deferred script: DOMContentLoaded follows its evaluation.
         scriptDone: navigation.domContentLoadedEventStart,
       };
@@ -154,6 +172,10 @@ try {
         `  (medians of ${runs.length} loads)`,
     );
   }
+  const shown = APP.screens
+    .filter((id) => times.login.every((r) => r.screens[id] !== undefined))
+    .map((id) => `${id} ${median(times.login.map((r) => r.screens[id])).toFixed(1)} ms`);
+  console.log(`login  first shown: ${shown.join(', ')}`);
   const appSize = scriptSizes(appDir);
   const bareSize = scriptSizes(bareDir);
   const kb = (bytes) => Math.round(bytes / 1024);
