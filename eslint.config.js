@@ -164,6 +164,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // One logger: QzLog (tag, level, development-only detail).
+    files: ['src/**'],
+    ignores: [...testFiles, 'src/kit/log/QzLog.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**'],
     ignores: [...testFiles, ...colourHomes],
     rules: { 'no-restricted-syntax': ['error', ...colourReads] },

@@ -8,9 +8,12 @@ import { LoadingApp } from '@/app/root/LoadingApp';
 import { MainApp } from '@/app/root/MainApp';
 import { QzApplication } from '@/kit/QzApplication';
 import { useVn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzAppWidget } from '@/kit/widgets/QzAppWidget';
 import { appExit } from '@/platform/appExit';
 import { statusBar } from '@/platform/statusBar';
+
+const log = QzLog.tag('MyApp');
 
 let isInit = false;
 
@@ -23,7 +26,7 @@ export async function appStartUp(): Promise<void> {
   isInit = true;
   await QzApplication.init();
   Application.FirstInit().catch((error: unknown) => {
-    console.log('Application.FirstInit failed:', error);
+    log.info(`Application.FirstInit failed: ${QzLog.errName(error)}`, error);
   });
 }
 

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app/config/AppConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzR } from '@/kit/net/QzR';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzToast } from '@/kit/toast/QzToast';
@@ -36,7 +37,7 @@ class NotBuilt {
   constructor(readonly cause: string) {}
 }
 
-const tag = '[AppReq]';
+const log = QzLog.tag('AppReq');
 const netErrMsg = '网络请求错误';
 const bodyMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -48,11 +49,6 @@ function logAddress(url: string): string {
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
-}
-
-function errName(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 /** A GET carries its parameters as the query of its address. */
@@ -140,12 +136,12 @@ export class AppReq {
     try {
       const answer = await pending;
       if (answer.status < 200 || answer.status > 299) {
-        console.log(`${tag} HTTP status ${answer.status}`);
+        log.info(`HTTP status ${answer.status}`);
       } else {
         response = answer;
       }
     } catch (error) {
-      console.log(`${tag} request failed: ${errName(error)}`);
+      log.info(`request failed: ${QzLog.errName(error)}`, error);
     }
     if (cfg.showLoad && handle) await cfg.closeLoadFunc(handle);
     return response;
@@ -158,7 +154,7 @@ export class AppReq {
   ): Promise<QzR<T>> {
     const sucList = sucCodes.split(',');
     const envelope = await AppReq.judge<T>(response, sucList, refreshOnExpiry);
-    console.log(`${tag} answer ${envelope.code}: ${envelope.msg}`);
+    log.info(`answer ${envelope.code}: ${envelope.msg}`);
     return envelope;
   }
 
@@ -174,19 +170,19 @@ export class AppReq {
     try {
       body = JSON.parse(await response.text());
     } catch (error) {
-      console.log(`${tag} unusable answer: body is not JSON (${errName(error)})`);
+      log.info(`unusable answer: body is not JSON (${QzLog.errName(error)})`);
       return QzR.localFail<T>(netErrMsg);
     }
     if (!isJsonMap(body)) {
-      console.log(`${tag} unusable answer: body is not a JSON object`);
+      log.info('unusable answer: body is not a JSON object');
       return QzR.localFail<T>(netErrMsg);
     }
     if (typeof body.code !== 'string' && typeof body.code !== 'number') {
-      console.log(`${tag} unusable answer: "code" is neither text nor number`);
+      log.info('unusable answer: "code" is neither text nor number');
       return QzR.localFail<T>(netErrMsg);
     }
     if (typeof body.msg !== 'string') {
-      console.log(`${tag} unusable answer: "msg" is not text`);
+      log.info('unusable answer: "msg" is not text');
       return QzR.localFail<T>(netErrMsg);
     }
     let code = String(body.code);
@@ -243,7 +239,7 @@ export class AppReq {
       try {
         json = JSON.stringify(data);
       } catch (error) {
-        return AppReq.notBuilt(url, `parameters are not JSON (${errName(error)})`);
+        return AppReq.notBuilt(url, `parameters are not JSON (${QzLog.errName(error)})`);
       }
       try {
         body = JSON.stringify({
@@ -259,12 +255,12 @@ export class AppReq {
       try {
         body = JSON.stringify(data);
       } catch (error) {
-        return AppReq.notBuilt(url, `parameters are not JSON (${errName(error)})`);
+        return AppReq.notBuilt(url, `parameters are not JSON (${QzLog.errName(error)})`);
       }
     }
 
-    console.log(
-      `${tag} ${verb} ${logAddress(address)} content-type=${type} encrypted=${needEnc ? 'yes' : 'no'}`,
+    log.info(
+      `${verb} ${logAddress(address)} content-type=${type} encrypted=${needEnc ? 'yes' : 'no'}`,
     );
     let pending: Promise<Response>;
     try {
@@ -276,7 +272,7 @@ export class AppReq {
   }
 
   private static notBuilt(url: string, cause: string): NotBuilt {
-    console.log(`${tag} request to ${logAddress(url)} not sent: ${cause}`);
+    log.info(`request to ${logAddress(url)} not sent: ${cause}`);
     return new NotBuilt(cause);
   }
 }

@@ -1,5 +1,6 @@
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
@@ -8,7 +9,7 @@ import { LoginApi, type AppSignInData } from '@/net/api/LoginApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppUserState } from '@/store/AppUserState';
 
-const tag = '[AppLoginState]';
+const log = QzLog.tag('AppLoginState');
 
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -51,9 +52,7 @@ export class AppLoginState {
     let value = QzSpUtil.sp.getBool(AppLoginState.SpFirstJoinKey);
     if (value === null) {
       AppLoginState.SetFirstJoin(true).catch((error: unknown) => {
-        console.warn(
-          `${tag} could not store the first-run flag: ${(error as Error)?.name ?? error}`,
-        );
+        log.warn(`could not store the first-run flag: ${QzLog.errName(error)}`);
       });
       value = true;
     }
@@ -76,7 +75,7 @@ export class AppLoginState {
         return AppLoginInfo.fromJson(JSON.parse(stored));
       } catch (error) {
         const cause = error instanceof SyntaxError ? 'not JSON' : (error as Error).message;
-        console.warn(`${tag} stored sign-in record unreadable (${cause}); reset to signed out`);
+        log.warn(`stored sign-in record unreadable (${cause}); reset to signed out`);
       }
     }
     const signedOut = AppLoginInfo.signedOut();
@@ -116,7 +115,7 @@ export class AppLoginState {
     const answer = await new LoginApi().refreshToken();
     if (!answer.result) return;
     if (generation !== AppLoginState.generation || !AppLoginState.valueVn.value.isLogin) {
-      console.log(`${tag} refresh answer dropped: the sign-in changed while it was under way`);
+      log.info('refresh answer dropped: the sign-in changed while it was under way');
       return;
     }
     if (!AppLoginState.acceptable(answer.data)) return;
@@ -129,16 +128,16 @@ export class AppLoginState {
     if (AppLoginState.refreshTimer !== undefined) return;
     AppLoginState.refreshTimer = setInterval(() => {
       if (AppLoginState.valueVn.value.isLogin !== true) return;
-      console.log(`${tag} periodic token refresh at ${new Date().toISOString()}`);
+      log.info(`periodic token refresh at ${new Date().toISOString()}`);
       AppLoginState.RefreshToken().catch((error: unknown) => {
-        console.warn(`${tag} periodic token refresh failed: ${(error as Error)?.name ?? error}`);
+        log.warn(`periodic token refresh failed: ${QzLog.errName(error)}`);
       });
     }, AppLoginState.refreshPeriodMs);
   }
 
   private static acceptable(data: AppSignInData | null | undefined): data is AppSignInData {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      console.warn(`${tag} sign-in answer without a data object ignored`);
+      log.warn('sign-in answer without a data object ignored');
       return false;
     }
     if (text(data.roleType) === '2') {

@@ -1,4 +1,5 @@
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { UserApi, type AppUserJson } from '@/net/api/UserApi';
@@ -6,7 +7,7 @@ import { UserApi, type AppUserJson } from '@/net/api/UserApi';
 /** The user record: the back-end's user object as a plain JSON map, unconverted. */
 export type AppUserRecord = AppUserJson;
 
-const tag = '[AppUserState]';
+const log = QzLog.tag('AppUserState');
 
 /** The profile of the signed-in user, stored between runs and reloaded on request. */
 export class AppUserState {
@@ -35,11 +36,11 @@ export class AppUserState {
         decoded = undefined;
       }
       if (isJsonMap(decoded)) return decoded;
-      console.warn(`${tag} stored user record unreadable; reset to the default record`);
+      log.warn('stored user record unreadable; reset to the default record');
     }
     const record: AppUserRecord = { ...AppUserState.defaultRecord };
     AppUserState.SetSpUser(record).catch((error: unknown) => {
-      console.warn(`${tag} could not store the default record: ${(error as Error)?.name ?? error}`);
+      log.warn(`could not store the default record: ${QzLog.errName(error)}`);
     });
     return record;
   }
@@ -59,11 +60,11 @@ export class AppUserState {
     const answer = await new UserApi().getUserInfo(showLoad);
     let ok = answer.result;
     if (ok && !isJsonMap(answer.data)) {
-      console.warn(`${tag} user answer without a data object ignored`);
+      log.warn('user answer without a data object ignored');
       ok = false;
     }
     if (ok && cleanCount !== AppUserState.cleanCount) {
-      console.log(`${tag} user answer dropped: signed out while it was under way`);
+      log.info('user answer dropped: signed out while it was under way');
       ok = false;
     }
     if (ok) await AppUserState.SetSpUser(answer.data as AppUserRecord);

@@ -4,12 +4,15 @@ import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
 import { JPushConfig } from '@/app/config/three/JPushConfig';
 import { JiGuangYiJianDenglu } from '@/app/config/three/JiGuangYiJianDenglu';
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { wechat } from '@/platform/wechat';
 import { AppGStore } from '@/store/AppGStore';
+
+const log = QzLog.tag('Application');
 
 /** The bridge answer of a handler that succeeded. */
 export interface AppBridgeResult<T> {
@@ -52,7 +55,7 @@ export class Application {
   static async initWxPlugin(): Promise<void> {
     const appId = AppConfig.wxConfig.appId ?? '';
     const registered = await wechat.registerApp(appId, AppConfig.WX_UNIVERSAL_LINK);
-    console.log(`微信注册结果:${registered}`);
+    log.info(`微信注册结果:${registered}`);
   }
 
   /** Bridge handler for payments: the doctor edition takes none and answers success. */
@@ -73,10 +76,10 @@ export class Application {
     await JiGuangYiJianDenglu.init();
     await QzSetTimeOut(100);
     Application.initWxPlugin().catch((error: unknown) => {
-      console.log('微信注册失败:', error);
+      log.info(`微信注册失败: ${QzLog.errName(error)}`, error);
     });
     Application.pushSetupRun = QzSetTimeOut(100, Application.setUpPush).catch((error: unknown) => {
-      console.log('推送初始化失败:', error);
+      log.info(`推送初始化失败: ${QzLog.errName(error)}`, error);
     });
     Application.isInitVn.value = true;
   }

@@ -1,5 +1,8 @@
 import { JPushConfig } from '@/app/config/three/JPushConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { deviceInfo } from '@/platform/deviceInfo';
+
+const log = QzLog.tag('QzDeviceInfo');
 
 /** The device record sent with every sign-in. */
 export interface QzDeviceRecord {
@@ -37,6 +40,8 @@ export class QzDeviceInfo {
     QzDeviceInfo.info = info;
     const registrationId = await JPushConfig.jPush.getRegistrationID();
     info.registrationId = String(registrationId);
-    console.log(`当前设备=>系统:${info.osType},版本:${info.osVersion},标识:${info.registrationId}`);
+    log.verbatim(
+      `当前设备=>系统:${info.osType},版本:${info.osVersion},标识:${info.registrationId}`,
+    );
   }
 }

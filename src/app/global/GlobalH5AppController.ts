@@ -1,6 +1,7 @@
 import { createRef, type RefObject } from 'react';
 
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 
 /** Arguments of an address change: a full address and the parameters appended to it. */
@@ -25,6 +26,8 @@ export interface GlobalH5PageHandle {
   /** Sends a named request to the H5 application; no answer comes back. */
   sendToH5?(handlerName: string, data: unknown): void;
 }
+
+const log = QzLog.tag('GlobalH5AppController');
 
 /** Delay before a show or hide request is applied. */
 const SHOW_DELAY_MS = 5;
@@ -66,7 +69,7 @@ export class GlobalH5AppController {
   static createView(): void {
     if (GlobalH5AppController.isCreateView) return;
     GlobalH5AppController.isCreateView = true;
-    console.log('GlobalH5AppController=>createView');
+    log.info('createView');
   }
 
   /** The global common web page, once it exists. */

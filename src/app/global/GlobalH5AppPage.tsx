@@ -3,7 +3,10 @@ import { useLayoutEffect, useState } from 'react';
 
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import type { AppRouteParamList } from '@/app/routes/routeTable';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzPage } from '@/kit/widgets/QzPage';
+
+const log = QzLog.tag('GlobalH5AppPage');
 
 /**
  * Route "/global_h5_app_page": asks the global H5 page to show the route's address and shows the
@@ -27,7 +30,7 @@ export function GlobalH5AppPage() {
         if (!global?.sendToH5) throw new Error('the global H5 page does not exist');
         global.sendToH5('go_index', {});
       } catch (error) {
-        console.log('GlobalH5AppPage=>dispose=>error', error);
+        log.verbatim('GlobalH5AppPage=>dispose=>error', error);
       }
     };
   }, [args]);

@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { Application } from '@/app/config/Application';
 import { LauncherScreen } from '@/app/root/LauncherScreen';
 import { useVn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { MyHomePage } from '@/pages/home/MyHomePage';
+
+const log = QzLog.tag('AppHomeChain');
 
 /** After the agreement: sets up the SDKs (once per process), then shows the home. */
 export function AppHomeChain() {
@@ -11,7 +14,7 @@ export function AppHomeChain() {
   useEffect(() => {
     if (!initDone) {
       Application.Init().catch((error: unknown) => {
-        console.log('Application.Init failed:', error);
+        log.info(`Application.Init failed: ${QzLog.errName(error)}`, error);
       });
     }
   }, [initDone]);

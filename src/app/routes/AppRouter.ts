@@ -12,7 +12,10 @@ import {
   type H5Param,
 } from '@/app/routes/routeTable';
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { statusBar } from '@/platform/statusBar';
+
+const log = QzLog.tag('AppRouter');
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -73,7 +76,7 @@ export class AppRouter {
   /** Pushes a named route without arguments; resolves when that route is closed again. */
   static async toNamed(name: AppRouteName | (string & {})): Promise<void> {
     if (!isAppRouteName(name)) {
-      console.log(`AppRouter=>toNamed: no route named ${name}`);
+      log.info(`toNamed: no route named ${name}`);
       return;
     }
     await AppRouter.push(name, undefined);
@@ -150,7 +153,7 @@ export class AppRouter {
 
   private static pushAndWait(action: ReturnType<typeof StackActions.push>): Promise<unknown> {
     if (!navigationRef.isReady()) {
-      console.log('AppRouter=>push: the navigator is not ready');
+      log.info('push: the navigator is not ready');
       return Promise.resolve(null);
     }
     return new Promise((resolve) => {

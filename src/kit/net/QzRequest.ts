@@ -1,5 +1,8 @@
+import { QzLog } from '@/kit/log/QzLog';
 import type { QzReqCfg } from '@/kit/net/QzReqCfg';
 import type { QzToast } from '@/kit/toast/QzToast';
+
+const log = QzLog.tag('QzRequest');
 
 /** The kit's plain request with the loading indicator. */
 export class QzRequest {
@@ -17,9 +20,7 @@ export class QzRequest {
         throw new Error(`HTTP status ${answer.status}`);
       response = answer;
     } catch (e) {
-      console.warn(
-        `[QzRequest] ${withoutQuery(url)} failed: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      log.warn(`${withoutQuery(url)} failed: ${e instanceof Error ? e.message : String(e)}`);
       response = undefined;
     }
     if (cfg.showLoad && handle) await cfg.closeLoadFunc(handle);

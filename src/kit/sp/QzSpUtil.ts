@@ -1,5 +1,8 @@
+import { QzLog } from '@/kit/log/QzLog';
 import { preferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
+
+const log = QzLog.tag('QzSpUtil');
 
 type Stored = string | boolean;
 
@@ -76,7 +79,7 @@ export class QzSpUtil {
     for (const [key, raw] of Object.entries(plain)) {
       if (QzSpUtil.secureKeys.has(key)) continue;
       const value = decodeStored(raw);
-      if (value === undefined) console.warn(`[QzSpUtil] unreadable preference "${key}" ignored`);
+      if (value === undefined) log.warn(`unreadable preference "${key}" ignored`);
       else values.set(key, value);
     }
     for (const key of QzSpUtil.secureKeys) {
@@ -89,7 +92,7 @@ export class QzSpUtil {
         // and drop the plain copy only after the protected copy is written.
         await secureStore.setItem(key, fromPlain);
         await preferences.removeItem(key);
-        console.log(`[QzSpUtil] moved "${key}" into the protected storage`);
+        log.info(`moved "${key}" into the protected storage`);
         values.set(key, fromPlain);
         continue;
       }

@@ -1,6 +1,9 @@
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { appearance } from '@/platform/appearance';
+
+const log = QzLog.tag('QzTheme');
 
 export type QzColorType = 'LIGHT' | 'DARK';
 
@@ -32,7 +35,7 @@ function readStored(): StoredTheme | null {
     // falls through to the reset below
   }
   // The content is not logged: it is whatever an older build or a broken write left there.
-  console.warn('[QzTheme] stored "qz_theme" is unreadable, reset to the defaults');
+  log.warn('stored "qz_theme" is unreadable, reset to the defaults');
   return null;
 }
 
@@ -48,14 +51,14 @@ export class QzTheme {
 
   /** Restores the stored choice; the system brightness is not consulted here. */
   static async init(): Promise<void> {
-    console.log('===初始化QzTheme===');
+    log.verbatim('===初始化QzTheme===');
     let stored = readStored();
     if (stored === null) {
       stored = { followSysTheme: false, darkModel: false };
       QzTheme._setSpTheme(false, false);
     }
     const dark = stored.darkModel;
-    console.log(`defDarkModel=${dark}`);
+    log.verbatim(`defDarkModel=${dark}`);
     QzTheme._colorType = dark ? 'DARK' : 'LIGHT';
     QzTheme.followSysThemeVn.value = stored.followSysTheme;
     QzTheme.darkModelVn.value = dark;
@@ -86,7 +89,7 @@ export class QzTheme {
   private static _setSpTheme(darkModel: boolean, followSysTheme: boolean): void {
     const text = JSON.stringify({ followSysTheme, darkModel });
     QzSpUtil.sp.setString(spKey, text).catch((e: unknown) => {
-      console.warn('[QzTheme] could not store the theme choice', e);
+      log.warn(`could not store the theme choice: ${QzLog.errName(e)}`, e);
     });
   }
 }

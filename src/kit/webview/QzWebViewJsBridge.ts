@@ -1,4 +1,5 @@
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import type {
   WebViewChannel,
   WebViewChannelMessage,
@@ -11,6 +12,8 @@ import { QZ_NATIVE_CALL_JS, QzJsBridgeMsg } from './QzJsBridgeMsg';
 import { QzWebViewJsBridgeCfg } from './QzWebViewJsBridgeCfg';
 import { qzDecodeFromPage, qzEncodeForPage } from './qzJsBridgeCodec';
 import { QZ_JS_BRIDGE_STARTUP_SCRIPT, qzPostScript } from './qzJsBridgeScript';
+
+const log = QzLog.tag('QzWebViewJsBridge');
 
 /** What a handler learns about the call besides its data. */
 export interface QzJsBridgeCallContext {
@@ -107,13 +110,13 @@ export class QzWebViewJsBridge {
     ];
     for (const channel of this.cfg.expandJsChannels) {
       if (channels.some((c) => c.name === channel.name)) {
-        console.warn(`QzWebViewJsBridge: channel ${channel.name} is registered already`);
+        log.warn(`channel ${channel.name} is registered already`);
         continue;
       }
       channels.push(channel);
     }
     this._jsChannels = channels;
-    console.log(`QzWebViewJsBridge: ${this.handlers.size} handlers`);
+    log.info(`${this.handlers.size} handlers`);
   }
 
   /** The channels to hand to the web view when it is created. */
@@ -141,13 +144,13 @@ export class QzWebViewJsBridge {
   private _onJbMessageReceived(message: WebViewChannelMessage): void {
     const posted = readPosted(message.text);
     if (!posted.ok) {
-      console.error(`QzWebViewJsBridge: dropped a bridge message (${posted.reason})`);
+      log.error(`dropped a bridge message (${posted.reason})`);
       return;
     }
     const msg = QzJsBridgeMsg.fromJson(posted.value);
-    // Names only: request data and answers may carry personal data or tokens. Development builds
-    // only: a release build does not pay a log line for every call of the H5 app.
-    if (__DEV__) console.log(`QzWebViewJsBridge<= ${msg.cmd} ${msg.handlerName} #${msg.index}`);
+    // Names only: request data and answers may carry personal data or tokens. A debug line: a
+    // release build does not pay a log line for every call of the H5 app.
+    log.debug(`<= ${msg.cmd} ${msg.handlerName} #${msg.index}`);
     if (msg.cmd !== 'request') return;
     void this._JsCallNativeHandler(msg, message.sender);
   }
@@ -155,7 +158,7 @@ export class QzWebViewJsBridge {
   private _onLogMessageReceived(message: WebViewChannelMessage): void {
     const posted = readPosted(message.text);
     if (!posted.ok) {
-      console.error(`QzWebViewJsBridge: dropped a log entry (${posted.reason})`);
+      log.error(`dropped a log entry (${posted.reason})`);
       return;
     }
     if (this.cacheLog) {
@@ -164,7 +167,7 @@ export class QzWebViewJsBridge {
       if (list.length > QZ_JS_LOG_LIMIT) list.splice(0, list.length - QZ_JS_LOG_LIMIT);
       this.jsLogVn.notify();
     }
-    if (this.printJsLog) console.log(`js_log=>${JSON.stringify(posted.value)}`);
+    if (this.printJsLog) log.verbatim(`js_log=>${JSON.stringify(posted.value)}`);
   }
 
   private async _JsCallNativeHandler(
@@ -192,10 +195,7 @@ export class QzWebViewJsBridge {
       result = await handler(request, { handlerName: name, sender });
     } catch (error) {
       // No answer: the page's callback stays registered.
-      console.error(
-        `QzWebViewJsBridge: handler ${name} failed:`,
-        error instanceof Error ? error.message : error,
-      );
+      log.error(`handler ${name} failed: ${QzLog.errName(error)}`, error);
       return;
     }
     msg.data = result;
@@ -229,17 +229,14 @@ export class QzWebViewJsBridge {
     allowed.then(
       (ok) => (ok ? this._evaluateJbMessage(msg) : this._dropJbMessage(msg)),
       (error: unknown) => {
-        console.warn(
-          'QzWebViewJsBridge: post check failed',
-          error instanceof Error ? error.message : error,
-        );
+        log.warn(`post check failed: ${QzLog.errName(error)}`, error);
         this._dropJbMessage(msg);
       },
     );
   }
 
   private _dropJbMessage(msg: QzJsBridgeMsg): void {
-    console.warn(`QzWebViewJsBridge: dropped ${msg.cmd} ${msg.handlerName} #${msg.index}`);
+    log.warn(`dropped ${msg.cmd} ${msg.handlerName} #${msg.index}`);
   }
 
   private _evaluateJbMessage(msg: QzJsBridgeMsg): void {
@@ -250,17 +247,11 @@ export class QzWebViewJsBridge {
     try {
       script = qzPostScript(qzEncodeForPage(JSON.stringify(msg.toJson())), msg.cmd === 'request');
     } catch (error) {
-      console.error(
-        `QzWebViewJsBridge: could not write ${msg.cmd} ${msg.handlerName}:`,
-        error instanceof Error ? error.message : error,
-      );
+      log.error(`could not write ${msg.cmd} ${msg.handlerName}: ${QzLog.errName(error)}`, error);
       return;
     }
     controller.evaluate(script).catch((error: unknown) => {
-      console.warn(
-        'QzWebViewJsBridge: evaluation failed',
-        error instanceof Error ? error.message : error,
-      );
+      log.warn(`evaluation failed: ${QzLog.errName(error)}`, error);
     });
   }
 }

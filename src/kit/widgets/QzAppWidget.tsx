@@ -1,7 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { useVn, Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzTheme } from '@/kit/theme/QzTheme';
+
+const log = QzLog.tag('QzAppWidget');
 
 interface Props {
   /** Builds the app for the current dark flag; called again on every dark-mode change. */
@@ -23,7 +26,7 @@ export function QzAppWidget({ builder, placeholder, initFunc }: Props) {
   useEffect(() => {
     if (QzAppWidget.initAppVn.value || QzAppWidget.isinitAppIng) return;
     QzAppWidget.isinitAppIng = true;
-    console.log('===APP初始化流程===');
+    log.verbatim('===APP初始化流程===');
     initFunc().then(
       () => {
         QzAppWidget.isinitAppIng = false;
@@ -31,7 +34,7 @@ export function QzAppWidget({ builder, placeholder, initFunc }: Props) {
       },
       (e: unknown) => {
         // The placeholder stays and the init function is not started again.
-        console.error('[QzAppWidget] app initialisation failed', e);
+        log.error(`app initialisation failed: ${QzLog.errName(e)}`, e);
       },
     );
   });

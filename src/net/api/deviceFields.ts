@@ -1,4 +1,7 @@
 import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
+import { QzLog } from '@/kit/log/QzLog';
+
+const log = QzLog.tag('LoginApi');
 
 /** The device fields every sign-in request carries. */
 export function deviceFields(): {
@@ -7,7 +10,7 @@ export function deviceFields(): {
   osVersion: string | null;
 } {
   const info = QzDeviceInfo.info;
-  if (!info) console.warn('[LoginApi] device record not ready; sign-in sent without it');
+  if (!info) log.warn('device record not ready; sign-in sent without it');
   return {
     registrationId: info?.registrationId ?? null,
     osType: info?.osType ?? null,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
@@ -26,6 +27,8 @@ import { appExit } from '@/platform/appExit';
 import { webView } from '@/platform/webView';
 import type { WebViewHandle } from '@/platform/webView/types';
 import { AppLoginState } from '@/store/AppLoginState';
+
+const log = QzLog.tag('FirstJoinPage');
 
 export class FirstJoinPageState implements QzPageState {
   title = '隐私政策概要';
@@ -104,7 +107,7 @@ export class FirstJoinPageState implements QzPageState {
   /** Opens a link of the summary on the external-link page without title bar; resolves when closed. */
   async jumpExteView(url: string): Promise<void> {
     if (!isWebAddress(url)) {
-      console.log('隐私政策概要: 非网页链接不打开');
+      log.info('隐私政策概要: 非网页链接不打开');
       return;
     }
     await AppRouter.pushPage(() => (

@@ -1,6 +1,10 @@
 import { Asset } from 'expo-asset';
 
+import { QzLog } from '@/kit/log/QzLog';
+
 import type { AudioAsset, AudioPlayerHandle, AudioPlayerPort } from './types';
+
+const log = QzLog.tag('AudioPlayer');
 
 /** Longest wait for a bundled sound to become playable. */
 const LOAD_TIMEOUT_MS = 10_000;
@@ -43,7 +47,7 @@ function createHandle(): AudioPlayerHandle {
     play(): void {
       // Browsers refuse sound before the user has touched the page; the tip is then silent.
       media?.play().catch((error: unknown) => {
-        console.log('audioPlayer: play refused', error instanceof Error ? error.name : error);
+        log.info(`play refused: ${QzLog.errName(error)}`);
       });
     },
     pause(): void {

@@ -1,4 +1,8 @@
+import { QzLog } from '@/kit/log/QzLog';
+
 import type { JPushEventHandlers, JPushEventName, JPushPayload } from './types';
+
+const log = QzLog.tag('JPush');
 
 /** The handlers in force; adapters route every SDK event through one table. */
 export class JPushHandlerTable {
@@ -15,7 +19,7 @@ export class JPushHandlerTable {
     try {
       await handler(payload);
     } catch (error) {
-      console.log(`jpush handler ${event} failed:`, error);
+      log.info(`handler ${event} failed: ${QzLog.errName(error)}`, error);
     }
   }
 }

@@ -3,6 +3,8 @@ import JCore from 'jcore-react-native';
 import JPush from 'jpush-react-native';
 import { Platform } from 'react-native';
 
+import { QzLog } from '@/kit/log/QzLog';
+
 import { JPushHandlerTable } from './dispatch';
 import type {
   JPushAuthority,
@@ -11,6 +13,8 @@ import type {
   JPushPort,
   JPushSetupParams,
 } from './types';
+
+const log = QzLog.tag('JPush');
 
 const table = new JPushHandlerTable();
 let listening = false;
@@ -39,7 +43,7 @@ export const jpush = {
   },
   setup(params: JPushSetupParams): void {
     if (params.appKey === '') {
-      console.log('jpush=>setup skipped: no JiGuang application key in this build');
+      log.info('setup skipped: no JiGuang application key in this build');
       return;
     }
     listen();
@@ -61,7 +65,9 @@ export const jpush = {
       .then((answer) =>
         table.emit('onReceiveNotificationAuthorization', { isEnabled: answer.granted }),
       )
-      .catch((error: unknown) => console.log('jpush=>authority request failed:', error));
+      .catch((error: unknown) =>
+        log.info(`authority request failed: ${QzLog.errName(error)}`, error),
+      );
   },
   getRegistrationID(): Promise<string> {
     return new Promise((resolve, reject) => {

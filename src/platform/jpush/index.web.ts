@@ -1,5 +1,9 @@
+import { QzLog } from '@/kit/log/QzLog';
+
 import { JPushHandlerTable } from './dispatch';
 import type { JPushAuthority, JPushEventHandlers, JPushPort, JPushSetupParams } from './types';
+
+const log = QzLog.tag('JPush');
 
 const table = new JPushHandlerTable();
 
@@ -9,7 +13,7 @@ export const jpush = {
     table.install(handlers);
   },
   setup(_params: JPushSetupParams): void {
-    console.log('jpush=>not available on the web target');
+    log.info('not available on the web target');
   },
   applyPushAuthority(_authority: JPushAuthority): void {},
   async getRegistrationID(): Promise<string> {

@@ -1,5 +1,7 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
+import { QzLog } from '@/kit/log/QzLog';
+
 import type {
   JVerifyAuthResult,
   JVerifyCustomWidget,
@@ -12,6 +14,8 @@ import type {
   JVerifyUiConfig,
 } from './types';
 import { unavailableJverify } from './unavailable';
+
+const log = QzLog.tag('JVerify');
 
 /**
  * The native module the application project provides (see README, "JiGuang JVerify"): a thin
@@ -50,7 +54,7 @@ function nativeJverify(native: HLJVerifyModule) {
     },
     async setup(params: JVerifySetupParams): Promise<void> {
       if (params.appKey === '') {
-        console.log('极光认证: 本构建没有极光应用 key');
+        log.info('本构建没有极光应用 key');
         return;
       }
       await native.setup(params);
@@ -87,7 +91,7 @@ function nativeJverify(native: HLJVerifyModule) {
 }
 
 const nativeModule = NativeModules.HLJVerify as HLJVerifyModule | undefined;
-if (!nativeModule) console.log('极光认证: 本构建未集成原生模块 HLJVerify，一键登录不可用');
+if (!nativeModule) log.info('本构建未集成原生模块 HLJVerify，一键登录不可用');
 
 /**
  * JiGuang JVerify through the application's HLJVerify native module; a build without the module

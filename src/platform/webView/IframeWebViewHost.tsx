@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 
 import { assertChannelName, linkDestination } from './pageChannels';
@@ -17,6 +18,8 @@ import type {
   WebViewHostProps,
   WebViewMessageSender,
 } from './types';
+
+const log = QzLog.tag('WebView');
 
 /** The parts of the Navigation API's navigate event used here (not yet in TypeScript's DOM lib). */
 interface NavigateEventLike extends Event {
@@ -122,7 +125,7 @@ class FrameController {
       } catch {
         // Script errors stay in the page, as on the native web views. The text is not logged: it
         // may carry answers meant only for the page.
-        console.warn('web view: an evaluated script threw');
+        log.warn('an evaluated script threw');
       }
     },
     loadUrl: (url) => {
@@ -159,7 +162,7 @@ class FrameController {
           // endpoint may use it, so a reference kept from a document that is gone posts nothing.
           const shown = reachable(this.frame);
           if (!shown || Object.getOwnPropertyDescriptor(shown, channel.name)?.value !== endpoint) {
-            console.warn('web view: dropped a message from a document that is no longer shown');
+            log.warn('dropped a message from a document that is no longer shown');
             return;
           }
           const message = { channel: channel.name, text: String(text), sender: senderOf(shown) };

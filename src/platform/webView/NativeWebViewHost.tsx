@@ -10,6 +10,8 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { QzLog } from '@/kit/log/QzLog';
+
 import {
   channelInstallScript,
   isBareOrigin,
@@ -23,6 +25,8 @@ import type {
   WebViewHostProps,
   WebViewMessageSender,
 } from './types';
+
+const log = QzLog.tag('WebView');
 
 /** How long a title query waits for the page before answering the last reported title. */
 const TITLE_QUERY_TIMEOUT_MS = 500;
@@ -125,7 +129,7 @@ class NativeController {
     const { data, url } = event.nativeEvent;
     const envelope = parseChannelEnvelope(data);
     if (envelope === null) {
-      console.warn('web view: dropped a message that is not a channel message');
+      log.warn('dropped a message that is not a channel message');
       return;
     }
     if (envelope.kind === 'title') {
@@ -137,7 +141,7 @@ class NativeController {
     }
     const channel = this.channels.get(envelope.channel);
     if (!channel) {
-      console.warn(`web view: dropped a message for the unknown channel ${envelope.channel}`);
+      log.warn(`dropped a message for the unknown channel ${envelope.channel}`);
       return;
     }
     channel.onMessageReceived({

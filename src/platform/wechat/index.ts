@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { QzLog } from '@/kit/log/QzLog';
+
 import { AuthStateGuard } from './authState';
 import { toWechatResponse, type RawWechatResponse } from './responses';
 import type {
@@ -10,6 +12,8 @@ import type {
   WechatScene,
   WechatWebpageShare,
 } from './types';
+
+const log = QzLog.tag('WeChat');
 
 type WechatLib = typeof import('react-native-wechat-lib');
 type NativeCallback = (error: unknown, result?: unknown) => void;
@@ -61,7 +65,7 @@ export const wechat = {
     try {
       registered = (await wx.registerApp(appId, universalLink)) === true;
     } catch (error) {
-      console.log('微信注册失败:', error);
+      log.info(`微信注册失败: ${QzLog.errName(error)}`, error);
       registered = false;
     }
     return registered;
@@ -94,7 +98,7 @@ export const wechat = {
   async shareWebpage(share: WechatWebpageShare): Promise<void> {
     const wx = lib();
     if (!wx || !registered) {
-      console.log('微信未注册，无法调用');
+      log.info('微信未注册，无法调用');
       return;
     }
     // The binding's promise settles with WeChat's answer, which also arrives as a response event.
@@ -104,18 +108,18 @@ export const wechat = {
       description: share.description,
       thumbImageUrl: share.thumbnailUrl,
       scene: scenes[share.scene],
-    }).catch((error: unknown) => console.log('微信分享未完成:', error));
+    }).catch((error: unknown) => log.info(`微信分享未完成: ${QzLog.errName(error)}`, error));
   },
   async launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<void> {
     const wx = lib();
     if (!wx || !registered) {
-      console.log('微信未注册，无法调用');
+      log.info('微信未注册，无法调用');
       return;
     }
     wx.launchMiniProgram({
       userName: launch.userName,
       path: launch.path ?? '',
       miniProgramType: miniProgramTypes[launch.type],
-    }).catch((error: unknown) => console.log('打开小程序未完成:', error));
+    }).catch((error: unknown) => log.info(`打开小程序未完成: ${QzLog.errName(error)}`, error));
   },
 } satisfies WechatPort;

@@ -1,5 +1,9 @@
+import { QzLog } from '@/kit/log/QzLog';
+
 import type { AuthStateGuard } from './authState';
 import type { WechatResponse } from './types';
+
+const log = QzLog.tag('WeChat');
 
 /** A response event as the SDK binding emits it. */
 export interface RawWechatResponse {
@@ -22,7 +26,7 @@ export function toWechatResponse(
   switch (raw.type) {
     case 'SendAuth.Resp':
       if (!guard.accept(raw.state)) {
-        console.log('微信授权回应的 state 与本次请求不符，已忽略');
+        log.info('微信授权回应的 state 与本次请求不符，已忽略');
         return null;
       }
       return { kind: 'auth', errCode, code: errCode === 0 ? (raw.code ?? '') : '' };

@@ -1,3 +1,4 @@
+import { QzLog } from '@/kit/log/QzLog';
 import {
   closeSimulatedSheet,
   later,
@@ -14,6 +15,8 @@ import type {
   WechatWebpageShare,
 } from './types';
 
+const log = QzLog.tag('WeChat');
+
 /** Codes the local service simulator accepts: an account bound to a phone, and one not yet bound. */
 export const SIMULATED_WX_CODES = { bound: 'WX_CODE_DOCTOR', unbound: 'WX_CODE_UNBOUND' } as const;
 
@@ -29,7 +32,7 @@ export function deliverSimulatedWechatResponse(raw: RawWechatResponse): void {
 /** WeChat drawn by the app for development on the web target (see SimulatedSdkSheetHost). */
 export const simulatedWechat = {
   async registerApp(_appId: string, _universalLink?: string): Promise<boolean> {
-    console.log('微信(模拟): 已注册');
+    log.info('微信(模拟): 已注册');
     return true;
   },
   async isInstalled(): Promise<boolean> {

@@ -1,9 +1,13 @@
+import { QzLog } from '@/kit/log/QzLog';
+
 import type {
   WechatMiniProgramLaunch,
   WechatPort,
   WechatResponseListener,
   WechatWebpageShare,
 } from './types';
+
+const log = QzLog.tag('WeChat');
 
 /** WeChat where none exists: reported as not installed, nothing is sent. */
 export const unavailableWechat = {
@@ -20,9 +24,9 @@ export const unavailableWechat = {
     return () => {};
   },
   async shareWebpage(_share: WechatWebpageShare): Promise<void> {
-    console.log('微信未安装，无法分享');
+    log.info('微信未安装，无法分享');
   },
   async launchMiniProgram(_launch: WechatMiniProgramLaunch): Promise<void> {
-    console.log('微信未安装，无法打开小程序');
+    log.info('微信未安装，无法打开小程序');
   },
 } satisfies WechatPort;

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app/config/AppConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { jpush } from '@/platform/jpush';
 import type { JPushEventHandlers, JPushEventName, JPushPayload } from '@/platform/jpush/types';
 
@@ -10,9 +11,11 @@ const events: readonly JPushEventName[] = [
   'onNotifyMessageUnShow',
 ];
 
+const log = QzLog.tag('JPush');
+
 function logHandler(event: JPushEventName) {
   return async (payload: JPushPayload): Promise<void> => {
-    console.log(`jpush=>${event}:`, payload);
+    log.verbatim(`jpush=>${event}:`, payload);
   };
 }
 

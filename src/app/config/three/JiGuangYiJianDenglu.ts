@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/app/config/AppConfig';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
 import { jverify } from '@/platform/jverify';
 import type {
@@ -11,6 +12,8 @@ import type {
   JVerifyTokenResult,
   JVerifyUiConfig,
 } from '@/platform/jverify/types';
+
+const log = QzLog.tag('JVerify');
 
 /** Outcome of the authorisation page: code 6000 means `content` is the login token. */
 export interface JgOneClickResult {
@@ -176,9 +179,9 @@ export class JiGuangYiJianDenglu {
     JiGuangYiJianDenglu.unsubscribe.forEach((off) => off());
     JiGuangYiJianDenglu.unsubscribe = [
       sdk.addSDKSetupCallBackListener((event: JVerifyEvent) =>
-        console.log('极光认证初始化事件:', event),
+        log.info('极光认证初始化事件:', event),
       ),
-      sdk.addAuthPageEventListener((event: JVerifyEvent) => console.log('极光授权页事件:', event)),
+      sdk.addAuthPageEventListener((event: JVerifyEvent) => log.info('极光授权页事件:', event)),
     ];
     try {
       sdk.setDebugMode(false);
@@ -187,10 +190,10 @@ export class JiGuangYiJianDenglu {
       JiGuangYiJianDenglu.verifyEnableStatus = answer.result === true ? 1 : 2;
     } catch (error) {
       // A failing SDK must not hold start-up: the user signs in by SMS code instead.
-      console.log('极光认证初始化失败:', error);
+      log.info(`极光认证初始化失败: ${QzLog.errName(error)}`, error);
       JiGuangYiJianDenglu.verifyEnableStatus = 2;
     }
-    console.log('一键登录可用状态:', JiGuangYiJianDenglu.verifyEnableStatus);
+    log.info(`一键登录可用状态: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
   }
 
   /**
@@ -213,7 +216,7 @@ export class JiGuangYiJianDenglu {
       try {
         outcome = readOutcome(await sdk.loginAuth({ autoDismiss: false, timeout: authTimeoutMs }));
       } catch (error) {
-        console.log('极光授权页打开失败:', error);
+        log.info(`极光授权页打开失败: ${QzLog.errName(error)}`, error);
       }
       if (outcome) JiGuangYiJianDenglu.toOneClickLogin(outcome);
       else QzToast.showText('手机号获取失败,请稍后再试!');
@@ -227,7 +230,7 @@ export class JiGuangYiJianDenglu {
     try {
       return await JiGuangYiJianDenglu.jVerify.getToken(authTimeoutMs);
     } catch (error) {
-      console.log('极光取运营商token失败:', (error as Error)?.message ?? 'unknown');
+      log.info(`极光取运营商token失败: ${QzLog.errName(error)}`);
       return { code: -1, message: '', operator: '' };
     }
   }
@@ -241,7 +244,7 @@ export class JiGuangYiJianDenglu {
     try {
       JiGuangYiJianDenglu.jgLoadingCance?.();
     } catch (error) {
-      console.log('关闭极光弹窗报错', error);
+      log.verbatim('关闭极光弹窗报错', error);
     }
     JiGuangYiJianDenglu.jgLoadingCance = null;
   }

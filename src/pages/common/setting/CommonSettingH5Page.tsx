@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
@@ -11,12 +12,14 @@ import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 
+const log = QzLog.tag('CommonSettingH5Page');
+
 /**
  * Stores a new H5 base address under "APP_H5_PATH" and uses it at once. The text is taken as
  * typed: no trimming and no check (an empty text is stored as well).
  */
 export async function saveH5BaseUrl(text: string): Promise<void> {
-  console.log(`CommonSettingH5Page=>保存配置: ${text}`);
+  log.info(`保存配置: ${text}`);
   await QzSpUtil.sp.setString(AppH5Url.SpKey, text);
   AppH5Url.BaseUrl = text;
   QzToast.showText('OK！OK！');
@@ -31,7 +34,7 @@ export function CommonSettingH5Page() {
   const onSave = () => {
     saveH5BaseUrl(text).catch((error: unknown) => {
       // Not stored: the base address stays as it was and no toast comes.
-      console.log('CommonSettingH5Page=>保存配置失败:', error);
+      log.info(`保存配置失败: ${QzLog.errName(error)}`, error);
     });
   };
 

@@ -6,6 +6,7 @@ import {
 } from '@/app/global/GlobalH5AppController';
 import { isInsideBase, isSenderInsideBase } from '@/app/web/isInsideBase';
 import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { QzJsBridgeHandlers } from '@/kit/webview/QzJsBridgeHandlers';
 import type { QzJsBridgeMsg } from '@/kit/webview/QzJsBridgeMsg';
@@ -17,6 +18,8 @@ import type {
   WebViewMessageSender,
   WebViewNavigationRequest,
 } from '@/platform/webView/types';
+
+const log = QzLog.tag('AppCommonWebViewPage');
 
 /** Arguments of a common web page: a full address and the parameters appended to it. */
 export type AppCommonWebViewArgs = GlobalH5PageArgs;
@@ -131,7 +134,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
     try {
       if (this.timer !== null) clearInterval(this.timer);
     } catch (error) {
-      console.log('AppCommonWebViewPage=>dispose=>error', error);
+      log.info(`dispose failed: ${QzLog.errName(error)}`, error);
     }
     this.timer = null;
   }
@@ -145,7 +148,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
 
   onLoadEnd({ url }: WebViewLoadEvent): void {
     void this.jsBridge.injectJs();
-    console.log(`页面加载完成: ${url ?? ''}`);
+    log.verbatim(`页面加载完成: ${url ?? ''}`);
   }
 
   onProgress(percent: number): void {
@@ -165,7 +168,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
     // A frame inside the page may show other sites; it gets no bridge (the sender check refuses
     // its messages), and opening the external-link page for it would hide the page itself.
     if (isTopFrame === false) return true;
-    console.log(`外部的url: ${url},即将跳转`);
+    log.verbatim(`外部的url: ${url},即将跳转`);
     void this.jumpExteView(url);
     return false;
   }
@@ -176,7 +179,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
    * asked for last.
    */
   onContentProcessGone(): void {
-    console.log('AppCommonWebViewPage: the web content process ended; loading again');
+    log.info('the web content process ended; loading again');
     this.controller = null;
     this.jsBridge.controller = null;
     this.progress.value = 0;
@@ -247,9 +250,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
   private guarded(handler: QzJsBridgeHandler): QzJsBridgeHandler {
     return async (data, context) => {
       if (!(await this.isSenderAllowed(context.sender))) {
-        console.log(
-          `AppCommonWebViewPage: refused ${context.handlerName} from outside the H5 base`,
-        );
+        log.info(`refused ${context.handlerName} from outside the H5 base`);
         return QzJbResult.fail();
       }
       return handler(data, context);

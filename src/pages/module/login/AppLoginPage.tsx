@@ -4,6 +4,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { JiGuangYiJianDenglu, type JgOneClickResult } from '@/app/config/three/JiGuangYiJianDenglu';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -18,6 +19,8 @@ import { loginImages } from '@/pages/module/login/loginImages';
 import { wechat } from '@/platform/wechat';
 import type { WechatAuthResponse, WechatResponse } from '@/platform/wechat/types';
 import { AppLoginState } from '@/store/AppLoginState';
+
+const log = QzLog.tag('AppLoginPage');
 
 /** Period of the poll that starts the WeChat sign-in request. */
 export const WX_POLL_MS = 150;
@@ -45,7 +48,7 @@ export class AppLoginPageState implements QzPageState {
   initState(): void {
     this.disposed = false;
     this._wxResultLintener();
-    console.log('一键登录可用状态:', JiGuangYiJianDenglu.verifyEnableStatus);
+    log.info(`一键登录可用状态: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
     JiGuangYiJianDenglu.toOneClickLogin = (result) => this._toOneClickLogin(result);
   }
 
@@ -56,7 +59,7 @@ export class AppLoginPageState implements QzPageState {
     try {
       if (this.wxTimer !== null) clearInterval(this.wxTimer);
     } catch (error) {
-      console.log('微信登录轮询取消失败:', error);
+      log.info(`微信登录轮询取消失败: ${QzLog.errName(error)}`, error);
     }
     this.wxTimer = null;
   }
@@ -85,9 +88,9 @@ export class AppLoginPageState implements QzPageState {
     try {
       handedOver = await wechat.sendAuthRequest(WX_SCOPE);
     } catch (error) {
-      console.log('微信授权请求失败:', (error as Error)?.message ?? 'unknown');
+      log.info(`微信授权请求失败: ${QzLog.errName(error)}`);
     }
-    if (!handedOver) console.log('没有安装微信，请安装微信后使用该功能');
+    if (!handedOver) log.verbatim('没有安装微信，请安装微信后使用该功能');
   }
 
   /** WeChat responses mark a code as pending; the poll sends at most one request per code. */

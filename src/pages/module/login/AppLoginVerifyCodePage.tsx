@@ -4,6 +4,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { Vn, useVn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -16,6 +17,8 @@ import { DigitInput } from '@/pages/module/login/DigitInput';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
 import { AppLoginState } from '@/store/AppLoginState';
+
+const log = QzLog.tag('AppLoginVerifyCodePage');
 
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
@@ -51,7 +54,7 @@ export class AppLoginVerifyCodePageState implements QzPageState {
   dispose(): void {
     this.disposed = true;
     if (this._djsTimer === null) {
-      console.log('验证码倒计时未开始');
+      log.info('验证码倒计时未开始');
       return;
     }
     clearInterval(this._djsTimer);

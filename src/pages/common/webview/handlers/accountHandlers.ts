@@ -1,10 +1,13 @@
 import { AppRouter } from '@/app/routes/AppRouter';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
-import { dataMap, errorName, textForm } from './handlerData';
+import { dataMap, textForm } from './handlerData';
+
+const log = QzLog.tag('H5');
 
 /** Sign-in data, user data, sign-out and token refresh for H5 pages. */
 export const accountHandlers = {
@@ -22,7 +25,7 @@ export const accountHandlers = {
   /** "login_out": signs out, returns to the root screen and shows the page's toast, if any. */
   loginOut(data: unknown): QzJbResult {
     AppLoginState.LoginOut().catch((error: unknown) => {
-      console.warn(`H5=>login_out: sign-out failed (${errorName(error)})`);
+      log.warn(`login_out: sign-out failed (${QzLog.errName(error)})`);
     });
     AppRouter.toHome();
     const toast = dataMap(data).toast;
@@ -34,7 +37,7 @@ export const accountHandlers = {
 
   /** "refresh_token": one token refresh, answered once it is done. */
   async refreshToken(): Promise<QzJbResult> {
-    console.log('==========H5=>过来刷新token==========');
+    log.verbatim('==========H5=>过来刷新token==========');
     await AppLoginState.RefreshToken();
     return QzJbResult.suc(true);
   },

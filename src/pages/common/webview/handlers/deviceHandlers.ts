@@ -1,13 +1,16 @@
 import { Platform } from 'react-native';
 
 import { Application } from '@/app/config/Application';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import type { AudioAsset } from '@/platform/audioPlayer/types';
 import { microphonePermission } from '@/platform/microphonePermission';
 import { telephone } from '@/platform/telephone';
 
-import { dataMap, errorName, textForm } from './handlerData';
+import { dataMap, textForm } from './handlerData';
+
+const log = QzLog.tag('H5');
 
 /** The tip sound played while a video consultation is being connected. */
 export const videoImTipAudio =
@@ -38,10 +41,10 @@ export const deviceHandlers = {
     try {
       canOpen = await telephone.canOpen(url);
     } catch (error) {
-      console.warn(`H5=>call_tel: cannot ask for the dialler (${errorName(error)})`);
+      log.warn(`call_tel: cannot ask for the dialler (${QzLog.errName(error)})`);
     }
     telephone.open(url).catch((error: unknown) => {
-      console.warn(`H5=>call_tel: dialler not opened (${errorName(error)})`);
+      log.warn(`call_tel: dialler not opened (${QzLog.errName(error)})`);
     });
     return QzJbResult.suc(canOpen);
   },

@@ -1,9 +1,12 @@
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 
 import { dataMap, textForm } from './handlerData';
+
+const log = QzLog.tag('H5');
 
 /** Reports of the H5 application, its toasts and its title bar. */
 export const h5AppHandlers = {
@@ -27,7 +30,7 @@ export const h5AppHandlers = {
 
   /** "h5_send_version": the H5 application's version, for the log. */
   h5SendVersion(data: unknown): QzJbResult {
-    console.log(`==========H5=>h5SendVersion==========${textForm(dataMap(data).version)}`);
+    log.verbatim(`==========H5=>h5SendVersion==========${textForm(dataMap(data).version)}`);
     return QzJbResult.suc(true);
   },
 

@@ -19,8 +19,3 @@ export function textForm(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
-
-/** What an error is called in a log line (never its details: they may carry request data). */
-export function errorName(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}

@@ -1,9 +1,12 @@
 import { Application } from '@/app/config/Application';
+import { QzLog } from '@/kit/log/QzLog';
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { wechat } from '@/platform/wechat';
 import type { WechatMiniProgramType } from '@/platform/wechat/types';
 
-import { dataMap, errorName, requiredText, textForm } from './handlerData';
+import { dataMap, requiredText, textForm } from './handlerData';
+
+const log = QzLog.tag('H5');
 
 function miniProgramType(type: unknown): WechatMiniProgramType {
   if (type === 'TEST') return 'test';
@@ -24,7 +27,7 @@ export const wechatHandlers = {
     wechat
       .shareWebpage({ url, title, thumbnailUrl, description, scene: 'session' })
       .catch((error: unknown) => {
-        console.warn(`H5=>wx_share: share not started (${errorName(error)})`);
+        log.warn(`wx_share: share not started (${QzLog.errName(error)})`);
       });
     return QzJbResult.suc(null);
   },
@@ -37,7 +40,7 @@ export const wechatHandlers = {
     wechat
       .launchMiniProgram({ userName, path, type: miniProgramType(map.type) })
       .catch((error: unknown) => {
-        console.warn(`H5=>launch_wxmp: mini program not started (${errorName(error)})`);
+        log.warn(`launch_wxmp: mini program not started (${QzLog.errName(error)})`);
       });
     return QzJbResult.suc(true);
   },

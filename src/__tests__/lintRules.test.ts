@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  *
- * The layer, cycle and colour rules of eslint.config.js, checked on probe texts. Each probe is
+ * The layer, cycle, colour and logging rules of eslint.config.js, checked on probe texts. Each probe is
  * linted as if it were the content of an existing file of its layer, so its imports resolve as
  * they would in that file; the files themselves are not touched. `npm run lint` checks the files.
  */
@@ -21,13 +21,16 @@ const eslint = new ESLint({
 const layerRule = 'import/no-restricted-paths';
 const cycleRule = 'import/no-cycle';
 const colourRule = 'no-restricted-syntax';
+const consoleRule = 'no-console';
 
 /** The findings of the rules above for `source` linted as the file at `file`. */
 async function findings(file: string, source: string): Promise<Linter.LintMessage[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
   const fatal = result.messages.filter((m) => m.fatal);
   if (fatal.length > 0) throw new Error(`${file}: ${fatal[0].message}`);
-  return result.messages.filter((m) => [layerRule, cycleRule, colourRule].includes(m.ruleId ?? ''));
+  return result.messages.filter((m) =>
+    [layerRule, cycleRule, colourRule, consoleRule].includes(m.ruleId ?? ''),
+  );
 }
 
 /** A module that imports `name` from `specifier` and uses it. */
@@ -248,5 +251,18 @@ describe('colour reads', () => {
   it('QzG.getC in a screen passes', async () => {
     const source = `import { QzG } from '@/kit/theme/QzG';\n\nexport const c = QzG.getC('QZ_T_C_1');\n`;
     expect(await findings('src/pages/home/HomeView.tsx', source)).toEqual([]);
+  });
+});
+
+describe('log lines', () => {
+  it('console in a screen fails lint; QzLog passes', async () => {
+    const file = 'src/pages/home/HomeView.tsx';
+    const direct = await findings(file, "console.log('页面加载完成');\n");
+    expect(direct.map((m) => m.ruleId)).toContain(consoleRule);
+    const logged = await findings(
+      file,
+      "import { QzLog } from '@/kit/log/QzLog';\n\nQzLog.tag('HomeView').info('页面加载完成');\n",
+    );
+    expect(logged).toEqual([]);
   });
 });
