@@ -1,8 +1,8 @@
 /**
- * Replacement module for 'expo-crypto' in tests: jest-expo's stub of the native module leaves
- * every array untouched (all zero), which the encryption refuses. Use in a test file with
- *   jest.mock('expo-crypto', () => require('<path>/test/nodeCrypto'));
- * `randomSource.draws` records every draw, so tests can compare what the source gave.
+ * Replacement module for 'expo-crypto' in tests, mapped in test/setup.ts: jest-expo's stub of the
+ * native module leaves every array untouched (all zero), which the encryption refuses.
+ * `randomSource.draws` records every draw, so tests can compare what the source gave; the set-up
+ * resets it before every test.
  */
 import { webcrypto } from 'node:crypto';
 
@@ -22,4 +22,8 @@ export function getRandomValues<T extends ArrayBufferView | null>(typedArray: T)
   else webcrypto.getRandomValues(bytes);
   randomSource.draws.push(Uint8Array.from(bytes));
   return typedArray;
+}
+
+export function getRandomBytes(byteCount: number): Uint8Array {
+  return getRandomValues(new Uint8Array(byteCount));
 }

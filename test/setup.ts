@@ -13,6 +13,8 @@ import { secureStoreFake } from '@/platform/secureStore/fake';
 import { statusBarFake } from '@/platform/statusBar/fake';
 import { windowMetricsFake } from '@/platform/windowMetrics/fake';
 
+import { randomSource } from './nodeCrypto';
+
 jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
 jest.mock('@/platform/appearance', () => require('@/platform/appearance/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
@@ -30,8 +32,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The secure random source of the encryption and the WeChat state: Node's, with recorded draws.
+jest.mock('expo-crypto', () => require('./nodeCrypto'));
 
 const fakes: { reset(): void }[] = [
+  randomSource,
   appExitFake,
   appearanceFake,
   deviceInfoFake,

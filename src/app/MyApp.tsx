@@ -30,11 +30,6 @@ export async function appStartUp(): Promise<void> {
   });
 }
 
-/** Tests only: a fresh process. */
-export function resetAppStartUpForTest(): void {
-  isInit = false;
-}
-
 const buildMainApp = (dark: boolean) => <MainApp dark={dark} />;
 
 /** Root of the app. */

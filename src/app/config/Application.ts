@@ -92,13 +92,4 @@ export class Application {
     }
     await JPushConfig.init();
   }
-
-  /** Tests only: back to a fresh process. */
-  static resetForTest(): void {
-    Application.firstInitRun = null;
-    Application.initRun = null;
-    Application.pushSetupRun = null;
-    Application.isFirstInitVn.value = false;
-    Application.isInitVn.value = false;
-  }
 }

@@ -2,7 +2,10 @@ import { createRef, type RefObject } from 'react';
 
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
+import { onProcessStateReset } from '@/kit/processState';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+
+const log = QzLog.tag('GlobalH5AppController');
 
 /** Arguments of an address change: a full address and the parameters appended to it. */
 export interface GlobalH5PageArgs {
@@ -27,10 +30,12 @@ export interface GlobalH5PageHandle {
   sendToH5?(handlerName: string, data: unknown): void;
 }
 
-const log = QzLog.tag('GlobalH5AppController');
-
 /** Delay before a show or hide request is applied. */
 const SHOW_DELAY_MS = 5;
+
+/** The visibility asked for last (applied 5 ms later), so a later request always wins. */
+let requested: boolean | null = null;
+let requestSeq = 0;
 
 /**
  * The one global H5 view kept above every page for the whole run: its overlay, its visibility,
@@ -48,10 +53,6 @@ export class GlobalH5AppController {
   static lastUrl = '';
   /** The overlay has been created; the overlay component follows it. */
   static readonly isCreateViewVn = new Vn<boolean>(false);
-
-  /** The visibility asked for last (applied 5 ms later), so a later request always wins. */
-  private static requested: boolean | null = null;
-  private static requestSeq = 0;
 
   /** The overlay has been created. */
   static get isCreateView(): boolean {
@@ -94,28 +95,27 @@ export class GlobalH5AppController {
 
   /** The visibility the overlay has or is about to have. */
   static get isShowRequested(): boolean {
-    return GlobalH5AppController.requested ?? GlobalH5AppController.isShowVn.value;
-  }
-
-  /** Tests only: back to the state of a fresh run. */
-  static resetForTest(): void {
-    GlobalH5AppController.acvpGlobalKey.current = null;
-    GlobalH5AppController.isShowVn.value = false;
-    GlobalH5AppController.h5AppInitOk.value = false;
-    GlobalH5AppController.lastUrl = '';
-    GlobalH5AppController.isCreateViewVn.value = false;
-    GlobalH5AppController.requested = null;
-    GlobalH5AppController.requestSeq += 1;
+    return requested ?? GlobalH5AppController.isShowVn.value;
   }
 
   private static request(show: boolean): void {
-    const seq = ++GlobalH5AppController.requestSeq;
-    GlobalH5AppController.requested = show;
+    const seq = ++requestSeq;
+    requested = show;
     void QzSetTimeOut(SHOW_DELAY_MS, () => {
       // An earlier request still waiting when a later one was made is superseded by it.
-      if (seq !== GlobalH5AppController.requestSeq) return;
-      GlobalH5AppController.requested = null;
+      if (seq !== requestSeq) return;
+      requested = null;
       GlobalH5AppController.isShowVn.value = show;
     });
   }
 }
+
+onProcessStateReset(() => {
+  GlobalH5AppController.acvpGlobalKey.current = null;
+  GlobalH5AppController.isShowVn.value = false;
+  GlobalH5AppController.h5AppInitOk.value = false;
+  GlobalH5AppController.lastUrl = '';
+  GlobalH5AppController.isCreateViewVn.value = false;
+  requested = null;
+  requestSeq += 1;
+});

@@ -20,8 +20,6 @@ import { AppUserState } from '@/store/AppUserState';
 import '../../../test/realFetch';
 import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
 
-jest.mock('expo-crypto', () => require('../../../test/nodeCrypto'));
-
 let sim: SimService;
 let control: ReturnType<typeof simControls>;
 let toast: jest.SpyInstance;

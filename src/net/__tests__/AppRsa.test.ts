@@ -4,8 +4,6 @@ import { AppRsa, AppRsaError } from '@/net/AppRsa';
 
 import { randomSource } from '../../../test/nodeCrypto';
 
-jest.mock('expo-crypto', () => require('../../../test/nodeCrypto'));
-
 function keyPair(bits: number) {
   return generateKeyPairSync('rsa', {
     modulusLength: bits,
@@ -23,8 +21,6 @@ function rawBlock(base64: string): Buffer {
     Buffer.from(base64, 'base64'),
   );
 }
-
-beforeEach(() => randomSource.reset());
 
 describe('AppRsa.encrypt', () => {
   it('builds a PKCS #1 v1.5 block whose padding is exactly the secure source output', () => {

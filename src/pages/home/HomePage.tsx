@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Application } from '@/app/config/Application';
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import { useVn } from '@/kit/Vn';
+import { onProcessStateReset } from '@/kit/processState';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { HomeView } from '@/pages/home/HomeView';
@@ -10,12 +11,11 @@ import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
+/** The global H5 view is asked for once per process, at the first build of a home. */
 let h5CreateView = false;
-
-/** Tests only: as if no home had been built in this process. */
-export function resetHomePageForTest(): void {
+onProcessStateReset(() => {
   h5CreateView = false;
-}
+});
 
 /**
  * The login page or the role home, following the sign-in record; the role home is rebuilt on

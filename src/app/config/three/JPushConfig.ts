@@ -1,5 +1,6 @@
 import { AppConfig } from '@/app/config/AppConfig';
 import { QzLog } from '@/kit/log/QzLog';
+import { onProcessStateReset } from '@/kit/processState';
 import { jpush } from '@/platform/jpush';
 import type { JPushEventHandlers, JPushEventName, JPushPayload } from '@/platform/jpush/types';
 
@@ -13,6 +14,12 @@ const events: readonly JPushEventName[] = [
 
 const log = QzLog.tag('JPush');
 
+/** The SDK is set up once per process. */
+let setUp = false;
+onProcessStateReset(() => {
+  setUp = false;
+});
+
 function logHandler(event: JPushEventName) {
   return async (payload: JPushPayload): Promise<void> => {
     log.verbatim(`jpush=>${event}:`, payload);
@@ -24,12 +31,10 @@ export class JPushConfig {
   /** The push client, shared with start-up for the registration id and the authority request. */
   static readonly jPush = jpush;
 
-  private static setUp = false;
-
   /** Installs the event handlers, then sets the SDK up (once per process). */
   static async init(): Promise<void> {
-    if (JPushConfig.setUp) return;
-    JPushConfig.setUp = true;
+    if (setUp) return;
+    setUp = true;
     const handlers: JPushEventHandlers = {};
     for (const event of events) handlers[event] = logHandler(event);
     JPushConfig.jPush.addEventHandler(handlers);
@@ -39,10 +44,5 @@ export class JPushConfig {
       production: true,
       debug: true,
     });
-  }
-
-  /** Tests only: forget that the SDK was set up. */
-  static resetForTest(): void {
-    JPushConfig.setUp = false;
   }
 }

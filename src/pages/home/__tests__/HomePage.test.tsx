@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
-import { HomePage, resetHomePageForTest } from '@/pages/home/HomePage';
+import { resetProcessStateForTests } from '@/kit/processState';
+import { HomePage } from '@/pages/home/HomePage';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
@@ -85,7 +86,7 @@ describe('home selection', () => {
 test('asks for the global H5 view once, 50 ms after the first build', async () => {
   jest.useFakeTimers();
   const createView = jest.spyOn(GlobalH5AppController, 'createView').mockImplementation(() => {});
-  resetHomePageForTest();
+  resetProcessStateForTests();
   try {
     const first = renderWithProviders(<HomePage />);
     await act(() => jest.advanceTimersByTimeAsync(49));

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/app/config/AppConfig';
 import { JPushConfig } from '@/app/config/three/JPushConfig';
+import { resetProcessStateForTests } from '@/kit/processState';
 import { jpushFake } from '@/platform/jpush/fake';
 
 const events = [
@@ -13,7 +14,7 @@ const events = [
 describe('JPushConfig.init', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    JPushConfig.resetForTest();
+    resetProcessStateForTests();
     AppConfig.jgConfig = { appKey: '0123456789abcdef01234567' };
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });

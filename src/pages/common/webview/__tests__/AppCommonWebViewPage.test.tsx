@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { GlobalH5AppController, type GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
+import { resetProcessStateForTests } from '@/kit/processState';
 import { QzJsBridgeHandlers } from '@/kit/webview/QzJsBridgeHandlers';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
 import {
@@ -34,7 +35,7 @@ let baseBefore: string;
 beforeEach(() => {
   baseBefore = AppH5Url.BaseUrl;
   AppH5Url.BaseUrl = BASE;
-  GlobalH5AppController.resetForTest();
+  resetProcessStateForTests();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
