@@ -1,4 +1,5 @@
 import { QzColor, type QzTableColorKey } from '@/kit/theme/QzColor';
+import type { QzColorType } from '@/kit/theme/QzTheme';
 
 /** Width and height of the design screen every size in the app is written for. */
 export const designWidth = 375;
@@ -43,8 +44,8 @@ export class QzConfig {
   }
 
   /** The colour under `key` for the current theme. */
-  static getC(key: QzTableColorKey): string {
-    return QzColor.getC(key);
+  static getC(key: QzTableColorKey, type?: QzColorType): string {
+    return QzColor.getC(key, type);
   }
 
   /** Pops the current route of the root navigator, when there is one to pop. */

@@ -73,11 +73,11 @@ export class QzColor {
   }
 
   /**
-   * The colour of `key` for the current colour type; views read colours through `QzG.getC`. An
-   * unknown key is a programming error.
+   * The colour of `key` for the current colour type, or for `type` when given (a view drawn light
+   * whatever the theme). Views read colours through `QzG.getC`. An unknown key is a programming
+   * error.
    */
-  static getC(key: QzTableColorKey): string {
-    const type = QzTheme.colorType;
+  static getC(key: QzTableColorKey, type: string = QzTheme.colorType): string {
     const entry = QzColor._colorCfg.get(key);
     const color = type === 'LIGHT' || type === 'DARK' ? entry?.[type] : undefined;
     if (color === undefined) throw new Error(`no colour "${key}" for colour type "${type}"`);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { Vn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
 import type { QzTableColorKey } from '@/kit/theme/QzColor';
-import { QzTheme } from '@/kit/theme/QzTheme';
+import { QzTheme, type QzColorType } from '@/kit/theme/QzTheme';
 import { QzAnimImage, type QzAnimImageAsset } from '@/kit/widgets/QzAnimImage';
 
 let loadingLight: QzAnimImageAsset | undefined;
@@ -12,9 +12,13 @@ let loadSuc: QzAnimImageAsset | undefined;
 
 /** Shortest path from a view to the theme and the kit's shared animations. */
 export class QzG {
-  /** The colour of `key` for the current colour type: the one way views read a keyed colour. */
-  static getC(key: QzTableColorKey): string {
-    const color = QzConfig.getC(key);
+  /**
+   * The colour of `key` for the current colour type: the one way views read a keyed colour. With
+   * `type`, the colour of that type whatever the theme, for a view that is always drawn light (or
+   * dark).
+   */
+  static getC(key: QzTableColorKey, type?: QzColorType): string {
+    const color = QzConfig.getC(key, type);
     if (typeof color !== 'string' || color.length === 0)
       throw new Error(`"${key}" is not a colour`);
     return color;

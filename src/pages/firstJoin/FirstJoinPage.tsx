@@ -139,7 +139,10 @@ interface Props {
   launcher: ReactNode;
 }
 
-/** The first-run privacy summary in a card over the launcher screen, with "不同意" and "同意". */
+/**
+ * The first-run privacy summary in a card over the launcher screen, with "不同意" and "同意". The
+ * card is light whatever the theme: the document in it is drawn dark on a transparent page.
+ */
 export function FirstJoinPage({ launcher }: Props) {
   const state = useQzPageState((rebuild) => new FirstJoinPageState(rebuild));
   const s = QzConfig.scW;
@@ -152,13 +155,17 @@ export function FirstJoinPage({ launcher }: Props) {
         <View
           style={[
             styles.card,
-            { backgroundColor: QzG.getC('QZ_BG_C_1'), borderRadius: 10 * s, padding: 16 * s },
+            {
+              backgroundColor: QzG.getC('QZ_BG_C_1', 'LIGHT'),
+              borderRadius: 10 * s,
+              padding: 16 * s,
+            },
           ]}
         >
           <Text
             style={[
               styles.title,
-              { color: QzG.getC('QZ_T_C_1'), fontSize: 16 * sp, marginBottom: 10 * s },
+              { color: QzG.getC('QZ_T_C_1', 'LIGHT'), fontSize: 16 * sp, marginBottom: 10 * s },
             ]}
           >
             {state.title}
@@ -186,10 +193,16 @@ export function FirstJoinPage({ launcher }: Props) {
               onTap={() => state.disagree()}
               style={[
                 styles.button,
-                { backgroundColor: QzG.getC('QZ_BG_C_3'), height: 40 * s, borderRadius: 20 * s },
+                {
+                  backgroundColor: QzG.getC('QZ_BG_C_3', 'LIGHT'),
+                  height: 40 * s,
+                  borderRadius: 20 * s,
+                },
               ]}
             >
-              <Text style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 14 * sp }}>不同意</Text>
+              <Text style={{ color: QzG.getC('QZ_T_C_2', 'LIGHT'), fontSize: 14 * sp }}>
+                不同意
+              </Text>
             </QzTap>
             <QzTap
               testID="first-join-agree"

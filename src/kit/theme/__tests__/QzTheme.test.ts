@@ -158,6 +158,8 @@ describe('QzColor', () => {
     expect(QzG.getC(key)).toBe(light);
     QzTheme.setDarkModel(true);
     expect(QzG.getC(key)).toBe(dark);
+    // A view drawn light whatever the theme asks for the light value.
+    expect(QzG.getC(key, 'LIGHT')).toBe(light);
   });
 
   it('typed getters read the current type', () => {
