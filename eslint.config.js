@@ -20,6 +20,14 @@ const deviceLibraries = [
   'jcore-react-native',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
+/** Texts and fields carry the app's type face: react-native's own are drawn only by the kit's QzText. */
+const plainText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use QzText / QzTextInput from @/kit/widgets/QzText.',
+};
+const textHome = 'src/kit/widgets/QzText.tsx';
+
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
 /**
@@ -177,6 +185,15 @@ module.exports = defineConfig([
   {
     files: ['src/kit/**', 'src/app/**', 'src/net/**', 'src/store/**', 'src/pages/**'],
     ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [...deviceLibraries, plainText] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { paths: [plainText] }] },
+  },
+  {
+    files: [textHome],
     rules: { 'no-restricted-imports': ['error', { paths: deviceLibraries }] },
   },
 ]);

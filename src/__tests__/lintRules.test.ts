@@ -22,6 +22,7 @@ const layerRule = 'import/no-restricted-paths';
 const cycleRule = 'import/no-cycle';
 const colourRule = 'no-restricted-syntax';
 const consoleRule = 'no-console';
+const importRule = 'no-restricted-imports';
 
 /** The findings of the rules above for `source` linted as the file at `file`. */
 async function findings(file: string, source: string): Promise<Linter.LintMessage[]> {
@@ -29,7 +30,7 @@ async function findings(file: string, source: string): Promise<Linter.LintMessag
   const fatal = result.messages.filter((m) => m.fatal);
   if (fatal.length > 0) throw new Error(`${file}: ${fatal[0].message}`);
   return result.messages.filter((m) =>
-    [layerRule, cycleRule, colourRule, consoleRule].includes(m.ruleId ?? ''),
+    [layerRule, cycleRule, colourRule, consoleRule, importRule].includes(m.ruleId ?? ''),
   );
 }
 
@@ -264,5 +265,25 @@ describe('log lines', () => {
       "import { QzLog } from '@/kit/log/QzLog';\n\nQzLog.tag('HomeView').info('页面加载完成');\n",
     );
     expect(logged).toEqual([]);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['a screen', 'src/pages/home/HomeView.tsx', 'Text'],
+    ['a screen', 'src/pages/home/HomeView.tsx', 'TextInput'],
+    ['a kit view', 'src/kit/widgets/QzView.tsx', 'Text'],
+    ['a simulated SDK sheet', 'src/platform/sdkSimulation/WechatAuthSheet.tsx', 'Text'],
+  ])("react-native's own text in %s (%s: %s) fails lint", async (_what, file, name) => {
+    const found = await findings(file, importing('react-native', name));
+    expect(found.map((m) => m.ruleId)).toContain(importRule);
+  });
+
+  it('QzText in a screen passes', async () => {
+    const found = await findings(
+      'src/pages/home/HomeView.tsx',
+      importing('@/kit/widgets/QzText', 'QzText'),
+    );
+    expect(found).toEqual([]);
   });
 });

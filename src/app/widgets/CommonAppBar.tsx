@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzBackArrow } from '@/kit/widgets/QzBackArrow';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 
 interface Props {
   title?: string;
@@ -37,9 +38,9 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
         )}
         {leftView ?? null}
         <View style={styles.title}>
-          <Text style={[styles.titleText, { fontSize: 18 * scSp }]} numberOfLines={1}>
+          <QzText style={[styles.titleText, { fontSize: 18 * scSp }]} numberOfLines={1}>
             {title ?? ''}
-          </Text>
+          </QzText>
         </View>
         {rightView ?? null}
         {showBack && !rightView ? (

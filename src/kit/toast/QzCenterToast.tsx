@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzG } from '@/kit/theme/QzG';
+import { QzText } from '@/kit/widgets/QzText';
 
 interface Props {
   icon: ReactNode;
@@ -28,7 +29,7 @@ export function QzCenterToast({ icon, text }: Props) {
     >
       <View style={styles.iconRow}>{icon}</View>
       {text ? (
-        <Text style={[styles.text, { fontSize: 14 * scSp, marginTop: 10 * scW }]}>{text}</Text>
+        <QzText style={[styles.text, { fontSize: 14 * scSp, marginTop: 10 * scW }]}>{text}</QzText>
       ) : null}
     </View>
   );

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { QzText } from '@/kit/widgets/QzText';
 
 /** White text in a translucent black bubble. */
 export function QzToastTextBubble({ text }: { text: string }) {
@@ -18,7 +19,7 @@ export function QzToastTextBubble({ text }: { text: string }) {
         },
       ]}
     >
-      <Text style={[styles.text, { fontSize: 15 * scSp, lineHeight: 21 * scSp }]}>{text}</Text>
+      <QzText style={[styles.text, { fontSize: 15 * scSp, lineHeight: 21 * scSp }]}>{text}</QzText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToastCfg } from '@/kit/toast/QzToastCfg';
+import { QzText } from '@/kit/widgets/QzText';
 
 /** One row on the toast colour: the error icon at the left, the text in white. */
 export function QzTopErrBanner({ text }: { text: string }) {
@@ -23,7 +24,7 @@ export function QzTopErrBanner({ text }: { text: string }) {
       ]}
     >
       {QzToastCfg.topErrIcon()}
-      <Text style={[styles.text, { fontSize: 14 * scSp, marginLeft: 8 * scW }]}>{text}</Text>
+      <QzText style={[styles.text, { fontSize: 14 * scSp, marginLeft: 8 * scW }]}>{text}</QzText>
     </View>
   );
 }

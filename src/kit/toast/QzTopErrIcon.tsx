@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { QzText } from '@/kit/widgets/QzText';
 
 /** A white circle with a red exclamation mark. */
 export function QzTopErrIcon() {
   const side = 18 * QzConfig.scW;
   return (
     <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}>
-      <Text style={[styles.glyph, { fontSize: 13 * QzConfig.scSp, lineHeight: side }]}>!</Text>
+      <QzText style={[styles.glyph, { fontSize: 13 * QzConfig.scSp, lineHeight: side }]}>!</QzText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 
 interface Props {
@@ -31,9 +32,9 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
               {QzAppBarCfg.backChildBuilder(backView)}
             </QzTap>
             <View style={styles.title}>
-              <Text style={QzAppBarCfg.titleStyle()} numberOfLines={1}>
+              <QzText style={QzAppBarCfg.titleStyle()} numberOfLines={1}>
                 {title ?? ''}
-              </Text>
+              </QzText>
             </View>
             {rightView ?? (
               <View testID="qz-app-bar-balance" style={{ width: QzAppBarCfg.backWidth }} />

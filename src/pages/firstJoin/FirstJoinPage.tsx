@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -10,6 +10,7 @@ import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
@@ -162,14 +163,14 @@ export function FirstJoinPage({ launcher }: Props) {
             },
           ]}
         >
-          <Text
+          <QzText
             style={[
               styles.title,
               { color: QzG.getC('QZ_T_C_1', 'LIGHT'), fontSize: 16 * sp, marginBottom: 10 * s },
             ]}
           >
             {state.title}
-          </Text>
+          </QzText>
           <View style={styles.content} testID="first-join-content">
             <QzView
               loadState={state.loadState}
@@ -200,16 +201,16 @@ export function FirstJoinPage({ launcher }: Props) {
                 },
               ]}
             >
-              <Text style={{ color: QzG.getC('QZ_T_C_2', 'LIGHT'), fontSize: 14 * sp }}>
+              <QzText style={{ color: QzG.getC('QZ_T_C_2', 'LIGHT'), fontSize: 14 * sp }}>
                 不同意
-              </Text>
+              </QzText>
             </QzTap>
             <QzTap
               testID="first-join-agree"
               onTap={() => state.agree()}
               style={[styles.button, styles.agree, { height: 40 * s, borderRadius: 20 * s }]}
             >
-              <Text style={[styles.agreeText, { fontSize: 14 * sp }]}>同意</Text>
+              <QzText style={[styles.agreeText, { fontSize: 14 * sp }]}>同意</QzText>
             </QzTap>
           </View>
         </View>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzText } from '@/kit/widgets/QzText';
 
 interface Props {
   /** The route or screen name this page stands in for. */
@@ -18,11 +19,11 @@ export function RoutePlaceholderPage({ title }: Props) {
       appBar={<QzAppBar title={title} />}
       body={() => (
         <View style={styles.body}>
-          <Text
+          <QzText
             style={[styles.text, { color: QzG.getC('QZ_T_C_3'), fontSize: 13 * QzConfig.scSp }]}
           >
             {title}
-          </Text>
+          </QzText>
         </View>
       )}
     />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import {
   rememberSimulatedPhone,
   SIMULATED_JV_CODES,
@@ -66,17 +67,17 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
 
   return (
     <View style={styles.page} testID="sim-jv-page">
-      <Text style={styles.badge}>模拟运营商认证</Text>
+      <QzText style={styles.badge}>模拟运营商认证</QzText>
       <View
         style={[styles.logo, { width: config.logoWidth ?? 220, height: config.logoHeight ?? 60 }]}
         accessibilityLabel="logo"
       >
         {config.logoHidden === true ? null : (
-          <Text style={styles.logoText}>{config.logoImgPath ?? 'LOGO'}</Text>
+          <QzText style={styles.logoText}>{config.logoImgPath ?? 'LOGO'}</QzText>
         )}
       </View>
-      <Text style={styles.number}>{masked(phone.trim())}</Text>
-      <TextInput
+      <QzText style={styles.number}>{masked(phone.trim())}</QzText>
+      <QzTextInput
         testID="sim-jv-phone"
         value={phone}
         onChangeText={(text) => {
@@ -89,7 +90,7 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
         style={styles.input}
       />
       {config.sloganHidden === true ? null : (
-        <Text style={styles.slogan}>中国移动提供认证服务（模拟）</Text>
+        <QzText style={styles.slogan}>中国移动提供认证服务（模拟）</QzText>
       )}
       <Pressable
         testID="sim-jv-login"
@@ -98,9 +99,9 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
         disabled={waiting}
         style={[styles.loginButton, waiting && styles.disabled]}
       >
-        <Text style={styles.loginText}>{waiting ? '处理中…' : '本机号码一键登录'}</Text>
+        <QzText style={styles.loginText}>{waiting ? '处理中…' : '本机号码一键登录'}</QzText>
       </Pressable>
-      {hint === '' ? null : <Text style={styles.hint}>{hint}</Text>}
+      {hint === '' ? null : <QzText style={styles.hint}>{hint}</QzText>}
       <Pressable
         testID="sim-jv-agree"
         accessibilityRole="checkbox"
@@ -112,14 +113,16 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
         style={styles.agreeRow}
       >
         <View style={[styles.tick, agreed && styles.ticked]} />
-        <Text style={styles.agreeText}>
+        <QzText style={styles.agreeText}>
           {privacyPrefix}
           {items.map((item) => `${item.name}${item.separator}`).join('')}
-        </Text>
+        </QzText>
       </Pressable>
       <View style={styles.devRow}>
         <Pressable testID="sim-jv-fail" onPress={fail} disabled={waiting} style={styles.devButton}>
-          <Text style={styles.devText}>模拟取号失败（{SIMULATED_JV_CODES.loginTokenFailed}）</Text>
+          <QzText style={styles.devText}>
+            模拟取号失败（{SIMULATED_JV_CODES.loginTokenFailed}）
+          </QzText>
         </Pressable>
         <Pressable
           testID="sim-jv-token-fail"
@@ -128,9 +131,9 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
           onPress={toggleTokenFailure}
           style={styles.devButton}
         >
-          <Text style={styles.devText}>
+          <QzText style={styles.devText}>
             {tokenFailure ? '☑' : '☐'} 运营商令牌失败（{SIMULATED_JV_CODES.tokenFailed}）
-          </Text>
+          </QzText>
         </Pressable>
       </View>
       {widgets.map((widget) => (
@@ -145,12 +148,12 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
             { left: widget.left, top: widget.top, width: widget.width, height: widget.height },
           ]}
         >
-          <Text style={styles.widgetText}>{widget.title ?? '×'}</Text>
+          <QzText style={styles.widgetText}>{widget.title ?? '×'}</QzText>
         </Pressable>
       ))}
       {widgets.length === 0 ? (
         <Pressable testID="sim-jv-back" onPress={sheet.back} style={[styles.widget, styles.back]}>
-          <Text style={styles.widgetText}>×</Text>
+          <QzText style={styles.widgetText}>×</QzText>
         </Pressable>
       ) : null}
     </View>

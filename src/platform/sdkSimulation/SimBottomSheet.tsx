@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { QzText } from '@/kit/widgets/QzText';
 
 import { simColors } from './simColors';
 
@@ -22,8 +24,8 @@ export function SimBottomSheet(props: {
     <View style={styles.fill} testID={props.testID}>
       <Pressable style={styles.backdrop} onPress={props.onBackdrop} accessibilityLabel="关闭" />
       <View style={styles.card}>
-        <Text style={styles.badge}>模拟微信</Text>
-        <Text style={styles.title}>{props.title}</Text>
+        <QzText style={styles.badge}>模拟微信</QzText>
+        <QzText style={styles.title}>{props.title}</QzText>
         {props.children}
         {props.buttons.map((button) => (
           <Pressable
@@ -33,9 +35,9 @@ export function SimBottomSheet(props: {
             onPress={button.onPress}
             style={[styles.button, button.primary ? styles.primary : styles.plain]}
           >
-            <Text style={button.primary ? styles.primaryText : styles.plainText}>
+            <QzText style={button.primary ? styles.primaryText : styles.plainText}>
               {button.label}
-            </Text>
+            </QzText>
           </Pressable>
         ))}
       </View>

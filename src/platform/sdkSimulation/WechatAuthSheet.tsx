@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { QzText } from '@/kit/widgets/QzText';
 import { SIMULATED_WX_CODES } from '@/platform/wechat/simulated';
 
 import { SimBottomSheet } from './SimBottomSheet';
@@ -39,8 +40,8 @@ export function WechatAuthSheet({
         { label: '取消', testID: 'sim-wx-cancel', onPress: cancel },
       ]}
     >
-      <Text style={styles.text}>禾朗健康医生版 申请获得你的公开信息（昵称、头像等）</Text>
-      <Text style={styles.scope}>scope: {sheet.scope}</Text>
+      <QzText style={styles.text}>禾朗健康医生版 申请获得你的公开信息（昵称、头像等）</QzText>
+      <QzText style={styles.scope}>scope: {sheet.scope}</QzText>
     </SimBottomSheet>
   );
 }

@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { QzText } from '@/kit/widgets/QzText';
 
 import { SimBottomSheet } from './SimBottomSheet';
 import { simColors } from './simColors';
@@ -25,9 +27,9 @@ export function WechatMiniProgramSheet({
         },
       ]}
     >
-      <Text style={styles.text}>原始 ID: {launch.userName}</Text>
-      <Text style={styles.text}>路径: {launch.path ?? '(首页)'}</Text>
-      <Text style={styles.small}>版本: {launch.type}</Text>
+      <QzText style={styles.text}>原始 ID: {launch.userName}</QzText>
+      <QzText style={styles.text}>路径: {launch.path ?? '(首页)'}</QzText>
+      <QzText style={styles.small}>版本: {launch.type}</QzText>
     </SimBottomSheet>
   );
 }

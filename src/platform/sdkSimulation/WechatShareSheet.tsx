@@ -1,4 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { QzText } from '@/kit/widgets/QzText';
 
 import { SimBottomSheet } from './SimBottomSheet';
 import { simColors } from './simColors';
@@ -26,14 +28,14 @@ export function WechatShareSheet({
         { label: '取消', testID: 'sim-wx-share-cancel', onPress: () => sheet.answer(-2) },
       ]}
     >
-      <Text style={styles.title}>{share.title}</Text>
-      <Text style={styles.text}>{share.description}</Text>
-      <Text style={styles.small} numberOfLines={1}>
+      <QzText style={styles.title}>{share.title}</QzText>
+      <QzText style={styles.text}>{share.description}</QzText>
+      <QzText style={styles.small} numberOfLines={1}>
         {share.url}
-      </Text>
-      <Text style={styles.small} numberOfLines={1}>
+      </QzText>
+      <QzText style={styles.small} numberOfLines={1}>
         缩略图: {share.thumbnailUrl}（{share.scene}）
-      </Text>
+      </QzText>
     </SimBottomSheet>
   );
 }

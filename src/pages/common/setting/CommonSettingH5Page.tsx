@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -11,6 +11,7 @@ import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 
 const log = QzLog.tag('CommonSettingH5Page');
 
@@ -44,8 +45,10 @@ export function CommonSettingH5Page() {
       appBar={<QzAppBar title="H5配置" />}
       body={() => (
         <View style={{ paddingHorizontal: 20 * s, paddingTop: 12 * s }}>
-          <Text style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp }}>H5测试地址配置:</Text>
-          <TextInput
+          <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp }}>
+            H5测试地址配置:
+          </QzText>
+          <QzTextInput
             testID="common-setting-h5-input"
             value={text}
             onChangeText={setText}
@@ -72,7 +75,7 @@ export function CommonSettingH5Page() {
             onTap={onSave}
             style={[styles.button, { height: 40 * s, borderRadius: 4 * s }]}
           >
-            <Text style={[styles.buttonText, { fontSize: 15 * sp }]}>保存配置</Text>
+            <QzText style={[styles.buttonText, { fontSize: 15 * sp }]}>保存配置</QzText>
           </QzTap>
         </View>
       )}

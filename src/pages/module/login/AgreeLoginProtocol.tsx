@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 import { LoginTickBox } from '@/pages/module/login/LoginTickBox';
 
 /** Ids of the agreement documents on the service. */
@@ -37,16 +38,16 @@ export function AgreeLoginProtocol({ value, onChanged }: Props) {
       >
         <LoginTickBox ticked={value} />
       </QzTap>
-      <Text style={[styles.text, textStyle]}>
+      <QzText style={[styles.text, textStyle]}>
         阅读并同意
-        <Text style={styles.link} onPress={() => openDeal(doctorDealIds.register)}>
+        <QzText style={styles.link} onPress={() => openDeal(doctorDealIds.register)}>
           《医生注册协议》
-        </Text>
+        </QzText>
         {' , '}
-        <Text style={styles.link} onPress={() => openDeal(doctorDealIds.privacy)}>
+        <QzText style={styles.link} onPress={() => openDeal(doctorDealIds.privacy)}>
           《医生隐私政策》
-        </Text>
-      </Text>
+        </QzText>
+      </QzText>
     </View>
   );
 }

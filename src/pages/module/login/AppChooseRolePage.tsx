@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -6,6 +6,7 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzText } from '@/kit/widgets/QzText';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { ChooseRoleCard } from '@/pages/module/login/ChooseRoleCard';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
@@ -54,11 +55,11 @@ export function AppChooseRolePage() {
       appBar={<LoginCloseBar />}
       body={() => (
         <View style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
-          <Text
+          <QzText
             style={[styles.heading, { color: QzG.getC('QZ_T_C_1'), fontSize: 22 * QzConfig.scSp }]}
           >
             选择身份，进入Ombrel禾朗
-          </Text>
+          </QzText>
           <ChooseRoleCard
             testID="choose-role-doctor"
             image={loginImages.doctorLogo}

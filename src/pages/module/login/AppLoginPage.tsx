@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { JiGuangYiJianDenglu, type JgOneClickResult } from '@/app/config/three/JiGuangYiJianDenglu';
@@ -9,6 +9,7 @@ import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
@@ -206,7 +207,7 @@ export function AppLoginPage() {
           <AgreeLoginProtocol value={state.agree} onChanged={(v) => state.setAgree(v)} />
           <View style={[styles.otherRow, { marginTop: 24 * s }]}>
             <View style={[styles.divider, { backgroundColor: line }]} />
-            <Text
+            <QzText
               style={{
                 color: QzG.getC('QZ_T_C_3'),
                 fontSize: 12 * sp,
@@ -214,7 +215,7 @@ export function AppLoginPage() {
               }}
             >
               其他方式登录
-            </Text>
+            </QzText>
             <View style={[styles.divider, { backgroundColor: line }]} />
           </View>
           <QzTap

@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 
 /** One role: its image and label in a row; the chosen one has a green border and glow. */
 export function ChooseRoleCard({
@@ -40,11 +41,11 @@ export function ChooseRoleCard({
         style={[styles.cardRow, { gap: 16 * s }]}
       >
         <Image source={image} style={{ width: 56 * s, height: 56 * s }} />
-        <Text
+        <QzText
           style={[styles.cardLabel, { color: QzG.getC('QZ_T_C_1'), fontSize: 17 * QzConfig.scSp }]}
         >
           {label}
-        </Text>
+        </QzText>
       </View>
     </QzTap>
   );

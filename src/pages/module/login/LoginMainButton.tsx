@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 
 interface Props {
   label: string;
@@ -30,9 +31,9 @@ export function LoginMainButton({ label, bgColor, textColor, onTap, width, testI
         },
       ]}
     >
-      <Text style={[styles.label, { color: textColor, fontSize: 16 * QzConfig.scSp }]}>
+      <QzText style={[styles.label, { color: textColor, fontSize: 16 * QzConfig.scSp }]}>
         {label}
-      </Text>
+      </QzText>
     </QzTap>
   );
 }
