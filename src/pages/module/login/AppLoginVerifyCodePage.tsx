@@ -1,4 +1,4 @@
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -7,13 +7,15 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
+import { qzDigits } from '@/kit/util/qzDigits';
+import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText } from '@/kit/widgets/QzText';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
-import { DigitInput } from '@/pages/module/login/DigitInput';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
 import { AppLoginState } from '@/store/AppLoginState';
@@ -24,11 +26,6 @@ export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
 /** Seconds before another code may be requested. */
 export const SMS_COUNTDOWN = 60;
-
-/** Digits only, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
-}
 
 export class AppLoginVerifyCodePageState implements QzPageState {
   phone = '';
@@ -62,12 +59,12 @@ export class AppLoginVerifyCodePageState implements QzPageState {
   }
 
   setPhone(text: string): void {
-    this.phone = digitsOnly(text, PHONE_LENGTH);
+    this.phone = qzDigits(text, PHONE_LENGTH);
     this.rebuild();
   }
 
   setCode(text: string): void {
-    this.code = digitsOnly(text, SMS_CODE_LENGTH);
+    this.code = qzDigits(text, SMS_CODE_LENGTH);
     this.rebuild();
   }
 
@@ -142,17 +139,17 @@ function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
   const fontSize = 14 * QzConfig.scSp;
   if (seconds > 0) {
     return (
-      <Text
+      <QzText
         testID="verify-code-countdown"
         style={[styles.dim, { color: QzG.getC('QZ_T_C_2'), fontSize }]}
       >
         {`${seconds}秒后重试`}
-      </Text>
+      </QzText>
     );
   }
   return (
     <QzTap testID="verify-code-send" onTap={() => void state.sendVCode()}>
-      <Text style={{ color: AppColor.green, fontSize }}>获取验证码</Text>
+      <QzText style={{ color: AppColor.green, fontSize }}>获取验证码</QzText>
     </QzTap>
   );
 }
@@ -172,15 +169,15 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
       appBar={<LoginCloseBar />}
       body={() => (
         <View style={[styles.body, { paddingHorizontal: 32 * s }]}>
-          <Text style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}>
+          <QzText style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}>
             {state.bindPhone ? '绑定手机号登录' : '验证码登录'}
-          </Text>
+          </QzText>
           <View style={styles.flex} />
           <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
-            <Text style={[styles.prefix, { color: t1, fontSize: 16 * sp, marginRight: 12 * s }]}>
+            <QzText style={[styles.prefix, { color: t1, fontSize: 16 * sp, marginRight: 12 * s }]}>
               +86
-            </Text>
-            <DigitInput
+            </QzText>
+            <QzDigitInput
               testID="verify-code-phone"
               value={state.phone}
               onChangeText={(text) => state.setPhone(text)}
@@ -189,7 +186,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             />
           </View>
           <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
-            <DigitInput
+            <QzDigitInput
               testID="verify-code-code"
               value={state.code}
               onChangeText={(text) => state.setCode(text)}
