@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { loginScreens } from './support/login';
 import { seenScreens, watchScreens } from './support/screens';
 import { readPref } from './support/storage';
+import { expect, test } from './support/test';
 
 const outsideOrigin = process.env.HL_E2E_OUTSIDE_ORIGIN ?? '';
 

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   chooseRole,
   expectSignInRequestsWellFormed,
@@ -10,6 +8,7 @@ import {
   phones,
   submitSmsForm,
 } from './support/login';
+import { expect, test } from './support/test';
 
 test.describe('SMS-code sign-in', () => {
   for (const [who, home] of [

@@ -1,4 +1,5 @@
 // `npm run test:e2e`: a web build against a simulator on the test port, then the Playwright suite.
+// Further arguments go to Playwright (`node e2e/run.mjs e2e/login.e2e.ts -g "SMS"`).
 import { exportWeb, run, service, simulatorSettings } from '../dev/build-web.mjs';
 
 const port = Number(process.env.HL_E2E_PORT || 8791);
@@ -17,13 +18,17 @@ await exportWeb(webRoot, {
 const running = await service.startService({ port, webRoot, quiet: true });
 let code = 1;
 try {
-  code = await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-    ...process.env,
-    HL_E2E_ORIGIN: running.origin,
-    HL_E2E_OUTSIDE_ORIGIN: running.outsideOrigin,
-    // The helpers' controls need it; it reaches the test processes only, never a page.
-    HL_E2E_CONTROL_SECRET: running.controlSecret,
-  });
+  code = await run(
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      ...process.env,
+      HL_E2E_ORIGIN: running.origin,
+      HL_E2E_OUTSIDE_ORIGIN: running.outsideOrigin,
+      // The helpers' controls need it; it reaches the test processes only, never a page.
+      HL_E2E_CONTROL_SECRET: running.controlSecret,
+    },
+  );
 } finally {
   await running.close();
 }

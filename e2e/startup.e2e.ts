@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { agreedState } from './support/accounts';
 import { seenScreens, watchScreens } from './support/screens';
 import { signedInStateFromService } from './support/signIn';
 import { PREF_PREFIX, readPref, seedStorage } from './support/storage';
+import { expect, test } from './support/test';
 
 test.describe('first run', () => {
   test('shows the loading image, then the launcher, then the agreement', async ({ page }) => {

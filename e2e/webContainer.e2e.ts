@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 import { agreedState } from './support/accounts';
 import {
@@ -13,6 +13,7 @@ import { loginScreens, loginWithSms, openLoginPage, phones } from './support/log
 import { resetService } from './support/service';
 import { signedInStateFromService } from './support/signIn';
 import { readSecure, seedStorage } from './support/storage';
+import { expect, test } from './support/test';
 
 const outsideOrigin = process.env.HL_E2E_OUTSIDE_ORIGIN ?? '';
 

@@ -30,10 +30,13 @@ export function storageEntries(state: StoredState): Record<string, string> {
 
 /**
  * Seeds localStorage before the app's first script runs. Only the first document load of the
- * page is seeded, so a reload sees what the app itself wrote since.
+ * page is seeded, so a reload sees what the app itself wrote since. Frames are left alone: the
+ * script runs in every frame, and an H5 page, an outside page or a document without an origin
+ * of its own (which may not touch storage at all) is not the app.
  */
 export async function seedStorage(page: Page, state: StoredState): Promise<void> {
   await page.addInitScript((entries: Record<string, string>) => {
+    if (window !== window.top) return;
     const marker = '__e2e_seeded';
     if (sessionStorage.getItem(marker) !== null) return;
     sessionStorage.setItem(marker, '1');

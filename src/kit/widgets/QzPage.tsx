@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzPageCfg } from '@/kit/widgets/QzPageCfg';
@@ -33,7 +33,8 @@ export function QzPage({ bgColor, appBar, body, testID }: Props) {
       style={[styles.page, { backgroundColor: bgColor ?? QzPageCfg.bgColor() }]}
       // Controls claim their own touches first; only taps on empty parts reach the page.
       onStartShouldSetResponder={() => true}
-      onResponderRelease={dismissKeyboard}
+      // Keyboard.dismiss does nothing when no field has the focus, on every target.
+      onResponderRelease={() => Keyboard.dismiss()}
     >
       <QzView
         builder={() => (
@@ -46,10 +47,6 @@ export function QzPage({ bgColor, appBar, body, testID }: Props) {
       />
     </View>
   );
-}
-
-function dismissKeyboard(): void {
-  if (TextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({

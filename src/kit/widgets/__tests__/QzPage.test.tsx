@@ -47,18 +47,11 @@ describe('QzPage', () => {
     expect(screen.getByTestId('page')).toHaveStyle({ backgroundColor: '#123456' });
   });
 
-  it('a tap that reaches the page closes the keyboard only while an input is focused', () => {
+  it('a tap that reaches the page closes the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
     render(<QzPage testID="page" body={<TextInput testID="input" />} />);
     const page = screen.getByTestId('page');
     expect(page.props.onStartShouldSetResponder()).toBe(true);
-
-    focused.mockReturnValue(null as never);
-    fireEvent(page, 'responderRelease');
-    expect(dismiss).not.toHaveBeenCalled();
-
-    focused.mockReturnValue({} as never);
     fireEvent(page, 'responderRelease');
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
