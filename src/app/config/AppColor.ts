@@ -3,6 +3,9 @@ import { QzColor } from '@/kit/theme/QzColor';
 /** The app's colour keys with their light and dark values, added to the kit's table at start-up. */
 const appTable = {
   APP_BG_APP_BAR: [0xfff4f6f8, 0xff13161a],
+  /** Chip of a patient's tag: pale green with dark green text. */
+  APP_TAG_BG: [0xffe8f5e9, 0xff1e3324],
+  APP_TAG_T: [0xff2e7d32, 0xff81c784],
 } as const satisfies Record<string, readonly [number, number]>;
 
 /** The app's colour keys. */
@@ -32,6 +35,12 @@ export class AppColor {
   static readonly tickOff = '#b5b5b5';
   /** The blue of developer buttons. */
   static readonly blue = '#2196f3';
+  /** Unread-count badges. */
+  static readonly badgeRed = '#f5222d';
+  /** Certification badges: under review, not certified, failed (certified is the green). */
+  static readonly authPending = '#ff9800';
+  static readonly authNone = '#9e9e9e';
+  static readonly authFailed = '#f04134';
 
   static init(): void {
     for (const key of Object.keys(appTable) as AppColorKey[]) {
