@@ -1,21 +1,112 @@
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppRouter } from '@/app/routes/AppRouter';
+import { RightChevron } from '@/app/widgets/RightChevron';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { PatientMsgIndexState } from '@/pages/patient/msg/PatientMsgIndexState';
+import { UnreadBadge } from '@/pages/patient/msg/UnreadBadge';
+import { type MsgKind, msgKinds } from '@/pages/patient/msg/msgKinds';
+import { badgeText } from '@/pages/patient/msg/remindCounts';
 
-/** The message centre tab. */
+/** The message centre tab: the five message kinds with their unread counts. */
 export function PatientMsgIndexPage() {
+  const state = useQzPageState((rebuild) => new PatientMsgIndexState(rebuild));
+  const sc = QzConfig.scW;
   return (
-    <View
+    <QzPage
       testID="patient-msg-index"
-      style={[styles.page, { backgroundColor: QzG.getC('QZ_BG_C_1') }]}
+      bgColor={QzG.getC('QZ_BG_C_2')}
+      appBar={
+        <View
+          style={{
+            paddingTop: QzConfig.statusBarHeight + 12 * sc,
+            paddingBottom: 12 * sc,
+            paddingHorizontal: 16 * sc,
+            backgroundColor: QzG.getC('QZ_BG_C_1'),
+          }}
+        >
+          <QzText
+            style={[styles.title, { color: QzG.getC('QZ_T_C_1'), fontSize: 20 * QzConfig.scSp }]}
+          >
+            消息中心
+          </QzText>
+        </View>
+      }
+      body={() => (
+        <ScrollView contentContainerStyle={{ paddingTop: 10 * sc }}>
+          <View style={{ backgroundColor: QzG.getC('QZ_BG_C_1') }}>
+            {msgKinds.map((kind, index) => (
+              <MsgRow
+                key={kind.countKey}
+                kind={kind}
+                badge={badgeText(state.counts[kind.countKey])}
+                divider={index < msgKinds.length - 1}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+function MsgRow({
+  kind,
+  badge,
+  divider,
+}: {
+  kind: MsgKind;
+  badge: string | null;
+  divider: boolean;
+}) {
+  const sc = QzConfig.scW;
+  const icon = 40 * sc;
+  return (
+    <QzTap
+      testID={`msg-row-${kind.countKey}`}
+      onTap={() => void AppRouter.toH5(kind.url())}
+      style={[styles.row, { paddingHorizontal: 16 * sc }]}
     >
-      <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 17 * QzConfig.scSp }}>消息</QzText>
-    </View>
+      <View style={{ width: icon, height: icon, marginVertical: 14 * sc }}>
+        <Image source={kind.icon} style={{ width: icon, height: icon }} contentFit="contain" />
+        {badge === null ? null : (
+          <View style={[styles.badgeSpot, { top: -5 * sc, left: icon - 11 * sc }]}>
+            <UnreadBadge text={badge} testID={`msg-badge-${kind.countKey}`} />
+          </View>
+        )}
+      </View>
+      <View
+        style={[
+          styles.rowRest,
+          { marginLeft: 14 * sc, alignSelf: 'stretch' },
+          divider && {
+            borderBottomWidth: StyleSheet.hairlineWidth,
+            borderBottomColor: QzG.getC('QZ_BG_C_3'),
+          },
+        ]}
+      >
+        <QzText
+          style={[styles.label, { color: QzG.getC('QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }]}
+          numberOfLines={1}
+        >
+          {kind.label}
+        </QzText>
+        <RightChevron />
+      </View>
+    </QzTap>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowRest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+  badgeSpot: { position: 'absolute' },
 });
