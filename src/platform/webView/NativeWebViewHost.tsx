@@ -11,6 +11,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { QzLog } from '@/kit/log/QzLog';
+import { liveWebViews } from '@/platform/webViewCache/liveWebViews';
 
 import {
   channelInstallScript,
@@ -65,7 +66,10 @@ class NativeController {
   }
 
   attach(view: WebView | null): void {
+    // Known to the cache clearing while mounted (Android clears the app's web cache through any).
+    if (this.view) liveWebViews.delete(this.view);
     this.view = view;
+    if (view) liveWebViews.add(view);
   }
 
   readonly handle: WebViewHandle = {
