@@ -17,4 +17,14 @@ export class QzFixedColor {
   static readonly imagePlaceholder = '#f9f9f9';
   /** The glyph of the broken-image box: black at 12 %. */
   static readonly brokenImageGlyph = 'rgba(0,0,0,0.12)';
+  /** Dims the page behind a modal sheet or dialog: black at 54 %. */
+  static readonly modalBarrier = 'rgba(0,0,0,0.54)';
+  /** Toggle tracks and check marks of the settings pages. */
+  static readonly green = '#4caf50';
+  static readonly switchOffLight = '#dfe1e5';
+  static readonly switchOffDark = '#3b4048';
+  /** The storage bar: the phone's used share, and the free space in light and dark mode. */
+  static readonly storageUsed = '#efb80e';
+  static readonly storageFreeLight = '#8a8c8e4f';
+  static readonly storageFreeDark = '#ffffff7f';
 }
