@@ -1,4 +1,5 @@
 import { appSettings } from '@/app/config/settings';
+import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 
 type TextMap = Record<string, string>;
 
@@ -68,6 +69,7 @@ export class AppConfig {
     AppConfig.wxConfig = AppConfig.wxConfig_D;
     AppConfig.jgConfig = AppConfig.jgConfig_D;
     AppConfig.AccountUrl = `${AppConfig.BaseUrl}/api/om-health/account`;
+    QzRefreshCfg.texts = { ...refreshHeaderTexts };
   }
 
   /** Display name of a photo album. */

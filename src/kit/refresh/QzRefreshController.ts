@@ -1,0 +1,152 @@
+import { Animated, Platform } from 'react-native';
+
+import { Vn } from '@/kit/Vn';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzLog } from '@/kit/log/QzLog';
+import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
+import type { QzRefreshPhase } from '@/kit/refresh/QzRefreshHeader';
+import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+
+const log = QzLog.tag('QzRefreshList');
+
+/** Runs one refresh; answers whether it worked. */
+export type QzRefreshFunc = () => Promise<boolean> | boolean;
+
+/** A drag counts as a pull once it went this far down, and more down than sideways. */
+const pullSlop = 6;
+/** The content follows the pointer at half its speed, so a pull feels elastic. */
+const resistance = 0.5;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The state of one pull-to-refresh list: how far it is pulled (where the pointer drags it), the
+ * phase its header shows, and the refresh in progress. One refresh runs at a time; a pull while
+ * one runs does nothing.
+ */
+export class QzRefreshController {
+  readonly phaseVn = new Vn<QzRefreshPhase>('idle');
+  /** How far the content is pulled down, in logical pixels. */
+  readonly pull = new Animated.Value(0);
+  private onRefresh: QzRefreshFunc | undefined;
+  /** Scroll offset of the content, as the list last reported it. */
+  private offset = 0;
+  /** The user's finger is on the content (the platform scrolls it). */
+  private userDragging = false;
+  /** Reads the scroll position where the list has a DOM node (the web). */
+  private readScrollTop: (() => number | null) | null = null;
+  private running = false;
+  private disposed = false;
+
+  /** `movesContent`: the pointer drags the content itself (the web); else the platform's control does. */
+  constructor(private readonly movesContent: boolean) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  setRefreshFunc(onRefresh: QzRefreshFunc | undefined): void {
+    this.onRefresh = onRefresh;
+  }
+
+  /** Where to read the scroll position; the DOM's survives the list being hidden and shown. */
+  setScrollTopReader(read: (() => number | null) | null): void {
+    this.readScrollTop = read;
+  }
+
+  /** A drag by (dx, dy) from its start: is it a pull? Only down, mostly straight, at the top. */
+  isPullStart(dx: number, dy: number): boolean {
+    if (!this.onRefresh || this.running) return false;
+    const top = this.readScrollTop?.() ?? this.offset;
+    return top <= 0 && dy > pullSlop && dy > Math.abs(dx) * 1.5;
+  }
+
+  /** The list scrolled to `y`; past the top (iOS bounce) while the user drags, the phase follows. */
+  scrolled(y: number): void {
+    this.offset = y;
+    if (this.userDragging && y < 0) this.pulledBy(-y);
+  }
+
+  userDragStarted(): void {
+    this.userDragging = true;
+  }
+
+  userDragEnded(): void {
+    this.userDragging = false;
+    if (!this.running) this.phaseVn.value = 'idle';
+  }
+
+  private get armDistance(): number {
+    return QzRefreshCfg.armDistance * QzConfig.scW;
+  }
+
+  private get headerHeight(): number {
+    return QzRefreshCfg.headerHeight * QzConfig.scW;
+  }
+
+  /** The pointer is `dy` below where the pull started. */
+  dragTo(dy: number): void {
+    if (this.running) return;
+    const distance = Math.max(0, dy * resistance);
+    this.pull.setValue(distance);
+    this.phaseVn.value = distance >= this.armDistance ? 'armed' : 'idle';
+  }
+
+  /** Where the platform pulls the content itself (iOS bounce): only the phase follows. */
+  private pulledBy(distance: number): void {
+    if (this.running) return;
+    this.phaseVn.value = distance >= this.armDistance ? 'armed' : 'idle';
+  }
+
+  /** The pointer let go: refreshes when pulled far enough, otherwise the content goes back. */
+  release(): void {
+    if (this.running) return;
+    if (this.phaseVn.value === 'armed') {
+      void this.refresh();
+      return;
+    }
+    this.phaseVn.value = 'idle';
+    this.animatePull(0);
+  }
+
+  /**
+   * Runs the refresh: the header shows "refreshing", then the outcome for a moment, then closes.
+   * A refresh function that throws counts as failed.
+   */
+  async refresh(): Promise<void> {
+    if (this.running || !this.onRefresh) return;
+    this.running = true;
+    this.phaseVn.value = 'refreshing';
+    this.animatePull(this.headerHeight);
+    let ok = false;
+    try {
+      ok = (await this.onRefresh()) === true;
+    } catch (error) {
+      log.warn(`refresh failed: ${QzLog.errName(error)}`);
+    }
+    if (this.disposed) return;
+    this.phaseVn.value = ok ? 'completed' : 'failed';
+    await QzSetTimeOut(QzRefreshCfg.resultMs);
+    if (this.disposed) return;
+    await this.animatePull(0, QzRefreshCfg.closeMs);
+    if (this.disposed) return;
+    this.running = false;
+    this.phaseVn.value = 'idle';
+  }
+
+  /** The list is shown (again). */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.pull.stopAnimation();
+  }
+
+  private animatePull(to: number, duration = 150): Promise<void> {
+    if (!this.movesContent) return Promise.resolve();
+    return new Promise((resolve) => {
+      Animated.timing(this.pull, { toValue: to, duration, useNativeDriver }).start(() => resolve());
+    });
+  }
+}
