@@ -14,6 +14,8 @@ export interface AppReqOptions {
   contentType?: string;
   qzReqCfg?: QzReqCfg;
   method?: string;
+  /** Whether an answer "4011" starts a token refresh; off for requests a refresh started. */
+  refreshOnExpiry?: boolean;
 }
 
 export interface AppEncReqOptions {
@@ -23,7 +25,10 @@ export interface AppEncReqOptions {
   needToken?: boolean;
   /** Comma-separated success codes. */
   sucCodes?: string;
-  /** Whether an answer "4011" starts a token refresh; off for the refresh request itself. */
+  /**
+   * Whether an answer "4011" starts a token refresh; off for the refresh request itself and for
+   * the requests a refresh starts, so an expiry answer cannot start refresh after refresh.
+   */
   refreshOnExpiry?: boolean;
 }
 
@@ -76,11 +81,11 @@ export class AppReq {
   static async handleReqRes<T = unknown>(
     url: string,
     data: AppReqParams,
-    { contentType, qzReqCfg, method }: AppReqOptions = {},
+    { contentType, qzReqCfg, method, refreshOnExpiry = true }: AppReqOptions = {},
   ): Promise<QzR<T>> {
     const response = await AppReq.send(url, data, qzReqCfg, method, false, contentType, true);
     if (response instanceof NotBuilt) return QzR.localFail<T>('');
-    return AppReq.handleRes<T>(response);
+    return AppReq.handleRes<T>(response, { refreshOnExpiry });
   }
 
   /** The general form: JSON content type, encryption and token on by default. */

@@ -99,7 +99,7 @@ export class AppLoginState {
   ): Promise<boolean> {
     if (!AppLoginState.acceptable(data)) return false;
     AppLoginState.generation += 1;
-    return AppLoginState.store(data, showLoad);
+    return AppLoginState.store(data, { showLoad, refreshOnExpiry: true });
   }
 
   /** Signs out locally; no request to the back-end. */
@@ -119,7 +119,9 @@ export class AppLoginState {
       return;
     }
     if (!AppLoginState.acceptable(answer.data)) return;
-    await AppLoginState.store(answer.data, false);
+    // The user reload of a refresh never refreshes again: with the user request answering
+    // "4011", refresh and reload would otherwise follow each other without end.
+    await AppLoginState.store(answer.data, { showLoad: false, refreshOnExpiry: false });
   }
 
   /** One refresh now, then one every 900 s while signed in (the timer is started once). */
@@ -147,7 +149,10 @@ export class AppLoginState {
     return true;
   }
 
-  private static async store(data: AppSignInData, showLoad: boolean): Promise<true> {
+  private static async store(
+    data: AppSignInData,
+    reload: { showLoad: boolean; refreshOnExpiry: boolean },
+  ): Promise<true> {
     const expiresIn = data.expires_in;
     await AppLoginState.SetSpLogin(
       new AppLoginInfo({
@@ -161,7 +166,7 @@ export class AppLoginState {
       }),
     );
     await QzSetTimeOut(50);
-    await AppUserState.UpUserInfo(showLoad);
+    await AppUserState.UpUserInfo(reload.showLoad, { refreshOnExpiry: reload.refreshOnExpiry });
     return true;
   }
 }

@@ -54,10 +54,15 @@ export class AppUserState {
    * Reloads the record from the back-end and answers whether that worked. The listeners are
    * notified either way, so every view drawing the record redraws. An answer that arrives after
    * the record was emptied (sign-out) belongs to the previous user and is not kept.
+   * `refreshOnExpiry` false (the reload after a token refresh): an answer "4011" does not start
+   * another refresh, which would reload again and so on without end.
    */
-  static async UpUserInfo(showLoad: boolean): Promise<boolean> {
+  static async UpUserInfo(
+    showLoad: boolean,
+    { refreshOnExpiry = true }: { refreshOnExpiry?: boolean } = {},
+  ): Promise<boolean> {
     const cleanCount = AppUserState.cleanCount;
-    const answer = await new UserApi().getUserInfo(showLoad);
+    const answer = await new UserApi().getUserInfo(showLoad, { refreshOnExpiry });
     let ok = answer.result;
     if (ok && !isJsonMap(answer.data)) {
       log.warn('user answer without a data object ignored');

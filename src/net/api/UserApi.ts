@@ -16,11 +16,15 @@ export interface AppRemindCount {
 
 /** The current user. */
 export class UserApi {
-  async getUserInfo(showLoad: boolean): Promise<QzR<AppUserJson>> {
+  /** `refreshOnExpiry` false: an answer "4011" starts no token refresh (a refresh asked for it). */
+  async getUserInfo(
+    showLoad: boolean,
+    { refreshOnExpiry = true }: { refreshOnExpiry?: boolean } = {},
+  ): Promise<QzR<AppUserJson>> {
     const r = await AppReq.handleReqRes<AppUserJson>(
       `${AppConfig.BaseUrl}/api/om-health/account/getUser`,
       {},
-      { qzReqCfg: new QzReqCfg({ showLoad }) },
+      { qzReqCfg: new QzReqCfg({ showLoad }), refreshOnExpiry },
     );
     return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
   }

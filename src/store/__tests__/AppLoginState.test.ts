@@ -3,7 +3,10 @@ import type { AppSignInData } from '@/net/api/LoginApi';
 
 // The back-end is replaced at the API boundary; the request layer has tests of its own.
 const mockRefreshToken = jest.fn<Promise<QzRType<AppSignInData>>, []>();
-const mockGetUserInfo = jest.fn<Promise<QzRType<Record<string, unknown>>>, [boolean]>();
+const mockGetUserInfo = jest.fn<
+  Promise<QzRType<Record<string, unknown>>>,
+  [boolean, { refreshOnExpiry?: boolean }?]
+>();
 jest.mock('@/net/api/LoginApi', () => ({
   LoginApi: jest.fn(() => ({ refreshToken: mockRefreshToken })),
 }));
@@ -175,7 +178,7 @@ describe('sign-in and sign-out', () => {
     expect(result).toBe(true);
     expect(m.secure.get('app_login')).toBe(doctorJson);
     expect(m.AppLoginState.valueVn.value.isLogin).toBe(true);
-    expect(mockGetUserInfo).toHaveBeenCalledWith(true);
+    expect(mockGetUserInfo).toHaveBeenCalledWith(true, { refreshOnExpiry: true });
     expect(m.AppUserState.valueVn.value).toEqual(doctorUser);
     expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
   });
@@ -238,7 +241,8 @@ describe('token refresh', () => {
     await run(m.AppLoginState.RefreshToken());
     expect(m.AppLoginState.valueVn.value.accessToken).toBe('AT-2');
     expect(JSON.parse(m.secure.get('app_login') ?? '{}').refreshToken).toBe('RT-2');
-    expect(mockGetUserInfo).toHaveBeenLastCalledWith(false);
+    // Quietly, and an expiry answer to it does not start another refresh.
+    expect(mockGetUserInfo).toHaveBeenLastCalledWith(false, { refreshOnExpiry: false });
   });
 
   it.each([
