@@ -97,3 +97,19 @@ fakes.push(
   jest.requireActual<typeof import('@/platform/telephone/fake')>('@/platform/telephone/fake')
     .telephoneFake,
 );
+
+// Settings and account ports: package version, files and disk space, web view cache, date picker.
+jest.mock('@/platform/packageInfo', () => require('@/platform/packageInfo/fake'));
+jest.mock('@/platform/fileSystem', () => require('@/platform/fileSystem/fake'));
+jest.mock('@/platform/webViewCache', () => require('@/platform/webViewCache/fake'));
+jest.mock('@/platform/datePicker', () => require('@/platform/datePicker/fake'));
+fakes.push(
+  jest.requireActual<typeof import('@/platform/packageInfo/fake')>('@/platform/packageInfo/fake')
+    .packageInfoFake,
+  jest.requireActual<typeof import('@/platform/fileSystem/fake')>('@/platform/fileSystem/fake')
+    .fileSystemFake,
+  jest.requireActual<typeof import('@/platform/webViewCache/fake')>('@/platform/webViewCache/fake')
+    .webViewCacheFake,
+  jest.requireActual<typeof import('@/platform/datePicker/fake')>('@/platform/datePicker/fake')
+    .datePickerFake,
+);

@@ -1,0 +1,39 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+
+import { QzG } from '@/kit/theme/QzG';
+import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
+
+import { DateSheetPanel } from './DateSheetPanel';
+import type { DatePickerSheetProps } from './types';
+
+/** iOS: the spinner wheels in a sheet of the app, with cancel and confirm above them. */
+export function IosDateSheet(props: DatePickerSheetProps) {
+  const [current, setCurrent] = useState(props.value);
+  return (
+    <QzModalSheet onDismiss={props.onCancel}>
+      <DateSheetPanel
+        confirmText={props.confirmText}
+        cancelText={props.cancelText}
+        onConfirm={() => props.onConfirm(current)}
+        onCancel={props.onCancel}
+      >
+        <DateTimePicker
+          value={current}
+          mode="date"
+          display="spinner"
+          locale="zh-Hans"
+          minimumDate={props.minimumDate}
+          maximumDate={props.maximumDate}
+          themeVariant={QzG.darkModel ? 'dark' : 'light'}
+          textColor={QzG.getC('QZ_T_C_1')}
+          onChange={(_event, date) => {
+            if (!date) return;
+            setCurrent(date);
+            props.onChange?.(date);
+          }}
+        />
+      </DateSheetPanel>
+    </QzModalSheet>
+  );
+}

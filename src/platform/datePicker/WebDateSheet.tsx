@@ -1,0 +1,54 @@
+import { createElement, useState } from 'react';
+import { View } from 'react-native';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzG } from '@/kit/theme/QzG';
+import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
+
+import { DateSheetPanel } from './DateSheetPanel';
+import { dateFieldText, dateOfFieldText } from './dateText';
+import type { DatePickerSheetProps } from './types';
+
+/** The browser: its own date field, limited to the range, in a sheet with cancel and confirm. */
+export function WebDateSheet(props: DatePickerSheetProps) {
+  const [current, setCurrent] = useState(props.value);
+  const s = QzConfig.scW;
+  const field = createElement('input', {
+    type: 'date',
+    'data-testid': 'date-picker-field',
+    value: dateFieldText(current),
+    min: dateFieldText(props.minimumDate),
+    max: dateFieldText(props.maximumDate),
+    onChange: (event: { target: { value: string } }) => {
+      const date = dateOfFieldText(event.target.value);
+      // A cleared or half-typed field keeps the last date.
+      if (date === null || date < props.minimumDate || date > props.maximumDate) return;
+      setCurrent(date);
+      props.onChange?.(date);
+    },
+    style: {
+      width: '100%',
+      boxSizing: 'border-box',
+      fontSize: 17 * QzConfig.scSp,
+      padding: `${10 * s}px ${12 * s}px`,
+      border: `1px solid ${QzG.getC('QZ_BG_C_3')}`,
+      borderRadius: 6 * s,
+      color: QzG.getC('QZ_T_C_1'),
+      backgroundColor: QzG.getC('QZ_BG_C_INPUT'),
+      colorScheme: QzG.darkModel ? 'dark' : 'light',
+      fontFamily: 'inherit',
+    },
+  });
+  return (
+    <QzModalSheet onDismiss={props.onCancel}>
+      <DateSheetPanel
+        confirmText={props.confirmText}
+        cancelText={props.cancelText}
+        onConfirm={() => props.onConfirm(current)}
+        onCancel={props.onCancel}
+      >
+        <View style={{ paddingHorizontal: 16 * s, paddingVertical: 20 * s }}>{field}</View>
+      </DateSheetPanel>
+    </QzModalSheet>
+  );
+}

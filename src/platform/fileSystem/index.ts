@@ -1,0 +1,38 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { pathFromFileUri } from '@/platform/documents/index';
+
+import type { FileSystemPort, FsStat } from './types';
+
+/** A "file://" address for an absolute path, each segment escaped ("#", "?", blanks, CJK). */
+export function fileUri(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+export const fileSystem = {
+  async stat(path: string): Promise<FsStat> {
+    const info = Paths.info(fileUri(path));
+    if (!info.exists) return { kind: 'none' };
+    if (info.isDirectory) return { kind: 'directory' };
+    return { kind: 'file', size: new File(fileUri(path)).size };
+  },
+
+  async listDirectory(path: string): Promise<string[]> {
+    return new Directory(fileUri(path)).list().map((entry) => pathFromFileUri(entry.uri));
+  },
+
+  async deleteDirectory(path: string): Promise<void> {
+    const directory = new Directory(fileUri(path));
+    if (directory.exists) directory.delete();
+  },
+
+  async deleteFile(path: string): Promise<void> {
+    const file = new File(fileUri(path));
+    if (file.exists) file.delete();
+  },
+
+  async getDiskSpace() {
+    // Both are bytes of the internal storage; the port answers thousands of bytes.
+    return { total: Paths.totalDiskSpace / 1000, free: Paths.availableDiskSpace / 1000 };
+  },
+} satisfies FileSystemPort;
