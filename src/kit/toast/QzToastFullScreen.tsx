@@ -1,0 +1,37 @@
+import { type ReactNode, useContext } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { QzConfig } from '@/kit/config/QzConfig';
+
+interface Props {
+  children: ReactNode;
+  /** Background of the whole screen, usually a dimming colour. */
+  backgroundColor: string;
+  testID?: string;
+}
+
+/**
+ * Content of a toast item that covers the whole screen, status bar and home indicator included,
+ * whatever the item's alignment: it is as high as the window and reaches past the safe-area
+ * padding of the overlay (the same insets `QzToastHost` uses). Touches on it go no further.
+ */
+export function QzToastFullScreen({ children, backgroundColor, testID }: Props) {
+  const { height } = useWindowDimensions();
+  const safeArea = useContext(SafeAreaInsetsContext);
+  const top = safeArea?.top ?? QzConfig.statusBarHeight;
+  const bottom = safeArea?.bottom ?? QzConfig.bottomBarHeight;
+  return (
+    <View
+      testID={testID}
+      style={[styles.screen, { height, marginTop: -top, marginBottom: -bottom, backgroundColor }]}
+      onStartShouldSetResponder={() => true}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,119 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useVn, Vn } from '@/kit/Vn';
+import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+
+const useNativeDriver = Platform.OS !== 'web';
+const enterMs = 250;
+/** The tallest a sheet gets, as a share of the window height. */
+const maxHeightShare = 9 / 16;
+
+export interface QzModalSheetOptions {
+  /** The content takes the sheet's whole height instead of its own. */
+  fill?: boolean;
+  testID?: string;
+}
+
+interface OpenSheet {
+  builder: () => ReactNode;
+  options: QzModalSheetOptions;
+}
+
+/** Opens and closes the modal sheet of one page; the page renders its `QzModalSheetHost`. */
+export class QzModalSheetController {
+  readonly openVn = new Vn<OpenSheet | null>(null);
+
+  get isOpen(): boolean {
+    return this.openVn.value !== null;
+  }
+
+  /** Shows `builder`'s content in the sheet, replacing what it showed. */
+  show(builder: () => ReactNode, options: QzModalSheetOptions = {}): void {
+    this.openVn.value = { builder, options };
+  }
+
+  close(): void {
+    this.openVn.value = null;
+  }
+}
+
+/** Where a page's sheet is drawn: above everything, in a modal layer of its own. */
+export function QzModalSheetHost({ controller }: { controller: QzModalSheetController }) {
+  const open = useVn(controller.openVn);
+  if (open === null) return null;
+  return (
+    <QzModalSheet
+      onDismiss={() => controller.close()}
+      fill={open.options.fill}
+      testID={open.options.testID}
+    >
+      {open.builder()}
+    </QzModalSheet>
+  );
+}
+
+interface Props extends QzModalSheetOptions {
+  /** A tap on the dimmed part above the sheet, or the system back action. */
+  onDismiss(): void;
+  children: ReactNode;
+}
+
+/**
+ * A modal bottom sheet: the content rises from the bottom edge, at most 9/16 of the window high,
+ * under a dimmed barrier that closes it when tapped; the keyboard pushes it up on iOS (Android
+ * resizes the modal window itself).
+ */
+export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
+  const { height } = useWindowDimensions();
+  const [enter] = useState(() => new Animated.Value(0));
+  const sheetHeight = height * maxHeightShare;
+
+  useEffect(() => {
+    const animation = Animated.timing(enter, { toValue: 1, duration: enterMs, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [enter]);
+
+  const rise = enter.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Animated.View style={[styles.fill, styles.barrier, { opacity: enter }]}>
+          <Pressable
+            testID="qz-modal-sheet-barrier"
+            style={styles.fill}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          />
+        </Animated.View>
+        <Animated.View
+          testID={testID}
+          style={[
+            fill ? { height: sheetHeight } : { maxHeight: sheetHeight },
+            { transform: [{ translateY: rise }] },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: QzFixedColor.modalBarrier },
+});
