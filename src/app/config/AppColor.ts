@@ -41,6 +41,10 @@ export class AppColor {
   static readonly authPending = '#ff9800';
   static readonly authNone = '#9e9e9e';
   static readonly authFailed = '#f04134';
+  /** The settings' fixed grey: row values and chevrons, the sign-out and cancel-account buttons. */
+  static readonly settingGrey = '#9e9e9e';
+  /** The app's share of the storage bar and the storage page's "清理" buttons. */
+  static readonly storageMain = '#26c59d';
 
   static init(): void {
     for (const key of Object.keys(appTable) as AppColorKey[]) {
