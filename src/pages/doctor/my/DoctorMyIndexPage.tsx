@@ -5,11 +5,11 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
-import { RightChevron } from '@/app/widgets/RightChevron';
 import { useVn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { jsonText } from '@/kit/util/jsonText';
+import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -177,7 +177,7 @@ function PointsCard() {
         >
           我的积分
         </QzText>
-        <RightChevron color={QzG.getC('QZ_T_C_2', 'LIGHT')} />
+        <QzChevron size={12 * sc} color={QzG.getC('QZ_T_C_2', 'LIGHT')} />
       </View>
     </QzTap>
   );

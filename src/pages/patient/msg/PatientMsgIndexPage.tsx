@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { RightChevron } from '@/app/widgets/RightChevron';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
+import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -97,7 +97,7 @@ function MsgRow({
         >
           {kind.label}
         </QzText>
-        <RightChevron />
+        <QzChevron size={12 * sc} color={QzG.getC('QZ_T_C_3')} />
       </View>
     </QzTap>
   );
