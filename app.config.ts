@@ -48,6 +48,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     ['expo-image-picker', { photosPermission: '允许禾朗健康医生版访问你的相册，以便选择图片上传' }],
     ['expo-audio', { microphonePermission: '允许禾朗健康医生版使用麦克风，以便进行视频问诊' }],
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: '允许禾朗健康医生版保存图片到你的相册',
+        granularPermissions: ['photo'],
+      },
+    ],
     './plugins/withChineseLocale',
     './plugins/withTelQuery',
     [

@@ -18,6 +18,9 @@ const deviceLibraries = [
   'react-native-wechat-lib',
   'jpush-react-native',
   'jcore-react-native',
+  'react-native-qrcode-svg',
+  'react-native-view-shot',
+  'expo-media-library',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
 /** Texts and fields carry the app's type face: react-native's own are drawn only by the kit's QzText. */

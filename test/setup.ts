@@ -113,3 +113,14 @@ fakes.push(
   jest.requireActual<typeof import('@/platform/datePicker/fake')>('@/platform/datePicker/fake')
     .datePickerFake,
 );
+
+// The QR card's ports (painter, view capture, photo album): mapped to their fakes and reset like the others.
+jest.mock('@/platform/qrCode', () => require('@/platform/qrCode/fake'));
+jest.mock('@/platform/viewCapture', () => require('@/platform/viewCapture/fake'));
+jest.mock('@/platform/photoAlbum', () => require('@/platform/photoAlbum/fake'));
+fakes.push(
+  jest.requireActual<typeof import('@/platform/viewCapture/fake')>('@/platform/viewCapture/fake')
+    .viewCaptureFake,
+  jest.requireActual<typeof import('@/platform/photoAlbum/fake')>('@/platform/photoAlbum/fake')
+    .photoAlbumFake,
+);
