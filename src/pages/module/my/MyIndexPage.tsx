@@ -1,0 +1,92 @@
+import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppRouter } from '@/app/routes/AppRouter';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzG } from '@/kit/theme/QzG';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
+import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+import { QzAppBar } from '@/kit/widgets/QzAppBar';
+import { QzLoadState } from '@/kit/widgets/QzLoadState';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { QzText } from '@/kit/widgets/QzText';
+import { QzView } from '@/kit/widgets/QzView';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { TestApi } from '@/net/api/TestApi';
+
+/** Shown only briefly: the entries come 100 ms after the first build. */
+const showAfterMs = 100;
+
+/** The developer entries, top to bottom; "选择照片" is offered and does nothing. */
+const entries: readonly { text: string; action?: () => unknown }[] = [
+  { text: '深色模式', action: () => AppRouter.toNamed('/setting_dark_model_page') },
+  { text: '存储空间', action: () => AppRouter.toNamed('/setting_storage_page') },
+  { text: 'WebView测试', action: () => AppRouter.toNamed('/app_webview_test_page') },
+  { text: '加载成功', action: () => QzToastUtil.showCenterSuc() },
+  { text: '网络请求', action: () => new TestApi().getData() },
+  // Not a route of this app: the router logs the name and opens nothing.
+  { text: '音乐测试', action: () => AppRouter.toNamed('/app_test_audio_page') },
+  { text: '选择照片' },
+];
+
+class MyIndexPageState {
+  readonly loadState = new QzLoadState();
+  private scheduled = false;
+
+  /** Called on every build: while still loading, the entries show 100 ms later. */
+  onBuild(): void {
+    if (!this.loadState.isLoad || this.scheduled) return;
+    this.scheduled = true;
+    void QzSetTimeOut(showAfterMs, () => {
+      this.scheduled = false;
+      this.loadState.toSuc();
+    });
+  }
+
+  initState(): void {}
+  dispose(): void {}
+}
+
+/** Route "/app_my_index_page": the developer "my" page with test entries. */
+export function MyIndexPage() {
+  const state = useQzPageState(() => new MyIndexPageState());
+  state.onBuild();
+  const s = QzConfig.scW;
+  return (
+    <QzPage
+      testID="app-my-index-page"
+      appBar={<QzAppBar title="我的" />}
+      body={
+        <QzView
+          loadState={state.loadState}
+          builder={() => (
+            <ScrollView contentContainerStyle={{ paddingVertical: 8 * s }}>
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.text}
+                  testID={`my-index-${entry.text}`}
+                  accessibilityRole="button"
+                  onPress={() => void entry.action?.()}
+                  android_ripple={{ color: QzG.getC('QZ_BG_C_3') }}
+                  style={({ pressed }) => [
+                    styles.entry,
+                    { paddingVertical: 14 * s },
+                    pressed &&
+                      Platform.OS !== 'android' && { backgroundColor: QzG.getC('QZ_BG_C_3') },
+                  ]}
+                >
+                  <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }}>
+                    {entry.text}
+                  </QzText>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { alignItems: 'center' },
+});

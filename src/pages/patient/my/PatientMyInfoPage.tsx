@@ -1,0 +1,405 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColor } from '@/app/config/AppColor';
+import { AppAvatar } from '@/app/widgets/AppAvatar';
+import { useVn } from '@/kit/Vn';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzLog } from '@/kit/log/QzLog';
+import { QzG } from '@/kit/theme/QzG';
+import { QzToast } from '@/kit/toast/QzToast';
+import { isJsonMap } from '@/kit/util/isJsonMap';
+import { jsonText } from '@/kit/util/jsonText';
+import { QzAppBar } from '@/kit/widgets/QzAppBar';
+import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
+import { QzChevron } from '@/kit/widgets/QzChevron';
+import { QzLoadState } from '@/kit/widgets/QzLoadState';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { QzTap } from '@/kit/widgets/QzTap';
+import { QzText, QzTextInput } from '@/kit/widgets/QzText';
+import { QzView } from '@/kit/widgets/QzView';
+import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
+import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import {
+  BIRTHDAY_MAX,
+  BIRTHDAY_MIN,
+  birthdayPickerStart,
+  birthdayText,
+} from '@/pages/patient/my/birthday';
+import { patientMyImages } from '@/pages/patient/my/patientMyImages';
+import { pickedUploadFile } from '@/pages/patient/my/pickedUploadFile';
+import { datePicker } from '@/platform/datePicker';
+import { imagePicker } from '@/platform/imagePicker';
+import { AppUserState } from '@/store/AppUserState';
+
+const log = QzLog.tag('PatientMyInfoPage');
+
+export type PatientRecord = Record<string, unknown>;
+
+/** What a save needs, checked in this order; the first one missing stops it with its toast. */
+const saveChecks: readonly { key: string; toast: string }[] = [
+  { key: 'nickName', toast: '昵称不能为空!' },
+  { key: 'realName', toast: '姓名不能为空!' },
+  { key: 'birthday', toast: '请选择出生年月!' },
+  { key: 'idNo', toast: '证件号不能为空!' },
+];
+
+export class PatientMyInfoPageState implements QzPageState {
+  edit = false;
+  /** The patient record as the query answered it, edited in place. */
+  record: PatientRecord = {};
+  readonly loadState = new QzLoadState();
+  /** While the birthday picker is open: the birthday it started from, restored on cancel. */
+  birthdayPicker: { before: unknown } | null = null;
+  private disposed = false;
+
+  constructor(private readonly rebuild: () => void) {}
+
+  initState(): void {
+    this.disposed = false;
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Loads the record; a failed query keeps the loading view (the envelope has told why). */
+  async load(): Promise<void> {
+    this.loadState.toLoad();
+    const r = await new PatientCommonApi().getPatientBasic();
+    if (!r.result || this.disposed) return;
+    this.record = isJsonMap(r.data) ? { ...r.data } : {};
+    this.loadState.toSuc();
+    log.debug(`pData['sex'] =========${jsonText(this.record.sex)}`);
+    if (jsonText(this.record.sex) === '') this.record.sex = '1';
+    this.rebuild();
+    void AppUserState.UpUserInfo(false);
+  }
+
+  /** "编辑" enters edit mode; "保存" saves. */
+  onAction(): void {
+    if (!this.edit) {
+      this.edit = true;
+      this.rebuild();
+      return;
+    }
+    void this.save();
+  }
+
+  setText(key: string, text: string): void {
+    this.record[key] = text;
+    this.rebuild();
+  }
+
+  /** Chips change the sex in edit mode only. */
+  setSex(sex: '1' | '2'): void {
+    if (!this.edit) return;
+    this.record.sex = sex;
+    this.rebuild();
+  }
+
+  openBirthdayPicker(): void {
+    if (!this.edit || this.birthdayPicker) return;
+    this.birthdayPicker = { before: this.record.birthday };
+    this.rebuild();
+  }
+
+  /** Every turn of the wheels shows at once; a cancel puts the earlier birthday back. */
+  onBirthdayTurn(date: Date): void {
+    this.record.birthday = birthdayText(date);
+    this.rebuild();
+  }
+
+  onBirthdayConfirm(date: Date): void {
+    this.record.birthday = birthdayText(date);
+    this.birthdayPicker = null;
+    this.rebuild();
+  }
+
+  onBirthdayCancel(): void {
+    const before = this.birthdayPicker?.before;
+    if (before === undefined) delete this.record.birthday;
+    else this.record.birthday = before;
+    this.birthdayPicker = null;
+    this.rebuild();
+  }
+
+  /** Picks one image and uploads it as the avatar; a cancelled picker changes nothing. */
+  async changeAvatar(): Promise<void> {
+    const [uri] = await imagePicker.pickImages({ maxCount: 1 });
+    if (!uri || this.disposed) return;
+    const r = await new PatientCommonApi().patientUploadHand(await pickedUploadFile(uri));
+    if (!r.result || this.disposed) return;
+    const path = isJsonMap(r.data) ? r.data.path : undefined;
+    if (typeof path === 'string' && path.length > 0) this.record.handPath = path;
+    this.rebuild();
+    void AppUserState.UpUserInfo(false);
+  }
+
+  async save(): Promise<void> {
+    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]) === '');
+    if (missing) {
+      QzToast.showText(missing.toast);
+      return;
+    }
+    this.record.idType = '1';
+    const r = await new PatientCommonApi().patientBasicSetting(this.record);
+    if (!r.result || this.disposed) return;
+    this.edit = false;
+    this.rebuild();
+    await this.load();
+  }
+}
+
+function InfoRow({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  const s = QzConfig.scW;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        { minHeight: 54 * s, marginHorizontal: 16 * s, borderBottomColor: QzG.getC('QZ_BG_C_3') },
+      ]}
+    >
+      <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 15 * QzConfig.scSp, width: 84 * s }}>
+        {label}
+      </QzText>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function ValueText({ text, testID, dim }: { text: string; testID: string; dim?: boolean }) {
+  return (
+    <QzText
+      testID={testID}
+      numberOfLines={1}
+      style={{ color: QzG.getC(dim ? 'QZ_T_C_3' : 'QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }}
+    >
+      {text}
+    </QzText>
+  );
+}
+
+function TextRow({
+  state,
+  label,
+  field,
+}: {
+  state: PatientMyInfoPageState;
+  label: string;
+  field: 'nickName' | 'realName' | 'idNo';
+}) {
+  const testID = `my-info-${field}`;
+  const text = jsonText(state.record[field]);
+  return (
+    <InfoRow label={label} testID={`${testID}-row`}>
+      {state.edit ? (
+        <QzTextInput
+          testID={testID}
+          value={text}
+          onChangeText={(value) => state.setText(field, value)}
+          placeholder={`请输入${label}`}
+          placeholderTextColor={QzG.getC('QZ_T_C_3')}
+          autoCorrect={false}
+          style={[
+            styles.input,
+            {
+              color: QzG.getC('QZ_T_C_1'),
+              fontSize: 15 * QzConfig.scSp,
+              paddingVertical: 8 * QzConfig.scW,
+            },
+          ]}
+        />
+      ) : (
+        <ValueText testID={testID} text={text} />
+      )}
+    </InfoRow>
+  );
+}
+
+function SexChips({ state }: { state: PatientMyInfoPageState }) {
+  const s = QzConfig.scW;
+  const sex = jsonText(state.record.sex);
+  return (
+    <View style={[styles.chips, { gap: 10 * s }]}>
+      {(
+        [
+          ['1', '男'],
+          ['2', '女'],
+        ] as const
+      ).map(([value, label]) => {
+        const selected = sex === value;
+        return (
+          <QzTap
+            key={value}
+            testID={`my-info-sex-${value}`}
+            onTap={() => state.setSex(value)}
+            style={[
+              styles.chip,
+              {
+                height: 28 * s,
+                minWidth: 52 * s,
+                borderRadius: 14 * s,
+                backgroundColor: selected ? AppColor.green : QzG.getC('QZ_BG_C_3'),
+              },
+            ]}
+          >
+            <QzText
+              testID={selected ? `my-info-sex-${value}-selected` : undefined}
+              style={{
+                color: selected ? AppColor.white : QzG.getC('QZ_T_C_2'),
+                fontSize: 14 * QzConfig.scSp,
+              }}
+            >
+              {label}
+            </QzText>
+          </QzTap>
+        );
+      })}
+    </View>
+  );
+}
+
+function BirthdayValue({ state }: { state: PatientMyInfoPageState }) {
+  const birthday = jsonText(state.record.birthday);
+  if (!state.edit) return <ValueText testID="my-info-birthday" text={birthday} />;
+  return (
+    <QzTap
+      testID="my-info-birthday-pick"
+      onTap={() => state.openBirthdayPicker()}
+      style={[styles.pick, { paddingVertical: 8 * QzConfig.scW }]}
+    >
+      <ValueText
+        testID="my-info-birthday"
+        text={birthday === '' ? '请选择生日' : birthday}
+        dim={birthday === ''}
+      />
+      <View style={{ marginLeft: 6 * QzConfig.scW }}>
+        <QzChevron size={12 * QzConfig.scW} color={QzG.getC('QZ_T_C_3')} />
+      </View>
+    </QzTap>
+  );
+}
+
+function AvatarBlock({ state }: { state: PatientMyInfoPageState }) {
+  const s = QzConfig.scW;
+  const size = 84 * s;
+  const camera = 28 * s;
+  return (
+    <View style={[styles.avatarBox, { paddingVertical: 22 * s }]}>
+      <View style={{ width: size, height: size }}>
+        <AppAvatar
+          uri={state.record.handPath}
+          fallback={patientMyImages.avatar}
+          size={size}
+          testID="my-info-avatar"
+        />
+        {state.edit ? (
+          <QzTap
+            testID="my-info-avatar-camera"
+            onTap={() => void state.changeAvatar()}
+            style={[
+              styles.camera,
+              { width: camera, height: camera, right: 0, bottom: -camera / 4 },
+            ]}
+          >
+            <Image
+              source={patientMyImages.camera}
+              style={{ width: camera, height: camera }}
+              contentFit="contain"
+            />
+          </QzTap>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Route "/patient_my_info_page": the personal record, read-only or in edit mode. */
+export function PatientMyInfoPage() {
+  const state = useQzPageState((rebuild) => new PatientMyInfoPageState(rebuild));
+  const user = useVn(AppUserState.valueVn);
+  const { DatePickerSheet } = datePicker;
+  const actionView = (
+    <QzTap
+      testID="my-info-action"
+      onTap={() => state.onAction()}
+      style={[styles.action, { minWidth: QzAppBarCfg.backWidth }]}
+    >
+      <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * QzConfig.scSp }}>
+        {state.edit ? '保存' : '编辑'}
+      </QzText>
+    </QzTap>
+  );
+  return (
+    <QzPage
+      testID="patient-my-info-page"
+      appBar={<QzAppBar title="个人信息" rightView={actionView} />}
+      body={
+        <QzView
+          loadState={state.loadState}
+          builder={() => (
+            <>
+              <ScrollView
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={{ paddingBottom: 24 * QzConfig.scW }}
+              >
+                <AvatarBlock state={state} />
+                <TextRow state={state} label="昵称" field="nickName" />
+                <TextRow state={state} label="姓名" field="realName" />
+                <InfoRow label="性别" testID="my-info-sex-row">
+                  <SexChips state={state} />
+                </InfoRow>
+                <InfoRow label="出生年月" testID="my-info-birthday-row">
+                  <BirthdayValue state={state} />
+                </InfoRow>
+                <InfoRow label="手机号" testID="my-info-phone-row">
+                  <ValueText testID="my-info-phone" text={jsonText(user.username)} />
+                </InfoRow>
+                <InfoRow label="证件类型" testID="my-info-id-type-row">
+                  <ValueText testID="my-info-id-type" text="身份证" />
+                </InfoRow>
+                <TextRow state={state} label="证件号" field="idNo" />
+              </ScrollView>
+              {state.birthdayPicker ? (
+                <DatePickerSheet
+                  value={birthdayPickerStart(state.birthdayPicker.before)}
+                  minimumDate={BIRTHDAY_MIN}
+                  maximumDate={BIRTHDAY_MAX}
+                  confirmText="确认"
+                  cancelText="取消"
+                  onChange={(date) => state.onBirthdayTurn(date)}
+                  onConfirm={(date) => state.onBirthdayConfirm(date)}
+                  onCancel={() => state.onBirthdayCancel()}
+                />
+              ) : null}
+            </>
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0 },
+  chips: { flexDirection: 'row' },
+  chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+  pick: { flexDirection: 'row', alignItems: 'center' },
+  avatarBox: { alignItems: 'center' },
+  camera: { position: 'absolute' },
+  action: { alignItems: 'flex-end', justifyContent: 'center' },
+});
