@@ -43,14 +43,14 @@ test.describe('later runs', () => {
   test('a signed-in doctor starts in the doctor home', async ({ page }) => {
     await seedStorage(page, await signedInStateFromService('doctor'));
     await page.goto('/');
-    await expect(page.getByTestId('placeholder:DoctorHomePage')).toBeVisible();
+    await expect(page.getByTestId('doctor-home-page')).toBeVisible();
     await expect(page.getByTestId('first-join-page')).toHaveCount(0);
   });
 
   test('a signed-in assistant starts in the assistant home', async ({ page }) => {
     await seedStorage(page, await signedInStateFromService('assistant'));
     await page.goto('/');
-    await expect(page.getByTestId('placeholder:AssistantHomePage')).toBeVisible();
+    await expect(page.getByTestId('assistant-home-page')).toBeVisible();
   });
 
   for (const [name, raw] of [

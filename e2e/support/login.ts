@@ -27,8 +27,8 @@ export const loginScreens = {
   login: 'app-login-page',
   verifyCode: 'app-login-verifycode-page',
   chooseRole: 'app-choose-role-page',
-  doctorHome: 'placeholder:DoctorHomePage',
-  assistantHome: 'placeholder:AssistantHomePage',
+  doctorHome: 'doctor-home-page',
+  assistantHome: 'assistant-home-page',
 } as const;
 
 /** Starts an installation whose agreement was accepted earlier, signed out: the login page. */

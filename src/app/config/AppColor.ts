@@ -35,6 +35,10 @@ export class AppColor {
   static readonly tickOff = '#b5b5b5';
   /** The blue of developer buttons. */
   static readonly blue = '#2196f3';
+  /** Softer white text on the green band of the workbenches. */
+  static readonly whiteOnGreen = 'rgba(255,255,255,0.86)';
+  /** Badges drawn on the green band: white at 24 %. */
+  static readonly veilOnGreen = 'rgba(255,255,255,0.24)';
   /** Unread-count badges. */
   static readonly badgeRed = '#f5222d';
   /** Certification badges: under review, not certified, failed (certified is the green). */

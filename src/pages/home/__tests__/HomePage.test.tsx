@@ -10,19 +10,24 @@ import { AppUserState } from '@/store/AppUserState';
 import { renderWithProviders } from '../../../../test/render';
 
 // The role homes stand in as counters, so a test can see whether their state survived.
-jest.mock('@/pages/placeholder/RoutePlaceholderPage', () => {
+function mockCounterHome(title: string) {
   const { useState } = require('react');
   const { Pressable, Text } = require('react-native');
-  function RoutePlaceholderPage({ title }: { title: string }) {
+  return function CounterHome() {
     const [taps, setTaps] = useState(0);
     return (
       <Pressable testID={`placeholder:${title}`} onPress={() => setTaps((n: number) => n + 1)}>
         <Text>{`${title} ${taps}`}</Text>
       </Pressable>
     );
-  }
-  return { RoutePlaceholderPage };
-});
+  };
+}
+jest.mock('@/pages/doctor/home/DoctorHomePage', () => ({
+  DoctorHomePage: mockCounterHome('DoctorHomePage'),
+}));
+jest.mock('@/pages/assistant/home/AssistantHomePage', () => ({
+  AssistantHomePage: mockCounterHome('AssistantHomePage'),
+}));
 // The sign-in screen is not under test here.
 jest.mock('@/pages/module/login/AppLoginPage', () => {
   const { Text } = require('react-native');

@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppColor } from '@/app/config/AppColor';
+import { AppH5Url } from '@/app/config/AppH5Url';
+import { AppAvatar } from '@/app/widgets/AppAvatar';
+import { useVn } from '@/kit/Vn';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { jsonText } from '@/kit/util/jsonText';
+import { QzPage } from '@/kit/widgets/QzPage';
+import { QzText } from '@/kit/widgets/QzText';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { AssistantHomeIndexState } from '@/pages/assistant/home/AssistantHomeIndexState';
+import { type Shortcut, ShortcutCard } from '@/pages/doctor/home/ShortcutCard';
+import { WorkbenchList } from '@/pages/doctor/home/WorkbenchList';
+import { homeImage } from '@/pages/home/homeImages';
+import { AppUserState } from '@/store/AppUserState';
+
+export const ASSISTANT_AVATAR = 'assets/img/assistant/def_avatar_assistant.png';
+
+/** The assistant's shortcuts, one row of three. */
+const assistantShortcuts: readonly Shortcut[] = [
+  {
+    label: '问诊',
+    icon: 'assets/img/doctor/home/main_btn_wz.png',
+    target: () => AppH5Url.assistant_order_list,
+  },
+  {
+    label: '医生列表',
+    icon: 'assets/img/assistant/home/assistant_index_yslb.png',
+    target: () => AppH5Url.assistant_doctor_list,
+  },
+  {
+    label: '随访',
+    icon: 'assets/img/doctor/home/main_btn_sf.png',
+    target: () => AppH5Url.doctor_follow,
+  },
+];
+
+/** "工作台" of the assistant home: avatar and name, three shortcuts and the articles. */
+export function AssistantHomeIndexPage() {
+  const state = useQzPageState((rebuild) => new AssistantHomeIndexState(rebuild));
+  const user = useVn(AppUserState.valueVn);
+  const s = QzConfig.scW;
+  return (
+    <QzPage
+      testID="assistant-home-index-page"
+      body={
+        <WorkbenchList
+          testID="assistant-workbench-list"
+          articles={state.articles}
+          onRefresh={() => state.refresh()}
+          top={
+            <>
+              <View
+                testID="workbench-header"
+                style={[styles.header, { paddingHorizontal: 16 * s, paddingTop: 14 * s }]}
+              >
+                <View style={[styles.ring, { padding: 2 * s, borderRadius: 32 * s }]}>
+                  <AppAvatar
+                    uri={user.handPath}
+                    fallback={homeImage(ASSISTANT_AVATAR)!}
+                    size={60 * s}
+                    testID="workbench-avatar"
+                  />
+                </View>
+                <QzText
+                  testID="workbench-name"
+                  numberOfLines={1}
+                  style={[
+                    styles.name,
+                    { marginLeft: 12 * s, fontSize: 18 * QzConfig.scSp, color: AppColor.white },
+                  ]}
+                >
+                  {jsonText(user.nickName)}
+                </QzText>
+              </View>
+              <ShortcutCard shortcuts={assistantShortcuts} columns={3} />
+            </>
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  ring: { backgroundColor: AppColor.veilOnGreen },
+  name: { flex: 1, fontWeight: '600' },
+});

@@ -1,0 +1,37 @@
+import { Image } from 'expo-image';
+
+import { AppH5Url } from '@/app/config/AppH5Url';
+import { AppRouter } from '@/app/routes/AppRouter';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzToast } from '@/kit/toast/QzToast';
+import { QzTap } from '@/kit/widgets/QzTap';
+import { AUTH_UNDER_REVIEW, authBannerAsset } from '@/pages/doctor/home/authBanner';
+import { homeImage } from '@/pages/home/homeImages';
+
+/** Width over height of the banner images. */
+const bannerAspect = 1035 / 192;
+
+/**
+ * The certification banner while the doctor is not certified: under review only says so; not
+ * certified or failed opens the certification page. Certified, or a status without a banner
+ * image, shows nothing.
+ */
+export function AuthBanner({ status }: { status: string }) {
+  const asset = authBannerAsset(status);
+  const source = asset === null ? null : homeImage(asset);
+  if (source === null) return null;
+  const s = QzConfig.scW;
+  const width = 351 * s;
+  return (
+    <QzTap
+      testID={`auth-banner-${status}`}
+      style={{ alignSelf: 'center', marginTop: 14 * s }}
+      onTap={() => {
+        if (status === AUTH_UNDER_REVIEW) QzToast.showText('认证审核中,请耐心等待');
+        else void AppRouter.toH5(AppH5Url.doctor_authentication);
+      }}
+    >
+      <Image source={source} style={{ width, height: width / bannerAspect }} contentFit="contain" />
+    </QzTap>
+  );
+}

@@ -1,0 +1,95 @@
+import type { RefObject } from 'react';
+import { Platform, type View } from 'react-native';
+
+import { Vn } from '@/kit/Vn';
+import { QzLog } from '@/kit/log/QzLog';
+import { QzToast } from '@/kit/toast/QzToast';
+import { isJsonMap } from '@/kit/util/isJsonMap';
+import type { QzPageState } from '@/kit/widgets/useQzPageState';
+import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
+import { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
+import { photoAlbum } from '@/platform/photoAlbum';
+import { viewCapture } from '@/platform/viewCapture';
+import { AppUserState } from '@/store/AppUserState';
+
+const log = QzLog.tag('DoctorHomeIndexPage');
+
+/** Side of the QR area (the white square the picture is made of), in logical pixels. */
+export const QR_AREA_SIZE = 170;
+/** The white margin around the code's modules, inside the area. */
+export const QR_MARGIN = 10;
+
+/** Where the QR card stands: its first request running, answered, or failed without an answer. */
+export type QrCardPhase = 'load' | 'suc' | 'fail';
+
+/** The text a QR record encodes, or null when it holds none (no "code", an empty one, a record). */
+export function qrCodeText(record: Record<string, unknown>): string | null {
+  const code = record.code;
+  if (typeof code === 'string') return code.length > 0 ? code : null;
+  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+  return null;
+}
+
+/**
+ * The doctor's workbench: the article section, the QR record (fetched once, when the page
+ * starts) and the pull-down refresh of the user record and the articles.
+ */
+export class DoctorHomeIndexState implements QzPageState {
+  readonly articles: ArticleListState;
+  qrRecord: Record<string, unknown> = {};
+  /** The QR sheet follows it; the page itself does not. */
+  readonly qrPhaseVn = new Vn<QrCardPhase>('load');
+
+  constructor(rebuild: () => void) {
+    this.articles = new ArticleListState(rebuild);
+  }
+
+  initState(): void {
+    void this.articles.getArticlerList();
+    void this.getQrCodeGenerate();
+  }
+
+  dispose(): void {
+    this.articles.dispose();
+  }
+
+  /** Pull-down: the user record, then the articles; answers whether both worked. */
+  async refresh(): Promise<boolean> {
+    const userOk = await AppUserState.UpUserInfo(false);
+    const articlesOk = await this.articles.getArticlerList();
+    return userOk && articlesOk;
+  }
+
+  async getQrCodeGenerate(): Promise<void> {
+    const r = await new DoctorCommonApi().getQrCodeGenerate();
+    if (r.result && isJsonMap(r.data)) {
+      this.qrRecord = r.data;
+      this.qrPhaseVn.value = qrCodeText(r.data) === null ? 'fail' : 'suc';
+      return;
+    }
+    if (r.result) log.warn('QR answer without a record');
+    // The previous record stays; without one the card shows the failure view.
+    if (this.qrPhaseVn.value === 'load') this.qrPhaseVn.value = 'fail';
+  }
+
+  /**
+   * "保存图片": the QR area as a PNG at pixel ratio 1 into the photo album, after the permission
+   * (photo library on iOS, storage on Android). A refused permission is asked for once per tap,
+   * then the save starts again. Without a code nothing is saved.
+   */
+  async saveQRCode(area: RefObject<View | null>, asked = false): Promise<void> {
+    if (this.qrPhaseVn.value !== 'suc') return;
+    const png = await viewCapture.capturePng(area, { width: QR_AREA_SIZE, height: QR_AREA_SIZE });
+    if (!png) return;
+    const status = await photoAlbum.getPermission();
+    if (status === 'granted') {
+      if (await photoAlbum.savePng(png)) QzToast.showText('保存成功');
+      else log.info('二维码保存失败');
+      return;
+    }
+    if (status === 'denied') log.info(`${Platform.OS === 'ios' ? '相册' : '存储'}权限被拒绝`);
+    if (asked) return;
+    await photoAlbum.requestPermission();
+    await this.saveQRCode(area, true);
+  }
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColor } from '@/app/config/AppColor';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
+import { QzG } from '@/kit/theme/QzG';
+import { WorkbenchBand } from '@/pages/doctor/home/WorkbenchBand';
+import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
+import { ArticleRow } from '@/pages/doctor/home/article/ArticleRow';
+import { ArticleSectionHead } from '@/pages/doctor/home/article/ArticleSectionHead';
+import type { Article } from '@/pages/doctor/home/article/articleData';
+
+interface Props {
+  /** What comes above the article section: header, banner, shortcuts. */
+  top: ReactNode;
+  articles: ArticleListState;
+  onRefresh(): Promise<boolean>;
+  testID: string;
+}
+
+/**
+ * A workbench's scrolling content over the green band: the given top, then the article section,
+ * whose rows are items of the one virtualised list, all inside the pull-to-refresh list.
+ */
+export function WorkbenchList({ top, articles, onRefresh, testID }: Props) {
+  const rows = articles.loadState.isSuc ? articles.articles : [];
+  return (
+    <View style={[styles.page, { backgroundColor: QzG.getC('QZ_BG_C_2') }]}>
+      <WorkbenchBand />
+      <QzRefreshList<Article>
+        testID={testID}
+        data={rows}
+        keyExtractor={(article) => article.key}
+        renderItem={({ item, index }) => (
+          <ArticleRow article={item} first={index === 0} last={index === rows.length - 1} />
+        )}
+        ListHeaderComponent={
+          <>
+            {top}
+            <ArticleSectionHead state={articles} />
+          </>
+        }
+        ListFooterComponent={<View style={{ height: 16 * QzConfig.scW }} />}
+        onRefresh={onRefresh}
+        headerColor={AppColor.white}
+        topInset={QzConfig.statusBarHeight}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
