@@ -3,6 +3,9 @@ import { QzColor } from '@/kit/theme/QzColor';
 /** The app's colour keys with their light and dark values, added to the kit's table at start-up. */
 const appTable = {
   APP_BG_APP_BAR: [0xfff4f6f8, 0xff13161a],
+  /** The pale sign-in button ("验证码登录"): pale green, a dark green in dark mode. */
+  APP_BG_BTN_PALE: [0xffe8f5e9, 0xff1f3a27],
+  APP_T_BTN_PALE: [0xff2e7d32, 0xff9ad8a0],
   /** Chip of a patient's tag: pale green with dark green text. */
   APP_TAG_BG: [0xffe8f5e9, 0xff1e3324],
   APP_TAG_T: [0xff2e7d32, 0xff81c784],
@@ -23,10 +26,6 @@ declare module '@/kit/theme/QzColor' {
 export class AppColor {
   /** The app's green (the primary of the light navigation theme): main buttons, ticks. */
   static readonly green = '#4caf50';
-  /** The pale form of the green: secondary buttons. */
-  static readonly paleGreen = '#e8f5e9';
-  /** Dark green text on the pale button. */
-  static readonly paleGreenText = '#2e7d32';
   /** Text and marks on the green, on the blue button and on dark images. */
   static readonly white = '#ffffff';
   /** Title and back arrow of the plain white bar of external pages. */

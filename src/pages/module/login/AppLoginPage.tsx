@@ -199,8 +199,8 @@ export function AppLoginPage() {
           <LoginMainButton
             testID="login-sms"
             label="验证码登录"
-            bgColor={AppColor.paleGreen}
-            textColor={AppColor.paleGreenText}
+            bgColor={QzG.getC('APP_BG_BTN_PALE')}
+            textColor={QzG.getC('APP_T_BTN_PALE')}
             onTap={() => void AppRouter.toNamed('/app_login_verifycode_page')}
           />
           <View style={styles.flex} />
