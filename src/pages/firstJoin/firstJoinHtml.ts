@@ -2,13 +2,26 @@
 export const FIRST_JOIN_DEAL_ID = '1549947517955739649';
 
 /**
+ * The summary's look: the app's type face (the browser's default would be a serif one for Latin
+ * text), and a fade along the bottom edge while more text follows below. The fade sticks to the
+ * bottom of the view and comes to rest under the last line once the end is reached.
+ */
+const PAGE_STYLE =
+  '<style>body{font-family:"PingFang SC","Noto Sans CJK SC","Noto Sans SC","Microsoft YaHei",' +
+  'sans-serif}body::after{content:"";display:block;position:sticky;bottom:0;height:32px;' +
+  'background:linear-gradient(rgba(255,255,255,0),#ffffff);pointer-events:none}</style>';
+
+/**
  * Start of the page HTML. The summary is text with links: the policy meta keeps any script in
- * the received document from running.
+ * the received document from running. The document is Chinese, so the browser picks the
+ * Simplified Chinese glyph forms.
  */
 export const PAGE_HTML_HEAD =
-  '<!DOCTYPE html> <html lang="en"><head><meta charset="UTF-8"/>' +
+  '<!DOCTYPE html> <html lang="zh-CN"><head><meta charset="UTF-8"/>' +
   '<meta http-equiv="Content-Security-Policy" content="script-src \'none\'; object-src \'none\'"/>' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1.0" /> <title></title></head><body>\n      ';
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0" /> <title></title>' +
+  PAGE_STYLE +
+  '</head><body>\n      ';
 
 export const PAGE_HTML_TAIL = '         </body><script></script></html>\n      ';
 
