@@ -62,6 +62,7 @@ export function ArticleRow({ article, first, last }: Props) {
       >
         <View style={[styles.texts, { minHeight: 70 * s }]}>
           <QzText
+            testID="article-title"
             numberOfLines={2}
             ellipsizeMode="tail"
             style={{ fontSize: 15 * sp, lineHeight: 21 * sp, color: QzG.getC('QZ_T_C_1') }}

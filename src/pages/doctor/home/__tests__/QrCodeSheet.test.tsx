@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppColor } from '@/app/config/AppColor';
+import { QzR } from '@/kit/net/QzR';
+import { QzToastHost } from '@/kit/toast/QzToastHost';
+import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
+import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { DoctorHomeIndexPage } from '@/pages/doctor/home/DoctorHomeIndexPage';
+import { photoAlbumFake } from '@/platform/photoAlbum/fake';
+import { viewCaptureFake } from '@/platform/viewCapture/fake';
+import { AppUserState } from '@/store/AppUserState';
+
+import { renderWithProviders } from '../../../../../test/render';
+
+type QrAnswer = QzR<Record<string, unknown>>;
+
+const card = {
+  realName: '王建国',
+  title: '主治医师',
+  beAdeptAt: '高血压、糖尿病',
+  orgName: '禾朗健康示范医院',
+  code: 'https://example.com/qr/doctor/20001',
+};
+const ok = (data: unknown) => new QzR({ result: true, code: '200', msg: '', data }) as QrAnswer;
+const failed = () => new QzR({ result: false, code: '500', msg: '失败' }) as QrAnswer;
+
+let qrRequest: jest.SpyInstance;
+
+beforeAll(() => AppColor.init());
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest
+    .spyOn(PatientCommonApi.prototype, 'getArticlerList')
+    .mockResolvedValue(new QzR({ result: true, code: '200', msg: '', data: [] }));
+  qrRequest = jest.spyOn(DoctorCommonApi.prototype, 'getQrCodeGenerate');
+  AppUserState.valueVn.value = { nickName: '王医生', authStatus: '2' };
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showWith(answer: QrAnswer | Promise<QrAnswer>) {
+  qrRequest.mockReturnValueOnce(Promise.resolve(answer));
+  renderWithProviders(
+    <>
+      <DoctorHomeIndexPage />
+      <QzToastHost />
+    </>,
+  );
+  await act(async () => {});
+}
+
+async function openSheet() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('workbench-qr'));
+  });
+}
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('qr-code-save'));
+  });
+}
+
+const lines = () =>
+  ['qr-code-name', 'qr-code-adept', 'qr-code-org'].map(
+    (id) => screen.getByTestId(id).props.children as string,
+  );
+const painted = () => screen.queryByTestId('qr-code-view');
+
+describe('QR sheet', () => {
+  test('shows the card and the code of the record fetched at the start, without a request of its own', async () => {
+    await showWith(ok(card));
+    await openSheet();
+    expect(qrRequest).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual(['王建国  主治医师', '高血压、糖尿病', '禾朗健康示范医院']);
+    expect(painted()?.props.accessibilityLabel).toBe(card.code);
+    expect(painted()?.props.accessibilityHint).toBe('size=170 margin=10 level=L');
+  });
+
+  test('any tap closes it, on the card and on the code too; "保存图片" does not', async () => {
+    await showWith(ok(card));
+    await openSheet();
+    await save();
+    expect(screen.getByTestId('qr-code-sheet')).toBeTruthy();
+    fireEvent(screen.getByTestId('qr-code-view'), 'responderRelease');
+    expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
+    await openSheet();
+    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+    expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
+  });
+
+  test.each<[string, () => QrAnswer | Promise<QrAnswer>, string]>([
+    ['still running', () => new Promise<QrAnswer>(() => {}), 'qz-view-load'],
+    ['failed', failed, 'qz-view-fail'],
+    ['answered without a record', () => ok(['x']), 'qz-view-fail'],
+  ])(
+    'while the first request is %s: no code, empty lines, and saving saves nothing',
+    async (_c, answer, view) => {
+      await showWith(answer());
+      await openSheet();
+      expect(painted()).toBeNull();
+      expect(screen.getByTestId(view)).toBeTruthy();
+      expect(lines()).toEqual(['', '', '']);
+      await save();
+      expect(viewCaptureFake.calls).toEqual([]);
+      expect(photoAlbumFake.saved).toEqual([]);
+    },
+  );
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ['an empty code', { ...card, code: '' }, '王建国  主治医师'],
+    ['a null code', { ...card, code: null }, '王建国  主治医师'],
+    ['no code, no title', { realName: '王建国' }, '王建国'],
+  ])('a record with %s shows its lines and the failure view', async (_c, record, name) => {
+    await showWith(ok(record));
+    await openSheet();
+    expect(painted()).toBeNull();
+    expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+    expect(lines()[0]).toBe(name);
+  });
+
+  test('a numeric code is painted as its text', async () => {
+    await showWith(ok({ ...card, code: 20001 }));
+    await openSheet();
+    expect(painted()?.props.accessibilityLabel).toBe('20001');
+  });
+});
+
+describe('saving the picture', () => {
+  test('granted: the QR area at pixel ratio 1 goes into the album, then "保存成功"', async () => {
+    await showWith(ok(card));
+    await openSheet();
+    await save();
+    expect(viewCaptureFake.calls).toEqual([{ width: 170, height: 170 }]);
+    expect(photoAlbumFake.saved).toEqual([{ uri: 'file:///tmp/capture.png' }]);
+    expect(photoAlbumFake.requests).toBe(0);
+    expect(screen.getByText('保存成功')).toBeTruthy();
+  });
+
+  test('not asked yet: asks once, and saves when the user allows it', async () => {
+    photoAlbumFake.set('undetermined');
+    photoAlbumFake.answerRequestWith('granted');
+    await showWith(ok(card));
+    await openSheet();
+    await save();
+    expect(photoAlbumFake.requests).toBe(1);
+    expect(photoAlbumFake.saved.length).toBe(1);
+    expect(screen.getByText('保存成功')).toBeTruthy();
+  });
+
+  test.each([['denied'], ['undetermined']] as const)(
+    'refused (%s): asked once per tap, nothing saved and no toast',
+    async (status) => {
+      photoAlbumFake.set(status);
+      photoAlbumFake.answerRequestWith('denied');
+      await showWith(ok(card));
+      await openSheet();
+      await save();
+      expect(photoAlbumFake.requests).toBe(1);
+      expect(viewCaptureFake.calls.length).toBe(2);
+      await save();
+      expect(photoAlbumFake.requests).toBe(2);
+      expect(photoAlbumFake.saved).toEqual([]);
+      expect(screen.queryByText('保存成功')).toBeNull();
+    },
+  );
+
+  test('no picture came back: no permission asked, nothing saved', async () => {
+    viewCaptureFake.answerWith(null);
+    photoAlbumFake.set('undetermined');
+    await showWith(ok(card));
+    await openSheet();
+    await save();
+    expect(photoAlbumFake.requests).toBe(0);
+    expect(photoAlbumFake.saved).toEqual([]);
+  });
+
+  test('the album refusing the picture shows no toast', async () => {
+    photoAlbumFake.failSaving();
+    await showWith(ok(card));
+    await openSheet();
+    await save();
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+});
