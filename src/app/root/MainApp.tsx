@@ -9,6 +9,7 @@ import { useDocumentTitle } from '@/app/root/useDocumentTitle';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { navigationRef } from '@/app/routes/navigationRef';
+import { appLinking } from '@/app/routes/webLinking';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
@@ -42,6 +43,7 @@ export function MainApp({ dark }: Props) {
         <View style={styles.root}>
           <NavigationContainer
             ref={navigationRef}
+            linking={appLinking}
             theme={dark ? appDarkTheme : appLightTheme}
             onReady={onReady}
             onStateChange={onStateChange}

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+
+import { expectOverlay, globalH5Frame, h5Route, nativeRequests } from './support/h5';
+import { loginScreens, openLoginPage } from './support/login';
+import { seenScreens, watchScreens } from './support/screens';
+import { forceAnswer } from './support/service';
+import { expect, test } from './support/test';
+
+/** The path and query the address bar shows. */
+function address(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+test.describe('browser history', () => {
+  test('Back from the agreement link page returns to the agreement; Forward does not bring the closed page back', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const summary = page.frameLocator('[data-testid="first-join-web"] iframe');
+    await summary.getByText('《医生隐私政策》').click();
+    const linkPage = page.getByTestId('first-join-link-page');
+    await expect(linkPage).toBeVisible();
+    await expect.poll(() => address(page)).toMatch(/^\/page\/\d+$/);
+
+    await page.goBack();
+    await expect(linkPage).toHaveCount(0);
+    await expect(page.getByTestId('first-join-page')).toBeVisible();
+    await expect(summary.getByText('欢迎使用禾朗健康医生版', { exact: false })).toBeVisible();
+    expect(address(page)).toBe('/');
+
+    // The page was pushed as a view whose push has ended: it goes again at once.
+    await page.goForward();
+    await expect.poll(() => address(page)).toBe('/');
+    await expect(linkPage).toHaveCount(0);
+    await expect(page.getByTestId('first-join-page')).toBeVisible();
+  });
+
+  test('Back from the verification-code page returns to the login page, Forward opens it again', async ({
+    page,
+  }) => {
+    const login = await openLoginPage(page);
+    expect(address(page)).toBe('/');
+    await login.getByTestId('login-sms').click();
+    const form = page.getByTestId(loginScreens.verifyCode);
+    await expect(form).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/app_login_verifycode_page');
+
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    expect(address(page)).toBe('/');
+
+    await page.goForward();
+    await expect(form).toBeVisible();
+    expect(address(page)).toBe('/app_login_verifycode_page');
+
+    // The close icon goes back in the browser's history as well.
+    await form.getByTestId('login-close').click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(() => address(page)).toBe('/');
+  });
+
+  test('a loading box that closes on a route change goes with the page on Back', async ({
+    page,
+    request,
+  }) => {
+    await forceAnswer(request, {
+      path: '/api/om-health/account/sms/send',
+      delayMs: 5000,
+      times: 1,
+    });
+    const login = await openLoginPage(page);
+    await login.getByTestId('login-sms').click();
+    const form = page.getByTestId(loginScreens.verifyCode);
+    await form.getByTestId('verify-code-phone').fill('13800000001');
+    await form.getByTestId('verify-code-send').click();
+    await expect(page.getByText('发送中...')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect(page.getByText('发送中...')).toHaveCount(0);
+  });
+
+  test('Back from an H5 page returns to the page that opened it and hides the overlay', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    const frame = await globalH5Frame(page);
+    await page.getByText('《医生注册协议》').click();
+    await expect
+      .poll(() => h5Route(frame))
+      .toBe('/medical/my/account/deal?1=1&id=1521434270164324354');
+    await expectOverlay(page, true);
+    await expect.poll(() => address(page)).toBe('/global_h5_app_page');
+
+    await page.goBack();
+    await expectOverlay(page, false);
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect.poll(async () => (await nativeRequests(frame)).at(-1)).toBe('go_index {}');
+    expect(address(page)).toBe('/');
+    // (The H5 app moves to its index with a history entry of its frame, which ends the tab's
+    // forward history: Forward has nothing to bring back after an H5 page.)
+  });
+
+  test('a reload on a deep address starts through the gates and lands on the root', async ({
+    page,
+  }) => {
+    const login = await openLoginPage(page);
+    await login.getByTestId('login-sms').click();
+    await expect(page.getByTestId(loginScreens.verifyCode)).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/app_login_verifycode_page');
+
+    await watchScreens(page, [
+      'loading-app',
+      'launcher-screen',
+      loginScreens.login,
+      loginScreens.verifyCode,
+    ]);
+    await page.reload();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/');
+    expect(await seenScreens(page)).toEqual(['loading-app', 'launcher-screen', loginScreens.login]);
+
+    // The entry from before the reload is not a page of this run: Back stays on the root.
+    await page.getByTestId('login-sms').click();
+    await expect(page.getByTestId(loginScreens.verifyCode)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect(page.getByTestId(loginScreens.verifyCode)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,43 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import { PLAIN_PAGE_ROUTE, ROOT_ROUTE, type AppRouteParamList } from '@/app/routes/routeTable';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The address of the page on top of the root stack: "/" for the start-up chain and the home, the
+ * route name for a named route ("/app_login_verifycode_page"), "/page/<id>" for a page pushed as
+ * a view. Route arguments stay out of the address: they live in the navigation state that the
+ * browser's Back and Forward bring back within this run.
+ */
+export function appPathOf(state: AnyState | undefined): string {
+  const routes = state?.routes ?? [];
+  const top = routes[state?.index ?? routes.length - 1];
+  if (!top || top.name === ROOT_ROUTE) return '/';
+  if (top.name === PLAIN_PAGE_ROUTE) {
+    const pageId = (top.params as { pageId?: unknown } | undefined)?.pageId;
+    return typeof pageId === 'number' ? `/page/${pageId}` : '/page';
+  }
+  return top.name.startsWith('/') ? top.name : `/${top.name}`;
+}
+
+/**
+ * Any address the navigator has no record of (a reload, an address typed in, a history entry of
+ * an earlier load) opens the root: the start-up gates run as usual and then show the login page
+ * or the role home. A page's arguments (an H5 address, a view pushed by `pushPage`) do not
+ * survive a reload, so no deeper page is rebuilt from an address alone.
+ */
+function rootState(): PartialState<NavigationState> {
+  return { routes: [{ name: ROOT_ROUTE }] };
+}
+
+/**
+ * Browser history on the web: every push adds a history entry with the page's address, Back and
+ * Forward pop and push again (with the arguments the page had), and the address bar follows.
+ * Phones have no addresses to follow: there the navigator runs without linking.
+ */
+export const appLinking: LinkingOptions<AppRouteParamList> | undefined =
+  Platform.OS === 'web'
+    ? { prefixes: [], getStateFromPath: rootState, getPathFromState: appPathOf }
+    : undefined;
