@@ -184,3 +184,34 @@ describe('later runs', () => {
     },
   );
 });
+
+describe('the login page', () => {
+  it('starts its page state once per display, through the gates, theme rebuilds and a pushed page', async () => {
+    const app = loadApp();
+    app.preferencesFake.seed({ app_first_join: 'false' });
+    const { AppLoginPageState } =
+      require('@/pages/module/login/AppLoginPage') as typeof import('@/pages/module/login/AppLoginPage');
+    const { AppRouter } =
+      require('@/app/routes/AppRouter') as typeof import('@/app/routes/AppRouter');
+    const starts = jest.spyOn(AppLoginPageState.prototype, 'initState');
+    const ends = jest.spyOn(AppLoginPageState.prototype, 'dispose');
+    const log = console.log as jest.Mock;
+    const statusLines = () =>
+      log.mock.calls.filter((args) => String(args[0]).includes('一键登录可用状态')).length;
+    const { render, fireEvent, act } = app.rtl;
+    const screen = render(<app.MyApp />);
+
+    expect(await screen.findByTestId('app-login-page')).toBeTruthy();
+    await act(async () => app.QzTheme.setDarkModel(true));
+    await act(async () => app.QzTheme.setDarkModel(false));
+    fireEvent.press(screen.getByText('验证码登录'));
+    expect(await screen.findByTestId('app-login-verifycode-page')).toBeTruthy();
+    await act(async () => AppRouter.back());
+    await act(() => wait(300));
+
+    expect(screen.getByTestId('app-login-page')).toBeTruthy();
+    expect(starts).toHaveBeenCalledTimes(1);
+    expect(ends).not.toHaveBeenCalled();
+    expect(statusLines()).toBe(1);
+  });
+});

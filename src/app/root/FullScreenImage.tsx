@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 
@@ -7,7 +7,11 @@ interface Props {
   testID: string;
 }
 
-/** A screen filled by one image, scaled to cover. */
+/**
+ * A screen filled by one image, scaled to cover. On the web it is see-through until its image is
+ * drawn: the page's own loading image lies beneath the app (public/index.html), so the start
+ * never shows a blank frame while an image decodes.
+ */
 export function FullScreenImage({ source, testID }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
@@ -17,6 +21,9 @@ export function FullScreenImage({ source, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColor.white },
+  screen: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? 'transparent' : AppColor.white,
+  },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

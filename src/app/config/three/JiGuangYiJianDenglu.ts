@@ -193,7 +193,8 @@ export class JiGuangYiJianDenglu {
       log.info(`极光认证初始化失败: ${QzLog.errName(error)}`, error);
       JiGuangYiJianDenglu.verifyEnableStatus = 2;
     }
-    log.info(`一键登录可用状态: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
+    // Not the login page's own line ("一键登录可用状态"), which it writes once per display.
+    log.info(`极光认证可用性检查完成: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
   }
 
   /**

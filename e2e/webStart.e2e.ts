@@ -1,0 +1,62 @@
+import { agreedState } from './support/accounts';
+import { loginScreens } from './support/login';
+import { seenScreens, watchScreens } from './support/screens';
+import { seedStorage } from './support/storage';
+import { expect, test } from './support/test';
+
+test.describe('start on the web', () => {
+  test('the loading image is drawn before the bundle has run; then the loading app, the launcher and the page', async ({
+    page,
+  }) => {
+    // The bundle is held back until the loading image has been checked.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\/web\/.+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await watchScreens(page, [
+      'loading-image',
+      'loading-app',
+      'launcher-screen',
+      'first-join-page',
+    ]);
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const image = page.getByTestId('loading-image');
+    await expect(image).toBeVisible();
+    await expect
+      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await image.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+    expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+
+    release();
+    await expect(page.getByTestId('first-join-page')).toBeVisible();
+    expect(await seenScreens(page)).toEqual([
+      'loading-image',
+      'loading-app',
+      'launcher-screen',
+      'first-join-page',
+    ]);
+  });
+
+  test('the login page writes its one-click status once per display', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('一键登录可用状态')) lines.push(message.text());
+    });
+    await seedStorage(page, agreedState);
+    await page.goto('/');
+    const login = page.getByTestId(loginScreens.login);
+    await expect(login).toBeVisible();
+    // A page pushed over it and closed again leaves the login page as it was.
+    await login.getByTestId('login-sms').click();
+    await page.getByTestId('login-close').click();
+    await expect(page.getByTestId(loginScreens.verifyCode)).toHaveCount(0);
+    await expect(login).toBeVisible();
+    expect(lines).toEqual(['[AppLoginPage] 一键登录可用状态: 1']);
+  });
+});
