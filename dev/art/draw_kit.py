@@ -13,7 +13,8 @@ HERE = os.path.dirname(os.path.abspath(__file__))
 IMG = os.path.join(HERE, "..", "..", "src", "kit", "assets", "img", "common")
 SS = 4  # supersampling factor for smooth edges
 
-MAIN = (0x2B, 0x78, 0xFE, 255)
+# The app's green (AppColor.green): the light spinner and the success badge are drawn in it.
+MAIN = (0x4C, 0xAF, 0x50, 255)
 
 
 def canvas(size):

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import {
@@ -9,6 +9,7 @@ import {
 } from '@/platform/jverify/simulated';
 
 import { simColors } from './simColors';
+import { simResourceImage } from './simResources';
 import type { SimulatedSheet } from './simulatedSheets';
 
 type CarrierSheet = Extract<SimulatedSheet, { kind: 'carrierAuth' }>;
@@ -62,17 +63,27 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
     setTokenFailure(!tokenFailure);
   };
 
+  const logoImage = simResourceImage(config.logoImgPath);
+  const logoBox = [
+    styles.logo,
+    logoImage ? null : styles.logoPlaceholder,
+    { width: config.logoWidth ?? 220, height: config.logoHeight ?? 60 },
+  ];
   const privacyPrefix = config.privacyText?.[0] ?? '阅读并同意';
   const items = config.privacyItem ?? [];
 
   return (
     <View style={styles.page} testID="sim-jv-page">
       <QzText style={styles.badge}>模拟运营商认证</QzText>
-      <View
-        style={[styles.logo, { width: config.logoWidth ?? 220, height: config.logoHeight ?? 60 }]}
-        accessibilityLabel="logo"
-      >
-        {config.logoHidden === true ? null : (
+      <View style={logoBox} accessibilityLabel="logo">
+        {config.logoHidden === true ? null : logoImage ? (
+          <Image
+            testID="sim-jv-logo"
+            source={logoImage}
+            style={styles.logoImage}
+            resizeMode="contain"
+          />
+        ) : (
           <QzText style={styles.logoText}>{config.logoImgPath ?? 'LOGO'}</QzText>
         )}
       </View>
@@ -168,12 +179,9 @@ const styles = StyleSheet.create({
     paddingTop: 88,
   },
   badge: { position: 'absolute', top: 12, right: 12, color: simColors.carrierGreen, fontSize: 12 },
-  logo: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: simColors.carrierPale,
-    borderRadius: 8,
-  },
+  logo: { alignItems: 'center', justifyContent: 'center' },
+  logoPlaceholder: { backgroundColor: simColors.carrierPale, borderRadius: 8 },
+  logoImage: { width: '100%', height: '100%' },
   logoText: { color: simColors.carrierGreen, fontSize: 14 },
   number: { marginTop: 40, fontSize: 25, color: simColors.number, fontWeight: '600' },
   input: {
