@@ -117,7 +117,8 @@ async function loadOnce(browser, origin, target) {
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__benchStart.drawnAt > 0, null, { timeout: 30_000 });
     if (errors.length > 0) throw new Error(`${target.name}: page error: ${errors[0]}`);
-    return page.evaluate(() => {
+    // Awaited here: the context closes in `finally`, which must wait for the answer.
+    return await page.evaluate(() => {
       const [navigation] = performance.getEntriesByType('navigation');
       return {
         drawn: window.__benchStart.drawnAt,
