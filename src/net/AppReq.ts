@@ -2,6 +2,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzR } from '@/kit/net/QzR';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
+import { QzReqDeadline, QzReqTimeoutError } from '@/kit/net/QzReqDeadline';
 import { QzToast } from '@/kit/toast/QzToast';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { AppReqSession } from '@/net/AppReqSession';
@@ -129,24 +130,31 @@ export class AppReq {
 
   /**
    * Awaits a request already sent, inside the loading indicator of `qzReqCfg` (none when not
-   * given). A transport failure or a status outside 200-299 is logged and answers nothing.
+   * given), and reads the body of its answer. A transport failure, a status outside 200-299 or
+   * the time limit passing (`deadline`, started when the request was sent; 60 s) is logged and
+   * answers nothing: the caller gets the network-error envelope, and an answer arriving after
+   * the limit is never read.
    */
   static async request(
     pending: Promise<Response>,
     qzReqCfg?: QzReqCfg | null,
+    deadline: QzReqDeadline = new QzReqDeadline(),
   ): Promise<Response | null> {
     const cfg = qzReqCfg ?? new QzReqCfg({});
     const handle = cfg.showLoad ? cfg.openLoadFunc() : undefined;
     let response: Response | null = null;
     try {
-      const answer = await pending;
+      const answer = await deadline.answer(pending);
       if (answer.status < 200 || answer.status > 299) {
         log.info(`HTTP status ${answer.status}`);
       } else {
         response = answer;
       }
     } catch (error) {
-      log.info(`request failed: ${QzLog.errName(error)}`, error);
+      if (error instanceof QzReqTimeoutError) log.info(`request given up: ${error.message}`);
+      else log.info(`request failed: ${QzLog.errName(error)}`, error);
+    } finally {
+      deadline.end();
     }
     if (cfg.showLoad && handle) await cfg.closeLoadFunc(handle);
     return response;
@@ -173,7 +181,7 @@ export class AppReq {
     }
     let body: unknown;
     try {
-      body = JSON.parse(await response.text());
+      body = JSON.parse(QzReqDeadline.readBody(response) ?? (await response.text()));
     } catch (error) {
       log.info(`unusable answer: body is not JSON (${QzLog.errName(error)})`);
       return QzR.localFail<T>(netErrMsg);
@@ -267,13 +275,14 @@ export class AppReq {
     log.info(
       `${verb} ${logAddress(address)} content-type=${type} encrypted=${needEnc ? 'yes' : 'no'}`,
     );
+    const deadline = new QzReqDeadline();
     let pending: Promise<Response>;
     try {
       pending = fetch(address, { method: verb, headers, body });
     } catch (error) {
       pending = Promise.reject(error);
     }
-    return AppReq.request(pending, qzReqCfg);
+    return AppReq.request(pending, qzReqCfg, deadline);
   }
 
   private static notBuilt(url: string, cause: string): NotBuilt {

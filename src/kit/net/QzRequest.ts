@@ -1,5 +1,6 @@
 import { QzLog } from '@/kit/log/QzLog';
 import type { QzReqCfg } from '@/kit/net/QzReqCfg';
+import { QzReqDeadline } from '@/kit/net/QzReqDeadline';
 import type { QzToast } from '@/kit/toast/QzToast';
 
 const log = QzLog.tag('QzRequest');
@@ -7,21 +8,25 @@ const log = QzLog.tag('QzRequest');
 /** The kit's plain request with the loading indicator. */
 export class QzRequest {
   /**
-   * GETs `url` and answers the response, or nothing when the request failed or the status is
-   * outside 200-299. Failures are logged without the address's parameters.
+   * GETs `url` and answers the response with its body read, or nothing when the request failed,
+   * the status is outside 200-299 or no answer came within the time limit (`QzReqDeadline`).
+   * Failures are logged without the address's parameters.
    */
   static async request(cfg: QzReqCfg, url: string): Promise<Response | undefined> {
     let handle: QzToast | undefined;
     if (cfg.showLoad) handle = cfg.openLoadFunc();
     let response: Response | undefined;
+    const deadline = new QzReqDeadline();
     try {
-      const answer = await fetch(url);
+      const answer = await deadline.answer(fetch(url));
       if (answer.status < 200 || answer.status > 299)
         throw new Error(`HTTP status ${answer.status}`);
       response = answer;
     } catch (e) {
       log.warn(`${withoutQuery(url)} failed: ${e instanceof Error ? e.message : String(e)}`);
       response = undefined;
+    } finally {
+      deadline.end();
     }
     if (cfg.showLoad && handle) await cfg.closeLoadFunc(handle);
     return response;

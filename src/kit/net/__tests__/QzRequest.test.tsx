@@ -41,9 +41,12 @@ function start(cfg: QzReqCfg) {
 
 const blockers = () => screen.queryAllByTestId('qz-toast-blocker').length;
 
+/** An answer with a status and an empty body. */
+const answerOf = (status: number) => ({ status, text: async () => '' }) as unknown as Response;
+
 describe('QzRequest.request', () => {
   it('answers a 2xx response, with the indicator up until 100 ms after it', async () => {
-    const response = { status: 204 } as Response;
+    const response = answerOf(204);
     fetchMock.mockResolvedValue(response);
     const { state } = start(new QzReqCfg({ showLoad: true }));
     expect(fetchMock).toHaveBeenCalledWith(url);
@@ -62,7 +65,7 @@ describe('QzRequest.request', () => {
   });
 
   it.each([
-    ['a status outside 200-299', () => fetchMock.mockResolvedValue({ status: 500 } as Response)],
+    ['a status outside 200-299', () => fetchMock.mockResolvedValue(answerOf(500))],
     [
       'a network failure',
       () => fetchMock.mockRejectedValue(new TypeError('Network request failed')),
@@ -87,8 +90,23 @@ describe('QzRequest.request', () => {
     },
   );
 
+  it('gives up after 60 s without an answer: nothing answered, indicator closed', async () => {
+    fetchMock.mockImplementation(() => new Promise(() => {}));
+    const { state } = start(new QzReqCfg({ showLoad: true }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(59_999);
+    });
+    expect(state.done).toBe(false);
+    expect(blockers()).toBe(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(101);
+    });
+    expect(state).toEqual({ done: true, answer: undefined });
+    expect(blockers()).toBe(0);
+  });
+
   it('shows no indicator without showLoad', async () => {
-    fetchMock.mockResolvedValue({ status: 200 } as Response);
+    fetchMock.mockResolvedValue(answerOf(200));
     const { state, promise } = start(new QzReqCfg());
     expect(blockers()).toBe(0);
     await act(async () => {
@@ -98,7 +116,7 @@ describe('QzRequest.request', () => {
   });
 
   it('uses the given open and close functions', async () => {
-    fetchMock.mockResolvedValue({ status: 200 } as Response);
+    fetchMock.mockResolvedValue(answerOf(200));
     const handle = { toClose: jest.fn() };
     const open = jest.fn(() => handle as never);
     const close = jest.fn(async () => {});
