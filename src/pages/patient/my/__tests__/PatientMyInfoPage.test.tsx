@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { QzR } from '@/kit/net/QzR';
+import { QzToast } from '@/kit/toast/QzToast';
+import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { birthdayPickerStart, birthdayText } from '@/pages/patient/my/birthday';
+import { PatientMyInfoPage } from '@/pages/patient/my/PatientMyInfoPage';
+import { datePickerFake } from '@/platform/datePicker/fake';
+import { imagePickerFake } from '@/platform/imagePicker/fake';
+import { AppUserState } from '@/store/AppUserState';
+
+import { renderWithProviders } from '../../../../../test/render';
+
+const record = {
+  handPath: '',
+  nickName: '小明',
+  realName: '王明',
+  sex: '2',
+  birthday: '1985-03-05',
+  idType: '1',
+  idNo: '110101198503050011',
+  extra: 'kept',
+};
+
+const ok = (data: unknown = null) => new QzR({ result: true, code: '200', msg: '', data });
+const failed = () => new QzR({ result: false, code: '500', msg: '姓名不能为空', data: null });
+
+let query: jest.SpyInstance;
+let setting: jest.SpyInstance;
+let upload: jest.SpyInstance;
+let reloadUser: jest.SpyInstance;
+let toasts: jest.SpyInstance;
+
+const flush = () => act(async () => {});
+const shown = (testID: string) => screen.getByTestId(testID).props.children;
+const selectedSex = () =>
+  ['1', '2'].filter((value) => screen.queryByTestId(`my-info-sex-${value}-selected`) !== null);
+
+async function openPage(data: Record<string, unknown> = record) {
+  query.mockResolvedValue(ok({ ...data }));
+  renderWithProviders(<PatientMyInfoPage />);
+  await flush();
+}
+
+async function tapAction() {
+  await act(async () => fireEvent.press(screen.getByTestId('my-info-action')));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  query = jest.spyOn(PatientCommonApi.prototype, 'getPatientBasic');
+  setting = jest.spyOn(PatientCommonApi.prototype, 'patientBasicSetting').mockResolvedValue(ok());
+  upload = jest.spyOn(PatientCommonApi.prototype, 'patientUploadHand');
+  reloadUser = jest.spyOn(AppUserState, 'UpUserInfo').mockResolvedValue(true);
+  toasts = jest.spyOn(QzToast, 'showText');
+  AppUserState.valueVn.value = { username: '13800000003' };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading', () => {
+  it('shows the record read-only with the phone of the user record and refreshes the user', async () => {
+    await openPage();
+    expect(shown('my-info-nickName')).toBe('小明');
+    expect(shown('my-info-realName')).toBe('王明');
+    expect(shown('my-info-birthday')).toBe('1985-03-05');
+    expect(shown('my-info-phone')).toBe('13800000003');
+    expect(shown('my-info-id-type')).toBe('身份证');
+    expect(shown('my-info-idNo')).toBe('110101198503050011');
+    expect(selectedSex()).toEqual(['2']);
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(reloadUser).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['no "sex"', (({ sex: _sex, ...rest }) => rest)(record)],
+    ['an empty "sex"', { ...record, sex: '' }],
+  ])('a record with %s shows "男" selected', async (_name, data) => {
+    await openPage(data);
+    expect(selectedSex()).toEqual(['1']);
+  });
+
+  it('a failed query keeps the loading view', async () => {
+    query.mockResolvedValue(failed());
+    renderWithProviders(<PatientMyInfoPage />);
+    await flush();
+    expect(screen.getByTestId('qz-view-load')).toBeTruthy();
+    expect(reloadUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('view mode', () => {
+  it('chips and the birthday do not react', async () => {
+    await openPage();
+    fireEvent.press(screen.getByTestId('my-info-sex-1'));
+    expect(selectedSex()).toEqual(['2']);
+    expect(screen.queryByTestId('my-info-birthday-pick')).toBeNull();
+    expect(screen.queryByTestId('my-info-avatar-camera')).toBeNull();
+  });
+});
+
+describe('edit mode', () => {
+  it('fields and chips write into the record, which "保存" sends whole with "idType" "1"', async () => {
+    await openPage({ ...record, idType: '' });
+    await tapAction();
+    expect(screen.getByText('保存')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('my-info-nickName'), '明明');
+    fireEvent.changeText(screen.getByTestId('my-info-idNo'), '110101198503050022');
+    fireEvent.press(screen.getByTestId('my-info-sex-1'));
+    expect(selectedSex()).toEqual(['1']);
+
+    query.mockResolvedValue(ok({ ...record, nickName: '明明' }));
+    await tapAction();
+    expect(setting).toHaveBeenCalledWith({
+      ...record,
+      nickName: '明明',
+      sex: '1',
+      idNo: '110101198503050022',
+      idType: '1',
+    });
+    expect(screen.getByText('编辑')).toBeTruthy();
+    expect(query).toHaveBeenCalledTimes(2);
+    expect(shown('my-info-nickName')).toBe('明明');
+  });
+
+  it.each([
+    ['an empty nickname', '昵称不能为空!', { nickName: '' }],
+    ['no name, checked before the birthday', '姓名不能为空!', { realName: '', birthday: '' }],
+    ['no birthday', '请选择出生年月!', { birthday: undefined }],
+    ['no identity number', '证件号不能为空!', { idNo: '' }],
+    ['everything empty', '昵称不能为空!', { nickName: '', realName: '', birthday: '', idNo: '' }],
+  ])('a save with %s toasts only "%s" and sends nothing', async (_name, toast, change) => {
+    await openPage({ ...record, ...change });
+    await tapAction();
+    await tapAction();
+    expect(toasts.mock.calls).toEqual([[toast]]);
+    expect(setting).not.toHaveBeenCalled();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('a failed save stays in edit mode with the edits', async () => {
+    setting.mockResolvedValue(failed());
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(screen.getByTestId('my-info-realName'), '王小明');
+    await tapAction();
+    expect(screen.getByText('保存')).toBeTruthy();
+    expect(screen.getByTestId('my-info-realName').props.value).toBe('王小明');
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('birthday', () => {
+  it('opens the picker at the stored date within 1970-01-01 .. 2050-01-01, "确认" and "取消"', async () => {
+    await openPage();
+    await tapAction();
+    fireEvent.press(screen.getByTestId('my-info-birthday-pick'));
+    const picker = datePickerFake.open!;
+    expect(birthdayText(picker.value)).toBe('1985-03-05');
+    expect(birthdayText(picker.minimumDate)).toBe('1970-01-01');
+    expect(birthdayText(picker.maximumDate)).toBe('2050-01-01');
+    expect([picker.confirmText, picker.cancelText]).toEqual(['确认', '取消']);
+  });
+
+  it('stores month and day with two digits, from the wheels and from the confirmation', async () => {
+    await openPage({ ...record, birthday: '' });
+    await tapAction();
+    expect(shown('my-info-birthday')).toBe('请选择生日');
+    fireEvent.press(screen.getByTestId('my-info-birthday-pick'));
+    act(() => datePickerFake.turn(new Date(2001, 10, 9)));
+    expect(shown('my-info-birthday')).toBe('2001-11-09');
+    act(() => datePickerFake.confirm(new Date(1990, 2, 5)));
+    expect(datePickerFake.open).toBeNull();
+    expect(shown('my-info-birthday')).toBe('1990-03-05');
+  });
+
+  it('a cancelled picker changes nothing, even after the wheels turned', async () => {
+    await openPage();
+    await tapAction();
+    fireEvent.press(screen.getByTestId('my-info-birthday-pick'));
+    act(() => datePickerFake.turn(new Date(1999, 0, 1)));
+    act(() => datePickerFake.cancel());
+    expect(datePickerFake.open).toBeNull();
+    expect(shown('my-info-birthday')).toBe('1985-03-05');
+  });
+
+  it.each([
+    ['a stored date', '1985-03-05', '1985-03-05'],
+    ['no date', '2024-06-01', undefined],
+    ['a date outside the range', '2024-06-01', '1960-01-01'],
+    ['a date that does not exist', '2024-06-01', '1990-02-31'],
+  ])('with %s the picker starts at %s (today: 2024-06-01)', (_name, start, stored) => {
+    expect(birthdayText(birthdayPickerStart(stored, new Date(2024, 5, 1)))).toBe(start);
+  });
+});
+
+describe('avatar', () => {
+  it('uploads one picked image by its file name and shows the new picture', async () => {
+    imagePickerFake.choose(['file:///data/cache/picked/IMG_0001.jpg']);
+    upload.mockResolvedValue(ok({ path: 'http://service/files/u/1.jpg' }));
+    await openPage();
+    await tapAction();
+    reloadUser.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+
+    expect(imagePickerFake.calls).toEqual([{ maxCount: 1 }]);
+    expect(upload).toHaveBeenCalledWith({ path: 'file:///data/cache/picked/IMG_0001.jpg' });
+    expect(screen.getByTestId('my-info-avatar').props.source).toEqual([
+      { uri: 'http://service/files/u/1.jpg' },
+    ]);
+    expect(reloadUser).toHaveBeenCalledWith(false);
+  });
+
+  it('a cancelled picker uploads nothing and changes nothing', async () => {
+    imagePickerFake.cancel();
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('my-info-avatar-default')).toBeTruthy();
+  });
+});
