@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
@@ -24,9 +23,7 @@ let loginOut: jest.SpyInstance;
 let back: jest.SpyInstance;
 
 /** A page with its sheet and the toast overlay, as the settings and assistant pages have them. */
-function HostPage() {
-  const [controller] = useState(() => new QzModalSheetController());
-  sheet = controller;
+function HostPage({ controller }: { controller: QzModalSheetController }) {
   return (
     <>
       <QzModalSheetHost controller={controller} />
@@ -36,7 +33,7 @@ function HostPage() {
 }
 
 function showCard(needGoBack?: boolean) {
-  renderWithProviders(<HostPage />);
+  renderWithProviders(<HostPage controller={sheet} />);
   act(() => {
     AccountCancel.toShow(sheet, needGoBack === undefined ? undefined : { needGoBack });
   });
@@ -54,6 +51,7 @@ async function pass(ms: number) {
 }
 
 beforeEach(() => {
+  sheet = new QzModalSheetController();
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   sendSms = jest.spyOn(LoginApi.prototype, 'sendCancelSms').mockResolvedValue(envelope(true));
@@ -65,7 +63,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    sheet?.close();
+    sheet.close();
     toastStore.reset();
   });
   jest.useRealTimers();
