@@ -67,8 +67,8 @@ def common_sq_img():
     w, h = 450, 360
     im = canvas(w, h)
     d = ImageDraw.Draw(im)
-    # Soft ground shadow.
-    d.ellipse([s(95), s(300), s(355), s(340)], fill=(0xE3, 0xE8, 0xEC, 255))
+    # Soft ground shadow, translucent so it suits light and dark pages.
+    d.ellipse([s(95), s(300), s(355), s(340)], fill=(0x8A, 0x96, 0xA3, 56))
     # Clipboard board and its paper.
     d.rounded_rectangle([s(135), s(52), s(315), s(312)], radius=s(22), fill=(0xB9, 0xDF, 0xC1, 255))
     d.rounded_rectangle([s(153), s(82), s(297), s(294)], radius=s(12), fill=WHITE)

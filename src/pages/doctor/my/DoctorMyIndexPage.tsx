@@ -124,14 +124,16 @@ function UserBlock({ user }: { user: AppUserRecord }) {
             <View
               testID="doctor-my-auth"
               style={{
-                backgroundColor: badge.color,
+                backgroundColor: AppColor.white,
                 marginLeft: 8 * sc,
                 paddingHorizontal: 6 * sc,
                 paddingVertical: 1 * sc,
                 borderRadius: 9 * sc,
               }}
             >
-              <QzText style={[styles.onBand, { fontSize: 11 * sp }]}>{badge.text}</QzText>
+              <QzText style={[styles.badgeText, { color: badge.color, fontSize: 11 * sp }]}>
+                {badge.text}
+              </QzText>
             </View>
           )}
         </View>
@@ -240,6 +242,7 @@ const styles = StyleSheet.create({
   name: { color: AppColor.white, fontWeight: '600' },
   onBand: { color: AppColor.white },
   org: { opacity: 0.9 },
+  badgeText: { fontWeight: '500' },
   pointsCard: { overflow: 'hidden', justifyContent: 'center' },
   pointsText: { flex: 1, fontWeight: '500' },
   cardTitle: { fontWeight: '600' },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -30,6 +30,15 @@ function openPatient(patient: PatientRecord): void {
   }
   void AppRouter.toH5(AppH5Url.patient_info, { param: { patientId: id } });
 }
+
+/**
+ * No focus ring on the web: the rounded field is the frame. React Native's style type has no
+ * "none" outline; react-native-web hands the value to the browser as it is.
+ */
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
 
 const keyOf = (patient: PatientRecord, index: number) => `${index}:${String(patient.id)}`;
 
@@ -103,6 +112,7 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
         testID="patient-search-input"
         style={[
           styles.input,
+          noFocusRing,
           { color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp, marginLeft: 6 * sc },
         ]}
         placeholder="请输入患者"
