@@ -5,10 +5,12 @@ import { AppHomeGates } from '@/app/root/AppHomeGates';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { PlainPageScreen } from '@/app/routes/PlainPageScreen';
 import { appPages } from '@/app/routes/appPages';
+import { installDevRouteEntry } from '@/app/routes/devRouteEntry';
 import { PLAIN_PAGE_ROUTE, ROOT_ROUTE, type AppRouteParamList } from '@/app/routes/routeTable';
 
 // The router answers `getPages()` from this table; it imports no screen itself.
 AppRouter.registerPages(appPages);
+installDevRouteEntry();
 
 const Stack = createNativeStackNavigator<AppRouteParamList>();
 

@@ -1,0 +1,2 @@
+/** Phones have no browser console to open a route from: nothing to install. */
+export function installDevRouteEntry(): void {}
