@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColor } from '@/app/config/AppColor';
 import type { GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
@@ -83,6 +84,9 @@ export function AppCommonWebViewPage({
   return (
     <QzPage
       testID={testID ?? 'app-common-webview-page'}
+      // A page outside the H5 application is a plain web page drawn for a white window: under
+      // the transparent web view it must not get the dark page of dark mode.
+      bgColor={isExternalLink ? AppColor.white : undefined}
       appBar={top}
       body={
         <View style={styles.body}>
