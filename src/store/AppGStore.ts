@@ -9,7 +9,7 @@ export class AppGStore {
   static async init(): Promise<void> {
     await QzSetTimeOut(100);
     await AppLoginState.init();
-    AppUserState.init();
+    AppUserState.init(AppLoginState.valueVn.value.isLogin === true);
   }
 
   static get loginStateVn(): Vn<AppLoginInfo> {

@@ -20,12 +20,20 @@ export class AppUserState {
   /** Advanced by every `clean`, so a reload answer that arrives after a sign-out is dropped. */
   private static cleanCount = 0;
 
-  /** Puts the stored record into `valueVn`. */
-  static init(): void {
-    AppUserState.valueVn.value = AppUserState.GetSpUser();
+  /**
+   * Puts the stored record into `valueVn` when the restored sign-in record is signed in;
+   * otherwise memory holds the empty record, so nobody signed in is handed the last user's
+   * profile (the stored entry stays as it is, or gets its default when absent).
+   */
+  static init(signedIn: boolean): void {
+    const stored = AppUserState.GetSpUser();
+    AppUserState.valueVn.value = signedIn ? stored : {};
   }
 
-  /** The stored record; an absent or unreadable one is replaced by the default record. */
+  /**
+   * The stored record; an absent or unreadable one is replaced by the default record in storage
+   * (the caller decides what memory holds).
+   */
   static GetSpUser(): AppUserRecord {
     const stored = QzSpUtil.sp.getString(AppUserState.SpKey);
     if (stored !== null) {
@@ -39,7 +47,7 @@ export class AppUserState {
       log.warn('stored user record unreadable; reset to the default record');
     }
     const record: AppUserRecord = { ...AppUserState.defaultRecord };
-    AppUserState.SetSpUser(record).catch((error: unknown) => {
+    QzSpUtil.sp.setString(AppUserState.SpKey, JSON.stringify(record)).catch((error: unknown) => {
       log.warn(`could not store the default record: ${QzLog.errName(error)}`);
     });
     return record;

@@ -111,7 +111,8 @@ describe('start-up', () => {
     expect(m.prefs.has('APP_H5_PATH')).toBe(false);
     expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
     expect(m.AppLoginState.firstJoinVn.value).toBe(true);
-    expect(m.AppUserState.valueVn.value).toEqual({ hasData: false });
+    // Stored as the default, but nobody is signed in: memory holds the empty record.
+    expect(m.AppUserState.valueVn.value).toEqual({});
   });
 
   it('restores the stored records and the H5 base before the first refresh', async () => {
@@ -147,7 +148,7 @@ describe('start-up', () => {
     await start(stored);
     expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
     expect(m.secure.get('app_login')).toBe(signedOutJson);
-    expect(m.AppUserState.valueVn.value).toEqual({ hasData: false });
+    expect(m.AppUserState.valueVn.value).toEqual({});
     expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe('{"hasData":false}');
     const warned = (console.warn as jest.Mock).mock.calls.flat().join('\n');
     expect(warned).toMatch(/reset/);
@@ -277,11 +278,27 @@ describe('token refresh', () => {
 
 describe('user record', () => {
   it.each([
+    ['signed in', doctorJson, doctorUser],
+    ['signed out', signedOutJson, {}],
+  ])('is restored into memory only when the restored record is %s', async (_l, login, record) => {
+    await start({
+      prefs: { app_user: JSON.stringify(JSON.stringify(doctorUser)) },
+      secure: { app_login: login },
+    });
+    expect(m.AppUserState.valueVn.value).toEqual(record);
+    // The stored entry stays as it was either way.
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
+  });
+
+  it.each([
     ['succeeds', () => ok({ nickName: '新名字' }), true, { nickName: '新名字' }],
     ['fails', () => fail(), false, doctorUser],
     ['answers no object', () => ok(null), false, doctorUser],
   ])('UpUserInfo notifies when the request %s', async (_label, answer, expected, record) => {
-    await start({ prefs: { app_user: JSON.stringify(JSON.stringify(doctorUser)) } });
+    await start({
+      prefs: { app_user: JSON.stringify(JSON.stringify(doctorUser)) },
+      secure: { app_login: doctorJson },
+    });
     mockGetUserInfo.mockImplementation(async () => answer() as QzRType<Record<string, unknown>>);
     let notified = 0;
     m.AppUserState.valueVn.subscribe(() => (notified += 1));
