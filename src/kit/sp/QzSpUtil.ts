@@ -27,14 +27,14 @@ class MemoryBackedSp implements QzSp {
   getString(key: string): string | null {
     const value = this.values.get(key);
     if (value === undefined) return null;
-    if (typeof value !== 'string') throw new TypeError(`preference "${key}" is not a text`);
+    if (typeof value !== 'string') return this.dropWrongType(key, 'a text');
     return value;
   }
 
   getBool(key: string): boolean | null {
     const value = this.values.get(key);
     if (value === undefined) return null;
-    if (typeof value !== 'boolean') throw new TypeError(`preference "${key}" is not a boolean`);
+    if (typeof value !== 'boolean') return this.dropWrongType(key, 'a boolean');
     return value;
   }
 
@@ -49,6 +49,18 @@ class MemoryBackedSp implements QzSp {
       throw new TypeError(`secure preference "${key}" holds texts only`);
     this.values.set(key, value);
     return preferences.setItem(key, JSON.stringify(value));
+  }
+
+  /**
+   * A value of another type than its reader expects (a text where a boolean belongs, or the
+   * reverse) is treated like an unreadable one: absent from now on, so the reader applies its
+   * default (and stores it where it has one). The value is not logged: it is whatever an older
+   * build or a broken write left there.
+   */
+  private dropWrongType(key: string, expected: string): null {
+    log.warn(`preference "${key}" is not ${expected}; treated as absent`);
+    this.values.delete(key);
+    return null;
   }
 }
 

@@ -98,10 +98,15 @@ describe('QzSpUtil', () => {
       JSON.stringify('{}'),
       () => QzSpUtil.sp.getBool('qz_theme'),
     ],
-  ])('throws on %s', async (_case, key, raw, read) => {
+  ])('treats %s as absent, with one line that does not show it', async (_case, key, raw, read) => {
     preferencesFake.seed({ [key]: raw });
     await QzSpUtil.init();
-    expect(read).toThrow(TypeError);
+    expect(read()).toBeNull();
+    expect(read()).toBeNull();
+    const warned = jest.mocked(console.warn).mock.calls.map((args) => args.join(' '));
+    expect(warned).toHaveLength(1);
+    expect(warned[0]).toContain(key);
+    expect(warned[0]).not.toContain(raw);
   });
 
   it('ignores a corrupt plain value and keeps the others', async () => {
