@@ -1,14 +1,10 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
+import { qzTextStyle } from '@/kit/widgets/QzText';
 
-/** The app's font: PingFang where the system has it, the system font elsewhere. */
-export const appFontFamily =
-  Platform.select({
-    ios: 'PingFang SC',
-    web: '"PingFang SC", PingFang, -apple-system, "Helvetica Neue", "Microsoft YaHei", sans-serif',
-  }) ?? 'sans-serif';
+/** The navigator's own texts take the app's type face, the same as every kit text. */
+const appFontFamily = qzTextStyle.fontFamily ?? DefaultTheme.fonts.regular.fontFamily;
 
 const font = (fontWeight: Theme['fonts']['regular']['fontWeight']) => ({
   fontFamily: appFontFamily,
