@@ -14,6 +14,8 @@ export type QzRefreshFunc = () => Promise<boolean> | boolean;
 
 /** A drag counts as a pull once it went this far down, and more down than sideways. */
 const pullSlop = 6;
+/** A click this soon after a pull let go is the pull's own. */
+const clickAfterPullMs = 400;
 /** The content follows the pointer at half its speed, so a pull feels elastic. */
 const resistance = 0.5;
 const useNativeDriver = Platform.OS !== 'web';
@@ -25,6 +27,8 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export class QzRefreshController {
   readonly phaseVn = new Vn<QzRefreshPhase>('idle');
+  /** The header is out: pulled, refreshing or closing again (where the pointer moves the content). */
+  readonly openVn = new Vn(false);
   /** How far the content is pulled down, in logical pixels. */
   readonly pull = new Animated.Value(0);
   private onRefresh: QzRefreshFunc | undefined;
@@ -36,6 +40,8 @@ export class QzRefreshController {
   private readScrollTop: (() => number | null) | null = null;
   private running = false;
   private disposed = false;
+  /** When the last pull let go: the click the browser sends after it taps nothing. */
+  private pullEndedAt = -Infinity;
 
   /** `movesContent`: the pointer drags the content itself (the web); else the platform's control does. */
   constructor(private readonly movesContent: boolean) {}
@@ -88,6 +94,7 @@ export class QzRefreshController {
     if (this.running) return;
     const distance = Math.max(0, dy * resistance);
     this.pull.setValue(distance);
+    this.openVn.value = true;
     this.phaseVn.value = distance >= this.armDistance ? 'armed' : 'idle';
   }
 
@@ -99,13 +106,30 @@ export class QzRefreshController {
 
   /** The pointer let go: refreshes when pulled far enough, otherwise the content goes back. */
   release(): void {
+    this.pullEndedAt = Date.now();
     if (this.running) return;
     if (this.phaseVn.value === 'armed') {
       void this.refresh();
       return;
     }
     this.phaseVn.value = 'idle';
-    this.animatePull(0);
+    void this.close();
+  }
+
+  /**
+   * Whether a click belongs to the pull that just ended (the browser clicks where the mouse was
+   * pressed and let go): such a click must not tap what lies under the pointer.
+   */
+  takesClick(): boolean {
+    const ours = Date.now() - this.pullEndedAt < clickAfterPullMs;
+    this.pullEndedAt = -Infinity;
+    return ours;
+  }
+
+  /** The content goes back to the top; the header leaves once it is there (unless pulled again). */
+  private async close(duration?: number): Promise<void> {
+    const finished = await this.animatePull(0, duration);
+    if (finished && !this.disposed && !this.running) this.openVn.value = false;
   }
 
   /**
@@ -115,8 +139,9 @@ export class QzRefreshController {
   async refresh(): Promise<void> {
     if (this.running || !this.onRefresh) return;
     this.running = true;
+    this.openVn.value = this.movesContent;
     this.phaseVn.value = 'refreshing';
-    this.animatePull(this.headerHeight);
+    void this.animatePull(this.headerHeight);
     let ok = false;
     try {
       ok = (await this.onRefresh()) === true;
@@ -130,12 +155,17 @@ export class QzRefreshController {
     await this.animatePull(0, QzRefreshCfg.closeMs);
     if (this.disposed) return;
     this.running = false;
+    this.openVn.value = false;
     this.phaseVn.value = 'idle';
   }
 
-  /** The list is shown (again). */
+  /** The list is shown (again): a refresh cut off by its going starts afresh. */
   attach(): void {
     this.disposed = false;
+    this.running = false;
+    this.pull.setValue(0);
+    this.openVn.value = false;
+    this.phaseVn.value = 'idle';
   }
 
   dispose(): void {
@@ -143,10 +173,13 @@ export class QzRefreshController {
     this.pull.stopAnimation();
   }
 
-  private animatePull(to: number, duration = 150): Promise<void> {
-    if (!this.movesContent) return Promise.resolve();
+  /** Moves the content to `to`; answers whether it got there (a new drag stops it). */
+  private animatePull(to: number, duration = 150): Promise<boolean> {
+    if (!this.movesContent) return Promise.resolve(true);
     return new Promise((resolve) => {
-      Animated.timing(this.pull, { toValue: to, duration, useNativeDriver }).start(() => resolve());
+      Animated.timing(this.pull, { toValue: to, duration, useNativeDriver }).start(({ finished }) =>
+        resolve(finished),
+      );
     });
   }
 }

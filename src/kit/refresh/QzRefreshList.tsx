@@ -1,4 +1,12 @@
-import { type Ref, type RefCallback, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  type Ref,
+  type RefCallback,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -78,6 +86,7 @@ export function QzRefreshList<T>({
 }: QzRefreshListProps<T>) {
   const [controller] = useState(() => new QzRefreshController(pointerPull));
   const phase = useVn(controller.phaseVn);
+  const open = useVn(controller.openVn);
 
   useEffect(() => {
     controller.setRefreshFunc(onRefresh);
@@ -94,6 +103,21 @@ export function QzRefreshList<T>({
     },
     [controller, listRef],
   );
+
+  // The browser clicks where a pull was pressed and let go; that click is swallowed before it
+  // reaches the control under the pointer.
+  const frameRef = useRef<View | null>(null);
+  useEffect(() => {
+    const node = frameRef.current as unknown as HTMLElement | null;
+    if (!pointerPull || !node?.addEventListener) return;
+    const swallow = (event: Event) => {
+      if (!controller.takesClick()) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [controller]);
 
   const pan = useMemo(
     () =>
@@ -162,8 +186,8 @@ export function QzRefreshList<T>({
 
   const headerHeight = QzRefreshCfg.headerHeight * s;
   return (
-    <View style={[styles.frame, styles.webFrame, frameStyle]} {...pan.panHandlers}>
-      {canPull ? (
+    <View ref={frameRef} style={[styles.frame, styles.webFrame, frameStyle]} {...pan.panHandlers}>
+      {canPull && open ? (
         <Animated.View
           pointerEvents="none"
           style={[
