@@ -1,0 +1,219 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { globalH5Frame } from './support/h5';
+import { chooseRole, loginScreens, loginWithSms, phones } from './support/login';
+import { lastSmsCode, resetService, serviceOrigin } from './support/service';
+import {
+  appPathExists,
+  backgroundOf,
+  openRoute,
+  openSettingsPage,
+  openSignedIn,
+  writeAppFiles,
+} from './support/settings';
+import { readPref, readSecure } from './support/storage';
+import { expect, test } from './support/test';
+
+// Sign-out and cancellation change the simulator's accounts: each test starts from the fixtures.
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(async ({ request }) => resetService(request));
+
+const LIGHT_BG_2 = 'rgb(249, 249, 249)';
+const DARK_BG_2 = 'rgb(14, 14, 15)';
+
+test.describe('settings page', () => {
+  test('"退出登录" signs out and shows the login page', async ({ page }) => {
+    await openSignedIn(page, 'doctor');
+    await openSettingsPage(page);
+    await expect(page.getByTestId('setting-wechat-value')).toHaveText('已绑定');
+    await expect(page.getByTestId('setting-version-value')).toHaveText('最新V1.0.0');
+
+    await page.getByTestId('setting-sign-out').click();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect(page.getByTestId('app-setting-page')).toHaveCount(0);
+    expect(JSON.parse((await readSecure(page, 'app_login')) ?? '{}')).toMatchObject({
+      isLogin: false,
+      accessToken: null,
+    });
+  });
+
+  test('cancelling the account with the SMS code signs out; the number then registers anew', async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    await openSettingsPage(page);
+    await page.getByTestId('setting-cancel-account').click();
+    await expect(page.getByText('注销确认')).toBeVisible();
+    await page.getByTestId('account-cancel-go-on').click();
+
+    const panel = page.getByTestId('account-cancel-sms');
+    await expect(panel.getByText('注销验证')).toBeVisible();
+    await expect(panel.getByText(`短信发送至${phones.doctor}`)).toBeVisible();
+    await expect(panel.getByText('60秒后重试')).toBeVisible();
+    let code: string | null = null;
+    await expect
+      .poll(async () => (code = await lastSmsCode(request, phones.doctor, 'cancel')))
+      .not.toBeNull();
+
+    // A wrong code keeps the panel open.
+    const wrong = code === '000000' ? '111111' : '000000';
+    await panel.getByTestId('account-cancel-code').fill(wrong);
+    await panel.getByTestId('account-cancel-sms-confirm').click();
+    await expect(panel).toBeVisible();
+
+    await panel.getByTestId('account-cancel-code').fill(`验证码 ${code!}`);
+    await expect(panel.getByTestId('account-cancel-code')).toHaveValue(code!);
+    await panel.getByTestId('account-cancel-sms-confirm').click();
+    await expect(page.getByText('注销成功!')).toBeVisible();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect(page.getByTestId('app-setting-page')).toHaveCount(0);
+
+    await loginWithSms(page, request, phones.doctor);
+    await chooseRole(page, '我是医生');
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+  });
+
+  test('five taps on "微信" open the H5 settings page, whose base the next start uses', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    await openSettingsPage(page);
+    for (let i = 0; i < 4; i += 1) await page.getByTestId('setting-wechat').click();
+    await expect(page.getByTestId('common-setting-h5-page')).toHaveCount(0);
+    await page.getByTestId('setting-wechat').click();
+    await expect(page.getByTestId('common-setting-h5-page')).toBeVisible();
+
+    const base = `${serviceOrigin}/app-web/index.html?base=e2e#`;
+    await page.getByTestId('common-setting-h5-input').fill(base);
+    await page.getByTestId('common-setting-h5-save').click();
+    await expect(page.getByText('OK！OK！')).toBeVisible();
+    expect(await readPref(page, 'APP_H5_PATH')).toBe(base);
+
+    await page.reload();
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+    const frame = await globalH5Frame(page);
+    expect(frame.url()).toContain('/app-web/index.html?base=e2e#');
+  });
+});
+
+test('the storage page shows the app size and "清理" empties the cache folders', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'doctor');
+  await writeAppFiles(page, {
+    '/documents/app/img/a.png': 1500,
+    '/documents/app/file/b.pdf': 2000,
+    '/documents/app/video/c.mp4': 4096,
+  });
+  await openSettingsPage(page);
+  await page.getByTestId('setting-storage').click();
+  await expect(page.getByText('正在计算存储空间中, 请稍等...')).toBeVisible();
+  await expect(page.getByTestId('qz-storage-app-size')).toHaveText('7.42 K');
+  await expect(page.getByTestId('qz-storage-group-0-size')).toHaveText('3.42 K');
+  await expect(page.getByTestId('qz-storage-group-1-size')).toHaveText('4.00 K');
+  await expect(page.getByTestId('qz-storage-share')).toHaveText(/^占手机约 \d+% 存储空间$/);
+
+  await page.getByTestId('qz-storage-group-0-clear').click();
+  await expect(page.getByTestId('qz-storage-group-0-size')).toHaveText('0.00 B');
+  await expect(page.getByTestId('qz-storage-app-size')).toHaveText('4.00 K');
+  expect(await appPathExists(page, '/documents/app/img')).toBe(false);
+  expect(await appPathExists(page, '/documents/app/file')).toBe(false);
+  expect(await appPathExists(page, '/documents/app/video/c.mp4')).toBe(true);
+
+  await page.getByTestId('qz-storage-group-1-action').click();
+  await expect(page.getByText('已经清理缓存内容大小为:4.00 K')).toBeVisible();
+  await expect(page.getByTestId('qz-storage-group-1-size')).toHaveText('0.00 B');
+  expect(await appPathExists(page, '/documents/app/video')).toBe(false);
+});
+
+test.describe('dark mode', () => {
+  test('the manual choice turns the app dark and back, and survives a restart', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    await openRoute(page, '/setting_dark_model_page');
+    await expect(page.getByTestId('qz-dark-model-page')).toBeVisible();
+    expect(await backgroundOf(page, 'qz-dark-model-page')).toBe(LIGHT_BG_2);
+
+    await page.getByTestId('qz-dark-model-dark').click();
+    await expect.poll(() => backgroundOf(page, 'qz-dark-model-page')).toBe(DARK_BG_2);
+    await expect(page.getByTestId('qz-dark-model-dark-checked')).toBeVisible();
+    expect(await readPref(page, 'qz_theme')).toBe('{"followSysTheme":false,"darkModel":true}');
+
+    await page.reload();
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+    await openRoute(page, '/setting_dark_model_page');
+    await expect.poll(() => backgroundOf(page, 'qz-dark-model-page')).toBe(DARK_BG_2);
+    await expect(page.getByTestId('qz-dark-model-dark-checked')).toBeVisible();
+
+    await page.getByTestId('qz-dark-model-light').click();
+    await expect.poll(() => backgroundOf(page, 'qz-dark-model-page')).toBe(LIGHT_BG_2);
+    expect(await readPref(page, 'qz_theme')).toBe('{"followSysTheme":false,"darkModel":false}');
+  });
+
+  test('following the system takes its dark mode and hides the manual rows', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openSignedIn(page, 'doctor');
+    await openRoute(page, '/setting_dark_model_page');
+    await page.getByTestId('qz-dark-model-follow').click();
+    await expect.poll(() => backgroundOf(page, 'qz-dark-model-page')).toBe(DARK_BG_2);
+    await expect(page.getByText('手动选择')).toHaveCount(0);
+    expect(await readPref(page, 'qz_theme')).toBe('{"followSysTheme":true,"darkModel":true}');
+
+    await page.reload();
+    await openRoute(page, '/setting_dark_model_page');
+    await expect.poll(() => backgroundOf(page, 'qz-dark-model-page')).toBe(DARK_BG_2);
+    await page.getByTestId('qz-dark-model-follow').click();
+    await expect.poll(() => backgroundOf(page, 'qz-dark-model-page')).toBe(LIGHT_BG_2);
+    await expect(page.getByTestId('qz-dark-model-light-checked')).toBeVisible();
+  });
+});
+
+test('the personal information page saves edits, a birthday and an avatar, which a reload shows', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'doctor');
+  await openRoute(page, '/patient_my_info_page');
+  const info = page.getByTestId('patient-my-info-page');
+  await expect(info.getByTestId('my-info-birthday')).toHaveText('1985-03-05');
+  await expect(info.getByTestId('my-info-phone')).toHaveText(phones.doctor);
+
+  await info.getByTestId('my-info-action').click();
+  await info.getByTestId('my-info-nickName').fill('张医生E2E');
+  await info.getByTestId('my-info-sex-2').click();
+  await info.getByTestId('my-info-birthday-pick').click();
+  await page.getByTestId('date-picker-field').fill('1990-03-05');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(info.getByTestId('my-info-birthday')).toHaveText('1990-03-05');
+
+  const chooser = page.waitForEvent('filechooser');
+  await info.getByTestId('my-info-avatar-camera').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'avatar.png',
+    mimeType: 'image/png',
+    buffer: readFileSync(join(__dirname, '..', 'assets/img/common/avatar/avatar_camera.png')),
+  });
+  await expect(info.getByTestId('my-info-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/files\/u\//,
+  );
+
+  await info.getByTestId('my-info-action').click();
+  await expect(info.getByText('编辑')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+  await openRoute(page, '/patient_my_info_page');
+  const again = page.getByTestId('patient-my-info-page');
+  await expect(again.getByTestId('my-info-nickName')).toHaveText('张医生E2E');
+  await expect(again.getByTestId('my-info-birthday')).toHaveText('1990-03-05');
+  await expect(again.getByTestId('my-info-sex-2-selected')).toBeVisible();
+  await expect(again.getByTestId('my-info-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/files\/u\//,
+  );
+});
