@@ -41,7 +41,8 @@ export function WorkbenchList({ top, articles, onRefresh, testID }: Props) {
             <ArticleSectionHead state={articles} />
           </>
         }
-        ListFooterComponent={<View style={{ height: 16 * QzConfig.scW }} />}
+        // Room for the raised circle over the bar, so the last row can scroll clear of it.
+        ListFooterComponent={<View style={{ height: 40 * QzConfig.scW }} />}
         onRefresh={onRefresh}
         headerColor={AppColor.white}
         topInset={QzConfig.statusBarHeight}
