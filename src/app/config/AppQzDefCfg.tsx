@@ -12,12 +12,18 @@ export class AppQzDefCfg {
     AppQzDefCfg.initAppBar();
   }
 
-  /** App bars: the app's bar colour, and the app's back image drawn 22 x 22. */
+  /**
+   * App bars: the app's bar colour, and the app's back image drawn 22 x 22; the image is black,
+   * so in dark mode it takes the title colour.
+   */
   static initAppBar(): void {
     QzAppBarCfg.decoration = () => ({ backgroundColor: QzG.getC('APP_BG_APP_BAR') });
     QzAppBarCfg.backIcon = () => (
       <View style={styles.backBox}>
-        <Image source={appImages.commonBack} style={styles.backIcon} />
+        <Image
+          source={appImages.commonBack}
+          style={[styles.backIcon, QzG.darkModel && { tintColor: QzG.getC('QZ_T_C_1') }]}
+        />
       </View>
     );
   }
