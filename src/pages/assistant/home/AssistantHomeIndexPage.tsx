@@ -15,7 +15,7 @@ import { WorkbenchList } from '@/pages/doctor/home/WorkbenchList';
 import { homeImage } from '@/pages/home/homeImages';
 import { AppUserState } from '@/store/AppUserState';
 
-export const ASSISTANT_AVATAR = 'assets/img/assistant/def_avatar_assistant.png';
+const ASSISTANT_AVATAR = 'assets/img/assistant/def_avatar_assistant.png';
 
 /** The assistant's shortcuts, one row of three. */
 const assistantShortcuts: readonly Shortcut[] = [

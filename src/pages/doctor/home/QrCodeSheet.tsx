@@ -27,6 +27,7 @@ import {
   type QrCardPhase,
   qrCodeText,
 } from '@/pages/doctor/home/DoctorHomeIndexState';
+import { DOCTOR_AVATAR } from '@/pages/doctor/home/DoctorWorkbenchHeader';
 import { homeImage } from '@/pages/home/homeImages';
 import { qrCode } from '@/platform/qrCode';
 import { AppUserState } from '@/store/AppUserState';
@@ -144,7 +145,7 @@ function QrCard({ state, area }: CardProps) {
       <View style={styles.person}>
         <AppAvatar
           uri={user.handPath}
-          fallback={homeImage('assets/img/common/avatar/def_avatar_doctor_boy.png')!}
+          fallback={homeImage(DOCTOR_AVATAR)!}
           size={52 * s}
           testID="qr-code-avatar"
         />
