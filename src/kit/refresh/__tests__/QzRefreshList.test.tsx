@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { Platform, RefreshControl, Text } from 'react-native';
 
 import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
@@ -109,6 +109,19 @@ describe('QzRefreshList', () => {
       expect(onRefresh).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('on Android, whose control shows no text, a header row shows the refresh and its outcome', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const answer = deferred();
+    renderList(() => answer.promise);
+    expect(screen.queryByTestId('qz-refresh-text')).toBeNull();
+    act(() => control().onRefresh());
+    expect(screen.getByTestId('qz-refresh-text').props.children).toBe('正在刷新');
+    await act(async () => answer.resolve(false));
+    expect(screen.getByTestId('qz-refresh-text').props.children).toBe('加载失败');
+    await wait(QzRefreshCfg.resultMs + 50);
+    expect(screen.queryByTestId('qz-refresh-text')).toBeNull();
+  });
 
   it('without a refresh function there is no refresh control', () => {
     render(<QzRefreshList data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />);
