@@ -11,6 +11,7 @@ import {
 
 import { useVn, Vn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { QzToastHost } from '@/kit/toast/QzToastHost';
 
 const useNativeDriver = Platform.OS !== 'web';
 const enterMs = 250;
@@ -70,7 +71,8 @@ interface Props extends QzModalSheetOptions {
 /**
  * A modal bottom sheet: the content rises from the bottom edge, at most 9/16 of the window high,
  * under a dimmed barrier that closes it when tapped; the keyboard pushes it up on iOS (Android
- * resizes the modal window itself).
+ * resizes the modal window itself). The barrier dims only the part above the sheet: the content
+ * brings its own background.
  */
 export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
   const { height } = useWindowDimensions();
@@ -109,6 +111,11 @@ export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
           {children}
         </Animated.View>
       </KeyboardAvoidingView>
+      {/*
+       * The modal lies above the app's toast layer (a window of its own on the phones, a layer
+       * over the page on the web): toasts are drawn again on top of it, undimmed and in reach.
+       */}
+      <QzToastHost />
     </Modal>
   );
 }

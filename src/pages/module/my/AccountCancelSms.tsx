@@ -164,7 +164,8 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
             maxLength={CANCEL_CODE_LENGTH}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
-            style={{ fontSize: 15 * sp }}
+            // No focus ring on the web: the underline is the field's frame.
+            style={{ fontSize: 15 * sp, outlineWidth: 0 }}
           />
           <View
             style={[

@@ -395,7 +395,8 @@ export function PatientMyInfoPage() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0 },
+  // No focus ring on the web: the row is the field's frame.
+  input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
   chips: { flexDirection: 'row' },
   chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
   pick: { flexDirection: 'row', alignItems: 'center' },
