@@ -1,12 +1,16 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { pathFromFileUri } from '@/platform/documents/index';
-
 import type { FileSystemPort, FsStat } from './types';
 
 /** A "file://" address for an absolute path, each segment escaped ("#", "?", blanks, CJK). */
 export function fileUri(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** The plain path of a "file://" address of the library, without a trailing slash. */
+function pathOf(uri: string): string {
+  const path = decodeURIComponent(uri.replace(/^file:\/\//, ''));
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
 }
 
 export const fileSystem = {
@@ -18,7 +22,7 @@ export const fileSystem = {
   },
 
   async listDirectory(path: string): Promise<string[]> {
-    return new Directory(fileUri(path)).list().map((entry) => pathFromFileUri(entry.uri));
+    return new Directory(fileUri(path)).list().map((entry) => pathOf(entry.uri));
   },
 
   async deleteDirectory(path: string): Promise<void> {
