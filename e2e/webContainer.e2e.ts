@@ -1,6 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { agreedState } from './support/accounts';
 import {
   callFromH5,
   expectOverlay,
@@ -10,7 +9,7 @@ import {
   nativeRequests,
 } from './support/h5';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
-import { resetService } from './support/service';
+import { changeAccount, resetService } from './support/service';
 import { signedInStateFromService } from './support/signIn';
 import { readSecure, seedStorage } from './support/storage';
 import { expect, test } from './support/test';
@@ -83,17 +82,19 @@ test.describe('web container', () => {
 
   test('an answer with quotes, backslashes, line breaks, "</script>" and Chinese reaches the page unchanged', async ({
     page,
+    request,
   }) => {
     const nickName =
       '引号"双\'单 \\反斜杠\\\\ 换行\n回车\r\n制表\t</script><script>window.__pwned=1</script>' +
       '\u2028\u2029 %41 %E4 &amp; <b>王医生</b> 😀';
-    await seedStorage(page, {
-      ...agreedState,
-      prefs: { ...agreedState.prefs, app_user: JSON.stringify({ hasData: true, nickName }) },
-    });
+    // Signed in: the user record is handed out only then. The service holds the same name, so a
+    // reload of the record keeps it.
+    await resetService(request);
+    await changeAccount(request, phones.doctor, { nickName });
+    await seedStorage(page, await signedInStateFromService('doctor'));
     await page.goto('/');
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
     const frame = await globalH5Frame(page);
-    await openDeal(page, frame);
 
     const answer = (await callFromH5(frame, 'get_user_info')) as { data: { nickName: string } };
     expect(answer.data.nickName).toBe(nickName);
@@ -102,6 +103,7 @@ test.describe('web container', () => {
     await expect(page.getByText('王医生', { exact: false }).first()).toBeVisible();
     expect(await frame.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await resetService(request);
   });
 
   test('two H5 addresses in turn load the H5 app once, with "go_index" between them', async ({

@@ -9,9 +9,10 @@ import type {
 
 import { QzJbResult } from './QzJbResult';
 import { QZ_NATIVE_CALL_JS, QzJsBridgeMsg } from './QzJsBridgeMsg';
+import { QZ_JS_BRIDGE_HELD_LIMIT, QzJsBridgeSecret } from './QzJsBridgeSecret';
 import { QzWebViewJsBridgeCfg } from './QzWebViewJsBridgeCfg';
 import { qzDecodeFromPage, qzEncodeForPage } from './qzJsBridgeCodec';
-import { QZ_JS_BRIDGE_STARTUP_SCRIPT, qzPostScript } from './qzJsBridgeScript';
+import { qzJsBridgeStartupScript, qzPostScript } from './qzJsBridgeScript';
 
 const log = QzLog.tag('QzWebViewJsBridge');
 
@@ -84,6 +85,10 @@ export class QzWebViewJsBridge {
   readonly handlers: ReadonlyMap<string, QzJsBridgeHandler>;
   /** Log entries received from the page, oldest first. */
   readonly jsLogVn = new Vn<QzJsLogEntry[]>([]);
+  /** The secret of the main frame's document, for platforms that cannot name the posting frame. */
+  private readonly secret = new QzJsBridgeSecret();
+  /** Requests waiting for the secret of a new document. */
+  private held: { msg: QzJsBridgeMsg; secret: unknown; sender: WebViewMessageSender }[] = [];
 
   constructor(
     handlers: QzJsBridgeHandlerMap,
@@ -128,10 +133,24 @@ export class QzWebViewJsBridge {
     this.controller = controller;
   }
 
-  /** Makes the page run the start-up script; a document that has the bridge keeps it. */
+  /**
+   * Makes the page run the start-up script with a fresh secret; a document that has the bridge
+   * keeps it (and its secret) and confirms which secret it holds.
+   */
   async injectJs(): Promise<void> {
     if (!this.controller) return;
-    await this.controller.evaluate(QZ_JS_BRIDGE_STARTUP_SCRIPT);
+    await this.controller.evaluate(qzJsBridgeStartupScript(this.secret.offer()));
+  }
+
+  /**
+   * A load of the main frame started: the document may be a new one. Until it confirms its
+   * secret, requests from frames the platform cannot name wait; the script is injected at once
+   * so that the confirmation comes early (into the new document where the platform reports the
+   * start at commit, into the old one otherwise, which then confirms its own).
+   */
+  documentChanging(): void {
+    this.secret.suspend();
+    void this.injectJs();
   }
 
   /** Sends a request to the page. Nothing comes back: the page's answers are ignored. */
@@ -147,12 +166,50 @@ export class QzWebViewJsBridge {
       log.error(`dropped a bridge message (${posted.reason})`);
       return;
     }
+    const { secret } = posted.value;
+    if (posted.value.cmd === 'secret') {
+      if (this.secret.confirm(secret, posted.value.data)) this.releaseHeld();
+      else log.info('ignored a secret confirmation that answers no open offer');
+      return;
+    }
     const msg = QzJsBridgeMsg.fromJson(posted.value);
     // Names only: request data and answers may carry personal data or tokens. A debug line: a
     // release build does not pay a log line for every call of the H5 app.
     log.debug(`<= ${msg.cmd} ${msg.handlerName} #${msg.index}`);
     if (msg.cmd !== 'request') return;
-    void this._JsCallNativeHandler(msg, message.sender);
+    if (message.sender.namesFrame) {
+      // The owner's sender check tells the frames apart.
+      void this._JsCallNativeHandler(msg, message.sender);
+      return;
+    }
+    this.serveBySecret(msg, secret, message.sender);
+  }
+
+  /**
+   * Where the platform cannot name the posting frame, only the main frame's document can be told
+   * apart: by the secret it holds, which a frame of another origin cannot read. Anything else is
+   * dropped unanswered (an answer would land in the main frame's document).
+   */
+  private serveBySecret(msg: QzJsBridgeMsg, secret: unknown, sender: WebViewMessageSender): void {
+    const verdict = this.secret.judge(secret);
+    if (verdict === 'accept') {
+      void this._JsCallNativeHandler(msg, sender);
+    } else if (verdict === 'hold') {
+      this.held.push({ msg, secret, sender });
+      if (this.held.length > QZ_JS_BRIDGE_HELD_LIMIT) this.refuse(this.held.shift()!.msg);
+    } else {
+      this.refuse(msg);
+    }
+  }
+
+  private releaseHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const { msg, secret, sender } of held) this.serveBySecret(msg, secret, sender);
+  }
+
+  private refuse(msg: QzJsBridgeMsg): void {
+    log.warn(`refused ${msg.handlerName} #${msg.index}: not the main frame's secret`);
   }
 
   private _onLogMessageReceived(message: WebViewChannelMessage): void {

@@ -7,10 +7,24 @@
  * `qzPostScript` keeps in `window.QzJsBridgeHeld`) are handed to `QzJsBridge.nativeCallJsHandler`
  * right after the event, in arrival order, so a page that installs its handler on the event sees
  * them all.
+ *
+ * Each injection offers a secret (see `QzJsBridgeSecret`). A new bridge keeps the secret it was
+ * offered for the whole document, puts it into every message it posts (key "secret") and
+ * confirms it ({"cmd": "secret", "data": <offered>}); a bridge that exists already confirms the
+ * secret it holds for the new offer. The secret lives in the script's closure only.
  */
-export const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc() {
-  if (window.QzJsBridge) {
+const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc(offered) {
+  var existing = window.QzJsBridge;
+  if (existing) {
+    if (typeof existing.qzConfirmSecret === 'function') {
+      existing.qzConfirmSecret(offered);
+    }
     return;
+  }
+  var secret = offered;
+  function post(msg) {
+    msg.secret = secret;
+    window.QzWebViewJsBridgeChannel.postMessage(encodeURIComponent(JSON.stringify(msg)));
   }
   var ready = false;
   var held = window.QzJsBridgeHeld || [];
@@ -49,7 +63,7 @@ export const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc() {
       }
       bridge.jsCallNativeCallbacks[index] = callback;
       bridge.jsCallNativeIndex = index + 1;
-      window.QzWebViewJsBridgeChannel.postMessage(encodeURIComponent(JSON.stringify(msg)));
+      post(msg);
     },
     jsCallNativeResponse: function (message) {
       var msg = parse(message);
@@ -64,6 +78,11 @@ export const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc() {
       console.log('====_NativeCallJsHandler====' + message);
     }
   };
+  function confirmSecret(offer) {
+    post({ cmd: 'secret', data: String(offer) });
+  }
+  Object.defineProperty(window.QzJsBridge, 'qzConfirmSecret', { value: confirmSecret });
+  confirmSecret(offered);
   setTimeout(function () {
     var event = document.createEvent('Events');
     event.initEvent('QzJsBridgeReady', false, false);
@@ -80,7 +99,13 @@ export const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc() {
       }
     }
   }, 0);
-})();`;
+})("__QZ_OFFERED_SECRET__");`;
+
+/** The start-up script offering `offered` (hex) to the document. */
+export function qzJsBridgeStartupScript(offered: string): string {
+  if (!/^[0-9a-f]+$/.test(offered)) throw new Error('bridge secret is not hex');
+  return QZ_JS_BRIDGE_STARTUP_SCRIPT.replace('__QZ_OFFERED_SECRET__', offered);
+}
 
 /**
  * Script that hands one escaped message (`qzEncodeForPage`) to the page:

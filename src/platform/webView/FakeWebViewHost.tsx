@@ -4,10 +4,12 @@ import { View } from 'react-native';
 import { FakeWebViewDom, type FakeWebPage } from './fakeWebViewDom';
 import type { WebViewHostProps } from './types';
 
-/** Shared state of the fake: the served pages and every mounted view. */
+/** Shared state of the fake: the served pages, every mounted view, how senders are reported. */
 export const fakeWebViewRegistry = {
   pages: new Map<string, FakeWebPage>(),
   instances: [] as FakeWebViewDom[],
+  /** False: report senders as Android's fallback interface does (the top document, for any frame). */
+  namesFrames: true,
 };
 
 /** Test double of the web view: renders an empty view and runs the pages in jsdom. */
@@ -17,7 +19,7 @@ export function FakeWebViewHost(props: WebViewHostProps) {
   useLayoutEffect(() => {
     propsRef.current = props;
   });
-  const [instance] = useState(() => new FakeWebViewDom(propsRef, fakeWebViewRegistry.pages));
+  const [instance] = useState(() => new FakeWebViewDom(propsRef, fakeWebViewRegistry));
   const [src] = useState(startUrl);
 
   useImperativeHandle(ref, () => instance.handle, [instance]);

@@ -76,9 +76,9 @@ function reachable(frame: HTMLIFrameElement | null): FrameWindow | null {
 
 function senderOf(win: FrameWindow): WebViewMessageSender {
   try {
-    return { url: win.document.URL, origin: win.location.origin };
+    return { url: win.document.URL, origin: win.location.origin, namesFrame: true };
   } catch {
-    return { url: null, origin: null };
+    return { url: null, origin: null, namesFrame: false };
   }
 }
 

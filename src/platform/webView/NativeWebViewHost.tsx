@@ -15,29 +15,16 @@ import { liveWebViews } from '@/platform/webViewCache/liveWebViews';
 
 import {
   channelInstallScript,
-  isBareOrigin,
-  originOf,
   parseChannelEnvelope,
+  reportedSender,
   titleQueryScript,
 } from './pageChannels';
-import type {
-  WebViewChannel,
-  WebViewHandle,
-  WebViewHostProps,
-  WebViewMessageSender,
-} from './types';
+import type { WebViewChannel, WebViewHandle, WebViewHostProps } from './types';
 
 const log = QzLog.tag('WebView');
 
 /** How long a title query waits for the page before answering the last reported title. */
 const TITLE_QUERY_TIMEOUT_MS = 500;
-
-/** The sender as this platform reports it with `onMessage` (see README.md). */
-function senderOf(reported: string | undefined): WebViewMessageSender {
-  if (!reported) return { url: null, origin: null };
-  if (Platform.OS === 'android' && isBareOrigin(reported)) return { url: null, origin: reported };
-  return { url: reported, origin: originOf(reported) };
-}
 
 /** Everything one native host does, outside React's render cycle. */
 class NativeController {
@@ -151,7 +138,7 @@ class NativeController {
     channel.onMessageReceived({
       channel: envelope.channel,
       text: envelope.text,
-      sender: senderOf(url),
+      sender: reportedSender(url, Platform.OS),
     });
   }
 }

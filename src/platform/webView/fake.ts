@@ -28,6 +28,16 @@ export const webViewFake = {
     if (!last) throw new Error('fake web view: none mounted');
     return last;
   },
+  /**
+   * Whether senders name the frame that posted (iOS, Android's message listener, the web), or
+   * carry the top document's address for every frame (Android's fallback interface).
+   */
+  get namesFrames(): boolean {
+    return fakeWebViewRegistry.namesFrames;
+  },
+  set namesFrames(value: boolean) {
+    fakeWebViewRegistry.namesFrames = value;
+  },
   /** Lets pending loads, channel deliveries and page timers run (real timers). */
   async flush(rounds = 10): Promise<void> {
     for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,5 +46,6 @@ export const webViewFake = {
     fakeWebViewRegistry.instances.forEach((instance) => instance.unmount());
     fakeWebViewRegistry.instances.length = 0;
     fakeWebViewRegistry.pages.clear();
+    fakeWebViewRegistry.namesFrames = true;
   },
 };

@@ -1,11 +1,12 @@
 import type { JSDOM } from 'jsdom';
 
-import { assertChannelName, linkDestination } from './pageChannels';
+import { assertChannelName, linkDestination, originOf } from './pageChannels';
 import type {
   WebViewChannel,
   WebViewChannelMessage,
   WebViewHandle,
   WebViewHostProps,
+  WebViewMessageSender,
 } from './types';
 
 /** A document the fake serves for an address (matched without its fragment). */
@@ -39,7 +40,7 @@ export class FakeWebViewDom {
 
   constructor(
     readonly props: { current: WebViewHostProps },
-    private readonly pages: Map<string, FakeWebPage>,
+    private readonly registry: { pages: Map<string, FakeWebPage>; namesFrames: boolean },
   ) {
     props.current.channels.forEach((c) => assertChannelName(c.name));
     this.channels = [...props.current.channels];
@@ -95,7 +96,7 @@ export class FakeWebViewDom {
     this.dom = null;
     this.props.current.onLoadStart?.({ url });
     this.props.current.onProgress?.(10);
-    const page = this.pages.get(url.split('#')[0]) ?? { html: blankPage };
+    const page = this.registry.pages.get(url.split('#')[0]) ?? { html: blankPage };
     // Loaded on first use, so test files that never show a web page do not pay for jsdom.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { JSDOM, VirtualConsole } = require('jsdom') as typeof import('jsdom');
@@ -120,6 +121,17 @@ export class FakeWebViewDom {
     }, 0);
   }
 
+  /**
+   * A frame of the page at `frameUrl` (another origin's, say) posts on a channel, as Android's
+   * fallback interface lets every frame do. Its sender is reported the way the platform set by
+   * `webViewFake.namesFrames` reports it.
+   */
+  postFromSubFrame(frameUrl: string, channelName: string, text: string): void {
+    const channel = this.channels.find((c) => c.name === channelName);
+    if (!channel) throw new Error(`fake web view: no channel ${channelName}`);
+    this.deliver(channel, text, this.registry.namesFrames ? frameUrl : this.window.location.href);
+  }
+
   get isMounted(): boolean {
     return this.mounted;
   }
@@ -133,21 +145,24 @@ export class FakeWebViewDom {
     this.dom?.window.close();
   }
 
+  /** Records a posted text and delivers it later, as the real web views do. */
+  private deliver(channel: WebViewChannel, text: string, senderUrl: string): void {
+    const sender: WebViewMessageSender = {
+      url: senderUrl,
+      origin: originOf(senderUrl),
+      namesFrame: this.registry.namesFrames,
+    };
+    const message: WebViewChannelMessage = { channel: channel.name, text, sender };
+    this.posted.push(message);
+    setTimeout(() => {
+      if (this.mounted) channel.onMessageReceived(message);
+    }, 0);
+  }
+
   private prepare(win: PageWindow): void {
     for (const channel of this.channels) {
       const endpoint = Object.freeze({
-        postMessage: (text: unknown) => {
-          const message: WebViewChannelMessage = {
-            channel: channel.name,
-            text: String(text),
-            sender: { url: win.location.href, origin: win.location.origin },
-          };
-          this.posted.push(message);
-          // Delivered later, as the real web views do.
-          setTimeout(() => {
-            if (this.mounted) channel.onMessageReceived(message);
-          }, 0);
-        },
+        postMessage: (text: unknown) => this.deliver(channel, String(text), win.location.href),
       });
       Object.defineProperty(win, channel.name, { value: endpoint, enumerable: false });
     }

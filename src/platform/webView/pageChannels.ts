@@ -1,3 +1,5 @@
+import type { WebViewMessageSender } from './types';
+
 /**
  * Page-side named channels on top of react-native-webview's single `ReactNativeWebView.postMessage`.
  * Each channel is a frozen global object whose `postMessage(text)` forwards an envelope
@@ -76,6 +78,21 @@ const bareOrigin = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*$/;
 /** True for "scheme://host[:port]" with nothing after it (what Android's message listener reports). */
 export function isBareOrigin(text: string): boolean {
   return bareOrigin.test(text);
+}
+
+/**
+ * The sender of a message as react-native-webview reports it in `onMessage` (see README.md): on
+ * Android the web-message listener names the posting frame's origin, while the fallback
+ * interface, which every frame reaches, reports the top document's address whoever posted; iOS
+ * reports the posting frame's address.
+ */
+export function reportedSender(reported: string | undefined, os: string): WebViewMessageSender {
+  if (!reported) return { url: null, origin: null, namesFrame: false };
+  if (os === 'android') {
+    if (isBareOrigin(reported)) return { url: null, origin: reported, namesFrame: true };
+    return { url: reported, origin: originOf(reported), namesFrame: false };
+  }
+  return { url: reported, origin: originOf(reported), namesFrame: true };
 }
 
 /**

@@ -5,13 +5,20 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * Who posted a channel message, as far as the platform reports it (see README.md in this folder):
  * - iOS: `url` is the address of the frame's document request; `origin` is derived from it.
  * - Android with the WebView message listener: only `origin` (scheme://host[:port]) of the frame.
- * - Android without it (old system WebViews): `url` is the top document's address.
+ * - Android without it (old system WebViews): `url` is the top document's address, whichever
+ *   frame posted (`namesFrame` false).
  * - Web (iframe): `url` and `origin` of the same-origin document that called the channel.
  * A field is null when the platform does not tell.
  */
 export interface WebViewMessageSender {
   url: string | null;
   origin: string | null;
+  /**
+   * True when `url` and `origin` describe the frame that posted. False where the platform
+   * reports the same (top document's) address for every frame, so a message of a sub-frame
+   * cannot be told from one of the main frame by them.
+   */
+  namesFrame: boolean;
 }
 
 /** One text posted by page script with `window[<channel name>].postMessage(text)`. */

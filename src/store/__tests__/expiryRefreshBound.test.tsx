@@ -98,7 +98,7 @@ describe('a user record answering "4011"', () => {
 
     const answer = await createAppHandlers().refresh_token(null, {
       handlerName: 'refresh_token',
-      sender: { url: null, origin: null },
+      sender: { url: null, origin: null, namesFrame: true },
     });
 
     expect(answer.toJson()).toEqual({ data: true, isOk: true, code: 0 });

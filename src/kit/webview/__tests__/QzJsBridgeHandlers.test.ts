@@ -2,7 +2,7 @@ import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzJsBridgeHandlers } from '@/kit/webview/QzJsBridgeHandlers';
 import { statusBarFake } from '@/platform/statusBar/fake';
 
-const context = { handlerName: 'x', sender: { url: null, origin: null } };
+const context = { handlerName: 'x', sender: { url: null, origin: null, namesFrame: true } };
 
 async function run(name: string, data: unknown) {
   const handler = QzJsBridgeHandlers.defHandlers.get(name)!;

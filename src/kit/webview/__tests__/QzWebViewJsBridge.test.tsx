@@ -137,9 +137,12 @@ describe('page to native', () => {
     const { win, fake } = await mount({ slow });
     const first = call(win, 'slow', 'one');
     const second = call(win, 'slow', 'two');
-    expect(fake.posted.map((m) => JSON.parse(decodeURIComponent(m.text)))).toEqual([
-      { index: 0, cmd: 'request', data: 'one', handlerName: 'slow' },
-      { index: 1, cmd: 'request', data: 'two', handlerName: 'slow' },
+    const requests = fake.posted
+      .map((m) => JSON.parse(decodeURIComponent(m.text)))
+      .filter((m) => m.cmd === 'request');
+    expect(requests).toEqual([
+      { index: 0, cmd: 'request', data: 'one', handlerName: 'slow', secret: expect.any(String) },
+      { index: 1, cmd: 'request', data: 'two', handlerName: 'slow', secret: expect.any(String) },
     ]);
     await webViewFake.flush();
     release.two('answer two');

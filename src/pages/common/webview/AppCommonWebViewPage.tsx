@@ -100,6 +100,7 @@ export function AppCommonWebViewPage({
             zoomEnabled
             transparentBackground
             onCreated={(handle) => state.onCreated(handle)}
+            onLoadStart={() => state.onLoadStart()}
             onLoadEnd={(event) => state.onLoadEnd(event)}
             onProgress={(percent) => state.onProgress(percent)}
             onShouldStartLoad={(request) => state.onShouldStartLoad(request)}

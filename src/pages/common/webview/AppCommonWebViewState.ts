@@ -146,6 +146,11 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
     void this.jsBridge.init(handle).then(() => this.jsBridge.injectJs());
   }
 
+  /** A load of the main frame started: the bridge waits for the new document's secret. */
+  onLoadStart(): void {
+    this.jsBridge.documentChanging();
+  }
+
   onLoadEnd({ url }: WebViewLoadEvent): void {
     void this.jsBridge.injectJs();
     log.verbatim(`页面加载完成: ${url ?? ''}`);

@@ -7,6 +7,7 @@ import {
   channelInstallScript,
   isBareOrigin,
   parseChannelEnvelope,
+  reportedSender,
 } from '@/platform/webView/pageChannels';
 import type { WebViewChannelMessage, WebViewNavigationRequest } from '@/platform/webView/types';
 
@@ -38,6 +39,30 @@ describe('page channels on react-native-webview', () => {
     ['https://h5.example.com/app-web/index.html#/', false],
   ])('%s is a bare origin: %s', (text, bare) => {
     expect(isBareOrigin(text)).toBe(bare);
+  });
+});
+
+describe('senders on react-native-webview', () => {
+  it.each([
+    [
+      'ios',
+      'https://h5.test/app/index.html',
+      'https://h5.test/app/index.html',
+      'https://h5.test',
+      true,
+    ],
+    ['android', 'https://h5.test', null, 'https://h5.test', true],
+    // The fallback interface: the top document's address, whichever frame posted.
+    [
+      'android',
+      'https://h5.test/app/index.html#/a',
+      'https://h5.test/app/index.html#/a',
+      'https://h5.test',
+      false,
+    ],
+    ['android', undefined, null, null, false],
+  ])('%s reporting %p', (os, reported, url, origin, namesFrame) => {
+    expect(reportedSender(reported, os)).toEqual({ url, origin, namesFrame });
   });
 });
 
@@ -86,7 +111,11 @@ describe('fake web view', () => {
       {
         channel: 'Chan',
         text: 'untitled',
-        sender: { url: 'https://outside.test/page', origin: 'https://outside.test' },
+        sender: {
+          url: 'https://outside.test/page',
+          origin: 'https://outside.test',
+          namesFrame: true,
+        },
       },
     ]);
   });

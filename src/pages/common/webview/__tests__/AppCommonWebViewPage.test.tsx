@@ -216,7 +216,7 @@ describe('navigation decision', () => {
 });
 
 describe('sender check', () => {
-  const base = { url: `${BASE}/doctor/a`, origin: 'https://h5.test' };
+  const base = { url: `${BASE}/doctor/a`, origin: 'https://h5.test', namesFrame: true };
   const refused = { data: null, isOk: false, code: -1 };
 
   it.each<[string, string | null, WebViewMessageSender, boolean]>([
@@ -224,31 +224,31 @@ describe('sender check', () => {
     [
       'a platform that tells nothing about the frame',
       `${BASE}/a`,
-      { url: null, origin: null },
+      { url: null, origin: null, namesFrame: false },
       true,
     ],
     [
       'a frame of another origin (Android)',
       `${BASE}/a`,
-      { url: null, origin: 'https://evil.example' },
+      { url: null, origin: 'https://evil.example', namesFrame: true },
       false,
     ],
     [
       'a frame on a look-alike host',
       `${BASE}/a`,
-      { url: null, origin: 'https://h5.test.evil.example' },
+      { url: null, origin: 'https://h5.test.evil.example', namesFrame: true },
       false,
     ],
     [
       'a frame outside the base (iOS)',
       `${BASE}/a`,
-      { url: OUTSIDE, origin: 'https://outside.test' },
+      { url: OUTSIDE, origin: 'https://outside.test', namesFrame: true },
       false,
     ],
     [
       'the same origin but another path',
       `${BASE}/a`,
-      { url: 'https://h5.test/other.html', origin: 'https://h5.test' },
+      { url: 'https://h5.test/other.html', origin: 'https://h5.test', namesFrame: true },
       false,
     ],
     ['a shown document outside the base', OUTSIDE, base, false],

@@ -19,7 +19,7 @@ import { createAppHandlers } from '../createAppHandlers';
 import { videoImTipAudio } from '../deviceHandlers';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const sender = { url: 'https://h5.example/', origin: 'https://h5.example' };
+const sender = { url: 'https://h5.example/', origin: 'https://h5.example', namesFrame: true };
 
 /** Calls a handler as the bridge does and answers the JSON the page receives. */
 async function call(name: string, data: unknown = null) {
