@@ -39,6 +39,7 @@ export class DoctorHomeIndexState implements QzPageState {
   qrRecord: Record<string, unknown> = {};
   /** The QR sheet follows it; the page itself does not. */
   readonly qrPhaseVn = new Vn<QrCardPhase>('load');
+  private closeSheet: (() => void) | null = null;
 
   constructor(rebuild: () => void) {
     this.articles = new ArticleListState(rebuild);
@@ -51,6 +52,13 @@ export class DoctorHomeIndexState implements QzPageState {
 
   dispose(): void {
     this.articles.dispose();
+    this.closeSheet?.();
+    this.closeSheet = null;
+  }
+
+  /** The QR sheet is up: it lives in the overlay, and goes with the page (a sign-out under it). */
+  keepSheet(close: () => void): void {
+    this.closeSheet = close;
   }
 
   /** Pull-down: the user record, then the articles; answers whether both worked. */

@@ -39,7 +39,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * still show above it). It makes no request: it shows the record fetched when the page started.
  */
 export function openQrCodeSheet(state: DoctorHomeIndexState): void {
-  toastStore.show({
+  const close = toastStore.show({
     group: 'loading',
     render: (close) => <QrCodeSheet state={state} close={close} />,
     align: 0,
@@ -52,6 +52,7 @@ export function openQrCodeSheet(state: DoctorHomeIndexState): void {
     swipeable: false,
     onlyOne: false,
   });
+  state.keepSheet(close);
 }
 
 interface Props {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { QzR } from '@/kit/net/QzR';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
+import { toastStore } from '@/kit/toast/toastStore';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { DoctorHomeIndexPage } from '@/pages/doctor/home/DoctorHomeIndexPage';
@@ -40,13 +41,14 @@ afterEach(() => jest.restoreAllMocks());
 
 async function showWith(answer: QrAnswer | Promise<QrAnswer>) {
   qrRequest.mockReturnValueOnce(Promise.resolve(answer));
-  renderWithProviders(
+  const view = renderWithProviders(
     <>
       <DoctorHomeIndexPage />
       <QzToastHost />
     </>,
   );
   await act(async () => {});
+  return view;
 }
 
 async function openSheet() {
@@ -87,6 +89,14 @@ describe('QR sheet', () => {
     await openSheet();
     fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
     expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
+  });
+
+  test('goes with the page (a sign-out while it is up)', async () => {
+    const { unmount } = await showWith(ok(card));
+    await openSheet();
+    expect(toastStore.itemsVn.value.length).toBe(1);
+    unmount();
+    expect(toastStore.itemsVn.value).toEqual([]);
   });
 
   test.each<[string, () => QrAnswer | Promise<QrAnswer>, string]>([
