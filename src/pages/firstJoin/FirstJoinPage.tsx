@@ -18,7 +18,7 @@ import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPag
 import {
   FIRST_JOIN_DEAL_ID,
   isOwnDocument,
-  isWebAddress,
+  opensOutside,
   PAGE_HTML_HEAD,
   PAGE_HTML_TAIL,
   unescapeDealContent,
@@ -107,7 +107,7 @@ export class FirstJoinPageState implements QzPageState {
 
   /** Opens a link of the summary on the external-link page without title bar; resolves when closed. */
   async jumpExteView(url: string): Promise<void> {
-    if (!isWebAddress(url)) {
+    if (!opensOutside(url)) {
       log.info('隐私政策概要: 非网页链接不打开');
       return;
     }

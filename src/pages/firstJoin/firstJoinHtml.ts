@@ -42,26 +42,32 @@ export function unescapeDealContent(content: string): string {
     .join('>');
 }
 
-/** The part of an address between its authority and its query: "" for "https://a.b?x". */
-function pathOf(url: string): string {
-  const match = /^(?:[a-zA-Z][a-zA-Z0-9+.-]*:)?(?:\/\/[^/?#]*)?([^?#]*)/.exec(url);
-  return match?.[1] ?? '';
+/** An address without its fragment, its escapes undone where they can be. */
+function documentOf(url: string): string {
+  const cut = url.indexOf('#');
+  const address = cut < 0 ? url : url.slice(0, cut);
+  try {
+    // A platform may report the address with its escapes written differently.
+    return decodeURIComponent(address);
+  } catch {
+    return address;
+  }
 }
 
 /**
- * Whether an address is the card's own document: nothing, an "about:" page, the page HTML itself
- * (`own`), or a document made the same way. Every other address is a link leaving the summary.
+ * Whether an address is the card's own document: nothing, a fragment of it, or the page HTML
+ * itself (`own`, whatever its fragment). Every other address, another `data:` or `blob:`
+ * document and "about:" pages included, is a link leaving the summary.
  */
 export function isOwnDocument(url: string | null | undefined, own: string | null): boolean {
-  if (!url) return true;
-  if (url === own) return true;
-  const lower = url.toLowerCase();
-  if (lower.startsWith('about:') || lower.startsWith('data:') || lower.startsWith('blob:'))
-    return true;
-  return pathOf(url) === '' && !/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]+/.test(url);
+  if (!url || url.startsWith('#')) return true;
+  return own !== null && documentOf(url) === documentOf(own);
 }
 
-/** Only web addresses are opened outside the card. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+/**
+ * Addresses a link of the summary may open on the external-link page: web pages and documents
+ * of their own (`data:`, `blob:`). Others (`javascript:`, `tel:`, app schemes) open nothing.
+ */
+export function opensOutside(url: string): boolean {
+  return /^(?:https?:\/\/|data:|blob:)/i.test(url);
 }

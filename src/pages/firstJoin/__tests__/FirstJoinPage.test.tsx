@@ -124,14 +124,26 @@ describe('FirstJoinPage', () => {
     ]);
   });
 
-  it('opens no page for a link that is not a web address', async () => {
+  it.each([
+    ['another data: document', 'data:text/html,<script>alert(1)</script>', true],
+    ['a blob: document', 'blob:https://h5.test/0b6c9d2e-1', true],
+    ['an about: page', 'about:blank', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a phone number', 'tel:10086', false],
+  ])('%s never replaces the summary in the card', async (_label, url, opened) => {
     await showDocument();
     let allowed = true;
     act(() => {
-      allowed = webViewFake.last.navigateFromPage('javascript:alert(1)');
+      allowed = webViewFake.last.navigateFromPage(url);
     });
+    await advance(0);
     expect(allowed).toBe(false);
-    expect(pushPage).not.toHaveBeenCalled();
+    expect(webViewFake.last.loads).toEqual([pageHtmlAddress(pageHtml)]);
+    expect(pushPage).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) {
+      const page = (pushPage.mock.calls[0][0] as () => ReactElement)();
+      expect(page.props).toMatchObject({ args: { url, param: {} }, isExternalLink: true });
+    }
   });
 
   it('a failed request shows the failure view; the buttons still work', async () => {
@@ -154,16 +166,22 @@ describe('FirstJoinPage', () => {
 });
 
 describe('isOwnDocument', () => {
+  const own = pageHtmlAddress('<p>a b#c</p>');
   it.each([
     [null, true],
     ['', true],
-    ['about:blank', true],
-    ['data:text/html;charset=utf-8,x', true],
     ['#top', true],
+    [own, true],
+    [`${own}#part`, true],
+    // The same address with its escapes written another way.
+    [own.replace('%20', ' '), true],
+    ['about:blank', false],
+    ['data:text/html;charset=utf-8,x', false],
+    ['blob:https://h5.test/0b6c9d2e', false],
     ['https://outside.test', false],
     ['https://outside.test/a', false],
     ['tel:10086', false],
-  ])('%j -> %s', (url, own) => {
-    expect(isOwnDocument(url, 'blob:own')).toBe(own);
+  ])('%j -> %s', (url, expected) => {
+    expect(isOwnDocument(url, own)).toBe(expected);
   });
 });
