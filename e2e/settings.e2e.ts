@@ -98,6 +98,27 @@ test.describe('settings page', () => {
   });
 });
 
+test('the assistant cancels the account from the "我的" tab and lands on the login page', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, 'assistant');
+  await page.getByTestId('home-tab-3').click();
+  await expect(page.getByTestId('assistant-my')).toBeVisible();
+  await page.getByTestId('assistant-my').getByTestId('setting-cancel-account').click();
+  await page.getByTestId('account-cancel-go-on').click();
+  const panel = page.getByTestId('account-cancel-sms');
+  await expect(panel.getByText(`短信发送至${phones.assistant}`)).toBeVisible();
+  let code: string | null = null;
+  await expect
+    .poll(async () => (code = await lastSmsCode(request, phones.assistant, 'cancel')))
+    .not.toBeNull();
+  await panel.getByTestId('account-cancel-code').fill(code!);
+  await panel.getByTestId('account-cancel-sms-confirm').click();
+  await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+  await expect(page.getByTestId(loginScreens.assistantHome)).toHaveCount(0);
+});
+
 test('the storage page shows the app size and "清理" empties the cache folders', async ({
   page,
 }) => {
@@ -197,10 +218,9 @@ test('the personal information page saves edits, a birthday and an avatar, which
     mimeType: 'image/png',
     buffer: readFileSync(join(__dirname, '..', 'assets/img/common/avatar/avatar_camera.png')),
   });
-  await expect(info.getByTestId('my-info-avatar').locator('img')).toHaveAttribute(
-    'src',
-    /\/files\/u\//,
-  );
+  await expect(
+    info.getByTestId('my-info-avatar').locator('img[src*="/files/u/"]').first(),
+  ).toBeAttached();
 
   await info.getByTestId('my-info-action').click();
   await expect(info.getByText('编辑')).toBeVisible();
@@ -212,8 +232,7 @@ test('the personal information page saves edits, a birthday and an avatar, which
   await expect(again.getByTestId('my-info-nickName')).toHaveText('张医生E2E');
   await expect(again.getByTestId('my-info-birthday')).toHaveText('1990-03-05');
   await expect(again.getByTestId('my-info-sex-2-selected')).toBeVisible();
-  await expect(again.getByTestId('my-info-avatar').locator('img')).toHaveAttribute(
-    'src',
-    /\/files\/u\//,
-  );
+  await expect(
+    again.getByTestId('my-info-avatar').locator('img[src*="/files/u/"]').first(),
+  ).toBeAttached();
 });

@@ -5,20 +5,24 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useVn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastItemView } from '@/kit/toast/QzToastItemView';
+import { toastLayersVn } from '@/kit/toast/toastLayers';
 import { toastStore } from '@/kit/toast/toastStore';
 
 /**
  * The toast overlay. Render it once, as the last child of the root, so it lies above the
  * navigator and every other overlay. Without a safe-area provider it falls back to the bar
- * heights in `QzConfig`.
+ * heights in `QzConfig`. A modal layer renders one of its own with its `layer` depth; only the
+ * host of the topmost layer draws the toasts.
  */
-export function QzToastHost() {
+export function QzToastHost({ layer = 0 }: { layer?: number }) {
   const items = useVn(toastStore.itemsVn);
+  const topLayer = useVn(toastLayersVn);
   const safeArea = useContext(SafeAreaInsetsContext);
   const insets = {
     top: safeArea?.top ?? QzConfig.statusBarHeight,
     bottom: safeArea?.bottom ?? QzConfig.bottomBarHeight,
   };
+  if (layer !== topLayer) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {items.map((item) => (

@@ -12,6 +12,7 @@ import {
 import { useVn, Vn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
+import { useToastLayer } from '@/kit/toast/toastLayers';
 
 const useNativeDriver = Platform.OS !== 'web';
 const enterMs = 250;
@@ -77,6 +78,7 @@ interface Props extends QzModalSheetOptions {
 export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
   const { height } = useWindowDimensions();
   const [enter] = useState(() => new Animated.Value(0));
+  const toastLayer = useToastLayer();
   const sheetHeight = height * maxHeightShare;
 
   useEffect(() => {
@@ -113,9 +115,9 @@ export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
       </KeyboardAvoidingView>
       {/*
        * The modal lies above the app's toast layer (a window of its own on the phones, a layer
-       * over the page on the web): toasts are drawn again on top of it, undimmed and in reach.
+       * over the page on the web): while it is open the toasts are drawn on top of it instead.
        */}
-      <QzToastHost />
+      <QzToastHost layer={toastLayer} />
     </Modal>
   );
 }
