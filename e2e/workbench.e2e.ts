@@ -236,3 +236,30 @@ test.describe('assistant workbench', () => {
     await expectOverlay(page, false);
   });
 });
+
+test.describe('workbench on a touch screen', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.use({ hasTouch: true });
+
+  test('a finger pulls the workbench down and lets go to refresh', async ({ page, request }) => {
+    await resetService(request);
+    const list = await signIn(page, request, 'doctor');
+    await globalH5Frame(page);
+    const header = page.getByTestId('qz-refresh-text');
+    const touch = await page.context().newCDPSession(page);
+    const x = 180;
+    let y = 300;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; step < 20; step += 1) {
+      y += 15;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await expect(header).toHaveText('松开刷新');
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(header).toHaveText(/正在刷新|刷新成功/);
+    await expect(header).not.toBeVisible();
+    // The finger was lifted over an article: it did not open.
+    await expectOverlay(page, false);
+    await expect(list.getByTestId('workbench-name')).toHaveText('王医生');
+  });
+});
