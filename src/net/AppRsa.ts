@@ -1,5 +1,7 @@
 import { getRandomValues } from 'expo-crypto';
-import forge from 'node-forge';
+import type Forge from 'node-forge';
+
+import { forge } from '@/net/rsaForge';
 
 /** Why a text could not be encrypted; the message names the cause, never the text. */
 export class AppRsaError extends Error {
@@ -21,7 +23,7 @@ const maxPadDraws = 16;
  */
 export class AppRsa {
   private static cachedPem: string | undefined;
-  private static cachedKey: forge.pki.rsa.PublicKey | undefined;
+  private static cachedKey: Forge.pki.rsa.PublicKey | undefined;
 
   /** Encrypts the UTF-8 form of `text`; throws `AppRsaError` when that is not possible. */
   static encrypt(text: string, pem: string): string {
@@ -63,9 +65,9 @@ export class AppRsa {
     return bytes;
   }
 
-  private static publicKey(pem: string): forge.pki.rsa.PublicKey {
+  private static publicKey(pem: string): Forge.pki.rsa.PublicKey {
     if (AppRsa.cachedKey && AppRsa.cachedPem === pem) return AppRsa.cachedKey;
-    let key: forge.pki.rsa.PublicKey;
+    let key: Forge.pki.rsa.PublicKey;
     try {
       key = forge.pki.publicKeyFromPem(pem);
     } catch {
