@@ -30,7 +30,7 @@ export function AppNavigator() {
     <Stack.Navigator initialRouteName={ROOT_ROUTE} screenOptions={screenOptions}>
       <Stack.Screen name={ROOT_ROUTE} component={AppHomeGates} options={rootOptions} />
       {AppRouter.getPages().map((page) => (
-        <Stack.Screen key={page.name} name={page.name} component={page.component} />
+        <Stack.Screen key={page.name} name={page.name} getComponent={page.getComponent} />
       ))}
       <Stack.Screen name={PLAIN_PAGE_ROUTE} component={PlainPageScreen} />
     </Stack.Navigator>

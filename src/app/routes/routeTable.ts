@@ -44,7 +44,11 @@ export type AppRouteName = (typeof appRouteNames)[number];
 /** One entry of the route table: a route name and the screen it builds. */
 export interface AppPage {
   name: AppRouteName;
-  component: ComponentType;
+  /**
+   * The screen, looked up when its route is first shown: a screen's module (and what only it
+   * uses) runs then, not at start-up.
+   */
+  getComponent: () => ComponentType;
 }
 
 /** Route of the start-up gate chain, the first route of the stack (not a named route). */

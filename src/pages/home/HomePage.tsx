@@ -6,8 +6,8 @@ import { useVn } from '@/kit/Vn';
 import { onProcessStateReset } from '@/kit/processState';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import { HomeView } from '@/pages/home/HomeView';
-import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -16,6 +16,12 @@ let h5CreateView = false;
 onProcessStateReset(() => {
   h5CreateView = false;
 });
+
+/** The login page; its module runs when it is first shown, so a signed-in start never runs it. */
+const AppLoginPage = qzLazyScreen(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first show
+  () => require('@/pages/module/login/AppLoginPage').AppLoginPage,
+);
 
 /**
  * The login page or the role home, following the sign-in record; the role home is rebuilt on

@@ -1,7 +1,16 @@
 import { useVn } from '@/kit/Vn';
-import { AssistantHomePage } from '@/pages/assistant/home/AssistantHomePage';
-import { DoctorHomePage } from '@/pages/doctor/home/DoctorHomePage';
+import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import { AppLoginState } from '@/store/AppLoginState';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each home runs on its first show, so a
+   start that shows the login page runs neither */
+const DoctorHomePage = qzLazyScreen(
+  () => require('@/pages/doctor/home/DoctorHomePage').DoctorHomePage,
+);
+const AssistantHomePage = qzLazyScreen(
+  () => require('@/pages/assistant/home/AssistantHomePage').AssistantHomePage,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The role home of the signed-in user: doctors ("1") get the doctor home, everyone else the assistant home. */
 export function HomeView() {

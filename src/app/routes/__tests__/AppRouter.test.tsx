@@ -16,7 +16,7 @@ jest.mock('@/app/routes/appPages', () => {
       const TestScreen = ({ route }: { route: { params?: unknown } }) => (
         <RNText testID="route">{`${name} ${JSON.stringify(route.params ?? null)}`}</RNText>
       );
-      return { name, component: TestScreen };
+      return { name, getComponent: () => TestScreen };
     }),
   };
 });
@@ -77,6 +77,13 @@ test('the route table has the 13 routes in order, each with a screen', () => {
   expect(pages.map((p) => p.name)).toEqual([...appRouteNames]);
   expect(pages).toHaveLength(13);
   expect(pages).not.toBe(AppRouter.getPages());
+});
+
+test('every route of the real table finds its screen (looked up on first show)', () => {
+  const { appPages } =
+    jest.requireActual<typeof import('@/app/routes/appPages')>('@/app/routes/appPages');
+  expect(appPages.map((p) => p.name)).toEqual([...appRouteNames]);
+  for (const page of appPages) expect(typeof page.getComponent()).toBe('function');
 });
 
 describe('toNamed', () => {
