@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useVn } from '@/kit/Vn';
+import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 
-import { CarrierAuthPage } from './CarrierAuthPage';
-import { WechatAuthSheet } from './WechatAuthSheet';
-import { WechatMiniProgramSheet } from './WechatMiniProgramSheet';
-import { WechatShareSheet } from './WechatShareSheet';
-import { simulatedSheetVn } from './simulatedSheets';
+import { type SimulatedSheet, simulatedSheetVn } from './simulatedSheets';
+
+/** The sheets' views run with the first sheet shown: builds without HL_SIMULATED_SDKS never run them. */
+const SimulatedSdkSheets = qzLazyScreen<{ sheet: SimulatedSheet }>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first show
+  () => require('./SimulatedSdkSheets').SimulatedSdkSheets,
+);
 
 /**
  * Draws the simulated WeChat and carrier pages over the whole app (development builds on the web
@@ -15,16 +16,5 @@ import { simulatedSheetVn } from './simulatedSheets';
 export function SimulatedSdkSheetHost() {
   const sheet = useVn(simulatedSheetVn);
   if (!sheet) return null;
-  return (
-    <View style={styles.host} pointerEvents="box-none">
-      {sheet.kind === 'wechatAuth' && <WechatAuthSheet sheet={sheet} />}
-      {sheet.kind === 'wechatShare' && <WechatShareSheet sheet={sheet} />}
-      {sheet.kind === 'wechatMiniProgram' && <WechatMiniProgramSheet sheet={sheet} />}
-      {sheet.kind === 'carrierAuth' && <CarrierAuthPage sheet={sheet} />}
-    </View>
-  );
+  return <SimulatedSdkSheets sheet={sheet} />;
 }
-
-const styles = StyleSheet.create({
-  host: { ...StyleSheet.absoluteFill, zIndex: 10000 },
-});
