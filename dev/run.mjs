@@ -8,7 +8,15 @@ const { publicKeyFile } = service.ensureKeyPair();
 await exportWeb('dist', simulatorSettings(origin, publicKeyFile));
 
 const running = await service.startService({ port, webRoot: 'dist' });
+const simulated = process.env.HL_SIMULATED_SDKS === '1';
 console.log(`\n禾朗健康医生版 (web) is running at ${running.origin}/`);
+console.log(`  outside pages (links leaving the app): ${running.outsideOrigin}/`);
+console.log('  sign-in SMS codes are printed in this console ("SMS code for 138****0001 ...")');
+console.log(
+  simulated
+    ? '  simulated WeChat and carrier sign-in sheets: on'
+    : '  simulated WeChat and carrier sign-in sheets: off (HL_SIMULATED_SDKS=1 npm run app)',
+);
 console.log('Press Ctrl+C to stop.');
 
 let stopping = false;
