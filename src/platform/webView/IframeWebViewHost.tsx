@@ -31,7 +31,11 @@ interface NavigationLike {
   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
 }
 
-type FrameWindow = Window & { navigation?: NavigationLike; eval(script: string): unknown };
+type FrameWindow = Window & {
+  navigation?: NavigationLike;
+  eval(script: string): unknown;
+  HTMLAnchorElement: typeof HTMLAnchorElement;
+};
 
 /** Tasks waiting for `runSoon`, and the channel that runs them. */
 const soon: { queue: (() => void)[]; channel: MessageChannel | null } = {
@@ -60,6 +64,27 @@ function runSoon(task: () => void): void {
 
 /** How often a loading frame is checked for its new document, to define the channels early. */
 const DOCUMENT_POLL_MS = 5;
+
+/**
+ * What documents in the frame may do: run scripts, keep their own origin (the channels and the
+ * decisions need a document of the app's origin to be reachable) and send forms. Not granted:
+ * navigating the app's window, and popups (`window.open`, targeted links), which only go
+ * through the navigation decision (`routeNewWindows`).
+ */
+export const IFRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** The browsing context a link opens in: its own target, else the document's base target. */
+function linkTarget(anchor: HTMLAnchorElement): string {
+  const target =
+    anchor.target || anchor.ownerDocument.querySelector('base[target]')?.getAttribute('target');
+  return (target ?? '').trim().toLowerCase();
+}
+
+/** Whether a link opens in another browsing context than its own document's. */
+function leavesFrame(anchor: HTMLAnchorElement): boolean {
+  const target = linkTarget(anchor);
+  return target !== '' && target !== '_self';
+}
 
 /** The window of the frame's current document, or null when it is of another origin. */
 function reachable(frame: HTMLIFrameElement | null): FrameWindow | null {
@@ -177,6 +202,7 @@ class FrameController {
         writable: false,
       });
     }
+    this.routeNewWindows(win);
     if (win.navigation && this.watchedNavigations.has(win.navigation)) return;
     if (win.navigation) {
       this.watchedNavigations.add(win.navigation);
@@ -203,13 +229,56 @@ class FrameController {
         'click',
         (event) => {
           const url = linkDestination(event, win.location.href);
-          if (url === null) return;
+          if (url === null || leavesFrame(event.target as HTMLAnchorElement)) return;
           if (this.decide(url)) this.started(url);
           else event.preventDefault();
         },
         true,
       );
     }
+  }
+
+  /**
+   * `window.open` and links with a target (`_blank`, `_top`, a named window) would open another
+   * window or take over the app's: as on the phones' web views (no multiple windows), they load
+   * in this frame instead, when the navigation decision allows it. What a page tries past these
+   * (a form aimed at the top window, a popup of a nested frame) the sandbox refuses.
+   */
+  private routeNewWindows(win: FrameWindow): void {
+    win.open = (url?: string | URL) => {
+      const address = url === undefined || url === null ? '' : String(url);
+      if (address === '') return null;
+      let resolved: string;
+      try {
+        resolved = new URL(address, win.document.baseURI).href;
+      } catch {
+        return null;
+      }
+      this.navigateIfAllowed(win, resolved);
+      return null;
+    };
+    win.document.addEventListener('click', (event) => {
+      // After the page's own handlers: a link the page handled itself is left alone.
+      if (event.defaultPrevented) return;
+      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      if (!(anchor instanceof win.HTMLAnchorElement) || !leavesFrame(anchor)) return;
+      event.preventDefault();
+      this.navigateIfAllowed(win, anchor.href);
+    });
+  }
+
+  /** Loads `url` in the frame when the decision allows it (it is not asked again for it). */
+  private navigateIfAllowed(win: FrameWindow, url: string): void {
+    if (!this.decide(url)) return;
+    const here = win.location.href.split('#')[0];
+    if (url.includes('#') && url.split('#')[0] === here) {
+      // Within the document: no load to report.
+      win.location.assign(url);
+      return;
+    }
+    this.ownLoads.push(url);
+    win.location.assign(url);
+    if (!win.navigation) this.started(url);
   }
 
   private decide(url: string): boolean {
@@ -289,6 +358,7 @@ export function IframeWebViewHost(props: WebViewHostProps) {
       <iframe
         ref={(frame) => controller.attach(frame)}
         src={src}
+        sandbox={IFRAME_SANDBOX}
         title="web view"
         style={frameStyle}
         onLoad={() => controller.finished()}
