@@ -59,4 +59,18 @@ test.describe('start on the web', () => {
     await expect(login).toBeVisible();
     expect(lines).toEqual(['[AppLoginPage] 一键登录可用状态: 1']);
   });
+
+  test("the app's texts and the agreement's English sentence are set in the app's sans-serif face", async ({
+    page,
+  }) => {
+    const face = '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif';
+    await page.goto('/');
+    const summary = page.frameLocator('[data-testid="first-join-web"] iframe');
+    const sentence = summary.getByText("It's our duty to keep your data safe.");
+    await expect(sentence).toBeAttached();
+    expect(await sentence.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(face);
+    expect(await summary.locator('html').getAttribute('lang')).toBe('zh-CN');
+    const agree = page.getByTestId('first-join-page').getByText('同意', { exact: true });
+    expect(await agree.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(face);
+  });
 });

@@ -207,13 +207,19 @@ const cycles: [string, string, string, string][] = [
   ],
   ['the request core imports an API class', 'src/net/AppReq.ts', '@/net/api/LoginApi', 'LoginApi'],
   ['the request core imports an API class', 'src/net/AppReq.ts', './api/LoginApi', 'LoginApi'],
+  // The route table looks its screens up on first show, so only a direct import closes the loop.
   [
-    'the router imports the route table',
+    'the router imports a screen',
     'src/app/routes/AppRouter.ts',
-    '@/app/routes/appPages',
-    'appPages',
+    '@/pages/module/login/AppLoginVerifyCodePage',
+    'AppLoginVerifyCodePage',
   ],
-  ['the router imports the route table', 'src/app/routes/AppRouter.ts', './appPages', 'appPages'],
+  [
+    'the router imports a screen',
+    'src/app/routes/AppRouter.ts',
+    '../../pages/module/login/AppLoginVerifyCodePage',
+    'AppLoginVerifyCodePage',
+  ],
 ];
 
 jest.setTimeout(120_000);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { JiGuangYiJianDenglu } from '@/app/config/three/JiGuangYiJianDenglu';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -29,6 +30,8 @@ let loginSuc: jest.SpyInstance;
 let pushPage: jest.SpyInstance;
 
 beforeEach(() => {
+  // The page's pale button reads the app's keys, which start-up adds to the colour table.
+  AppColor.init();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = jest.spyOn(QzToast, 'showText');
   wxLogin = jest.spyOn(LoginApi.prototype, 'wxLogin').mockResolvedValue(envelope('200', signIn));
