@@ -11,7 +11,8 @@
 //   two pages alternate so that both see the same load of the machine. Medians of the runs.
 // - bundle_kb: the app's JavaScript, gzipped (level 9), in KB.
 // Before it: the medians of both loads up to the end of the bundle's evaluation, and when the
-// app's loading image, launcher and login page first entered the document.
+// page's loading image (its HTML), the app's loading screen, launcher and login page first entered
+// the document.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -37,7 +38,7 @@ const APP = {
   name: 'login',
   testId: 'login-one-click',
   storage: AGREED_SIGNED_OUT,
-  screens: ['loading-app', 'launcher-screen', 'app-login-page'],
+  screens: ['loading-image', 'loading-app', 'launcher-screen', 'app-login-page'],
 };
 const BARE = { name: 'bare', testId: 'bare-button', storage: {}, screens: [] };
 
