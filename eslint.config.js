@@ -21,6 +21,7 @@ const deviceLibraries = [
   'react-native-qrcode-svg',
   'react-native-view-shot',
   'expo-media-library',
+  '@react-native-community/datetimepicker',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
 /** Texts and fields carry the app's type face: react-native's own are drawn only by the kit's QzText. */
