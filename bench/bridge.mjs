@@ -2,9 +2,9 @@
 // the H5 test app in the global H5 view. One run; prints the summary line
 //   bridge: rtt100/raw=R.RR rtt100k_ms=M.MM switch/fresh=R.RR
 //
-// - rtt100 / rtt100k: round trip of a page-to-native call ("get_user_info", the stored user
-//   record sized so the answer is about 100 bytes / 100 KB), timed in the H5 page from the call to
-//   its callback. It goes through the app's whole path: channel, sender check, handler, the check
+// - rtt100 / rtt100k: round trip of a page-to-native call ("get_user_info", the user record of a
+//   signed-in doctor sized so the answer is about 100 bytes / 100 KB), timed in the H5 page from
+//   the call to its callback. It goes through the app's whole path: channel, sender check, handler, the check
 //   before posting, escaping and evaluation into the page.
 // - raw: a postMessage round trip between the same two windows (H5 frame -> app window -> frame)
 //   with a 100-byte payload.
@@ -21,6 +21,9 @@ import { exportWeb, service, simulatorSettings } from '../dev/build-web.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
+
+const { accounts } = require('../dev/service/fixtures');
+const { serviceClient } = require('../dev/service/testing/client');
 
 const port = Number(process.env.HL_BENCH_PORT || 8793);
 const origin = `http://localhost:${port}`;
@@ -45,24 +48,67 @@ function p99(values) {
 
 const fmt = (ms) => ms.toFixed(3);
 
-/** A user record whose "get_user_info" answer ({"data": record, "isOk", "code"}) is `bytes` long. */
-function userOfAnswerSize(bytes) {
-  const record = { hasData: true, nickName: '' };
-  const overhead = JSON.stringify({ data: record, isOk: true, code: 0 }).length;
-  record.nickName = 'x'.repeat(Math.max(0, bytes - overhead));
-  return JSON.stringify(record);
+/**
+ * The stored state of a signed-in doctor whose "get_user_info" answer ({"data": record, "isOk",
+ * "code"}) is about `bytes` long (the record is handed to H5 pages only while someone is signed
+ * in). The padding goes into fields no screen of the home shows ("openid", "realName"), at the
+ * simulator too (in parts: it takes bodies up to 64 KB), so the reload of the record after the
+ * start-up token refresh answers the same size.
+ */
+async function signedInDoctor(service, bytes) {
+  const client = serviceClient(service);
+  const phone = accounts.doctor.phone;
+  const login = await client.postEncrypted('/api/om-health/account/login', {
+    loginType: '1',
+    username: phone,
+    token: `JV_TOKEN_${phone}`,
+    clientType: '2',
+    registrationId: 'bench',
+    osType: 'Android',
+    osVersion: '11',
+  });
+  const tokens = login.json.data;
+  const user = (await client.post('/api/om-health/account/getUser', {}, tokens.access_token)).json
+    .data;
+  const padded = { ...user, openid: '', realName: '' };
+  const overhead = JSON.stringify({ data: padded, isOk: true, code: 0 }).length;
+  const padding = Math.max(0, bytes - overhead);
+  padded.openid = 'x'.repeat(Math.ceil(padding / 2));
+  padded.realName = 'x'.repeat(Math.floor(padding / 2));
+  for (const field of ['openid', 'realName']) {
+    const changed = await client.control('account', { phone, [field]: padded[field] });
+    if (changed.status !== 200) throw new Error(`padding ${field} answered ${changed.status}`);
+  }
+  return {
+    app_user: JSON.stringify(padded),
+    app_login: JSON.stringify({
+      isLogin: true,
+      accessToken: tokens.access_token,
+      refreshToken: tokens.refresh_token,
+      expiresIn: tokens.expires_in,
+      jti: tokens.jti,
+      tokenType: null,
+      roleType: tokens.roleType,
+      scope: tokens.scope,
+    }),
+  };
 }
 
-/** A page of the app, signed out, with the agreement accepted and `user` stored. */
-async function openApp(browser, user) {
+/** A page of the app with the agreement accepted: signed out, or signed in as `stored` says. */
+async function openApp(browser, stored = null) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
-  await page.addInitScript((userJson) => {
+  await page.addInitScript((state) => {
+    if (window !== window.top || sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
     localStorage.setItem('hl.pref.app_first_join', 'false');
-    localStorage.setItem('hl.pref.app_user', JSON.stringify(userJson));
-  }, user);
+    if (state) {
+      localStorage.setItem('hl.pref.app_user', JSON.stringify(state.app_user));
+      localStorage.setItem('hl.secure.app_login', state.app_login);
+    }
+  }, stored);
   await page.goto(`${origin}/`);
-  await page.getByTestId('app-login-page').waitFor();
+  await page.getByTestId(stored ? 'doctor-home-page' : 'app-login-page').waitFor();
   let frame;
   for (let i = 0; i < 200 && !frame; i += 1) {
     frame = page.frames().find((f) => f.url().includes('/app-web/index.html'));
@@ -232,15 +278,19 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
-  const small = await openApp(browser, userOfAnswerSize(100));
+  const small = await openApp(browser, await signedInDoctor(running, 100));
   const rtt100 = await roundTrips(small.frame, 'bridge');
   await installEcho(small.page);
   const raw = await roundTrips(small.frame, 'raw');
-  const switches = await switchTimes(small.page, small.frame);
-  const fresh = await freshTimes(small.page, small.frame);
   await small.context.close();
 
-  const large = await openApp(browser, userOfAnswerSize(100 * 1024));
+  // The agreement links of the login page: signed out.
+  const login = await openApp(browser);
+  const switches = await switchTimes(login.page, login.frame);
+  const fresh = await freshTimes(login.page, login.frame);
+  await login.context.close();
+
+  const large = await openApp(browser, await signedInDoctor(running, 100 * 1024));
   const rtt100k = await roundTrips(large.frame, 'bridge');
   await large.context.close();
 
