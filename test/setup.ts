@@ -34,6 +34,8 @@ jest.mock(
 );
 // The secure random source of the encryption and the WeChat state: Node's, with recorded draws.
 jest.mock('expo-crypto', () => require('./nodeCrypto'));
+// The gesture library's native module and buttons, as its own test set-up mocks them.
+require('react-native-gesture-handler/jestSetup');
 
 const fakes: { reset(): void }[] = [
   randomSource,

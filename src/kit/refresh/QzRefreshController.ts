@@ -29,6 +29,8 @@ export class QzRefreshController {
   readonly phaseVn = new Vn<QzRefreshPhase>('idle');
   /** The header is out: pulled, refreshing or closing again (where the pointer moves the content). */
   readonly openVn = new Vn(false);
+  /** A finger or pointer is pulling the content down (the list itself must not scroll meanwhile). */
+  readonly pullingVn = new Vn(false);
   /** How far the content is pulled down, in logical pixels. */
   readonly pull = new Animated.Value(0);
   private onRefresh: QzRefreshFunc | undefined;
@@ -43,7 +45,10 @@ export class QzRefreshController {
   /** When the last pull let go: the click the browser sends after it taps nothing. */
   private pullEndedAt = -Infinity;
 
-  /** `movesContent`: the pointer drags the content itself (the web); else the platform's control does. */
+  /**
+   * `movesContent`: the pointer or finger drags the content itself (the web, Android); else the
+   * platform's refresh control does (iOS).
+   */
   constructor(private readonly movesContent: boolean) {}
 
   get busy(): boolean {
@@ -59,11 +64,15 @@ export class QzRefreshController {
     this.readScrollTop = read;
   }
 
+  /** The list is scrolled to its top. */
+  atTop(): boolean {
+    return (this.readScrollTop?.() ?? this.offset) <= 0;
+  }
+
   /** A drag by (dx, dy) from its start: is it a pull? Only down, mostly straight, at the top. */
   isPullStart(dx: number, dy: number): boolean {
     if (!this.onRefresh || this.running) return false;
-    const top = this.readScrollTop?.() ?? this.offset;
-    return top <= 0 && dy > pullSlop && dy > Math.abs(dx) * 1.5;
+    return this.atTop() && dy > pullSlop && dy > Math.abs(dx) * 1.5;
   }
 
   /** The list scrolled to `y`; past the top (iOS bounce) while the user drags, the phase follows. */
@@ -78,7 +87,8 @@ export class QzRefreshController {
 
   userDragEnded(): void {
     this.userDragging = false;
-    if (!this.running) this.phaseVn.value = 'idle';
+    // Where the content is pulled by the pointer, its release decides the phase.
+    if (!this.running && !this.movesContent) this.phaseVn.value = 'idle';
   }
 
   private get armDistance(): number {
@@ -94,6 +104,7 @@ export class QzRefreshController {
     if (this.running) return;
     const distance = Math.max(0, dy * resistance);
     this.pull.setValue(distance);
+    this.pullingVn.value = true;
     this.openVn.value = true;
     this.phaseVn.value = distance >= this.armDistance ? 'armed' : 'idle';
   }
@@ -107,6 +118,7 @@ export class QzRefreshController {
   /** The pointer let go: refreshes when pulled far enough, otherwise the content goes back. */
   release(): void {
     this.pullEndedAt = Date.now();
+    this.pullingVn.value = false;
     if (this.running) return;
     if (this.phaseVn.value === 'armed') {
       void this.refresh();
@@ -165,6 +177,7 @@ export class QzRefreshController {
     this.running = false;
     this.pull.setValue(0);
     this.openVn.value = false;
+    this.pullingVn.value = false;
     this.phaseVn.value = 'idle';
   }
 

@@ -1,19 +1,9 @@
+import { type Ref, type RefCallback, useCallback, useEffect, useState } from 'react';
 import {
-  type Ref,
-  type RefCallback,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Animated,
   FlatList,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  PanResponder,
   Platform,
   RefreshControl,
   type StyleProp,
@@ -23,17 +13,17 @@ import {
 } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { QzRefreshController, type QzRefreshFunc } from '@/kit/refresh/QzRefreshController';
-import { QzRefreshHeader, qzRefreshText } from '@/kit/refresh/QzRefreshHeader';
+import { qzRefreshText } from '@/kit/refresh/QzRefreshHeader';
+import { QzRefreshPullFrame } from '@/kit/refresh/QzRefreshPullFrame';
 import { QzG } from '@/kit/theme/QzG';
 
 /**
- * The web has no refresh gesture of its own: there the content follows a pointer or touch drag
- * that starts at the top. The phones use the platform's refresh control.
+ * iOS shows the texts as its refresh control's title, which follows the bounce. Elsewhere the
+ * content itself follows the drag and the header is drawn above it: the web has no refresh
+ * gesture, and Android's refresh control has no text and reports no pull.
  */
-const pointerPull = Platform.OS === 'web';
+const pullsContent = () => Platform.OS !== 'ios';
 
 export type QzRefreshListProps<T> = Omit<
   FlatListProps<T>,
@@ -67,8 +57,7 @@ function domScrollTop<T>(list: FlatList<T>): number | null {
 /**
  * A virtualised list (FlatList) with pull-to-refresh. Its header shows the installed texts
  * (`QzRefreshCfg.texts`): pulled, far enough to refresh, refreshing, and for a moment the
- * outcome. On iOS the texts are the refresh control's title; on Android, whose control has no
- * text, a header row above the content shows the refresh and its outcome.
+ * outcome.
  */
 export function QzRefreshList<T>({
   onRefresh,
@@ -84,9 +73,9 @@ export function QzRefreshList<T>({
   testID,
   ...list
 }: QzRefreshListProps<T>) {
-  const [controller] = useState(() => new QzRefreshController(pointerPull));
+  const [controller] = useState(() => new QzRefreshController(pullsContent()));
   const phase = useVn(controller.phaseVn);
-  const open = useVn(controller.openVn);
+  const pulling = useVn(controller.pullingVn);
 
   useEffect(() => {
     controller.setRefreshFunc(onRefresh);
@@ -104,59 +93,29 @@ export function QzRefreshList<T>({
     [controller, listRef],
   );
 
-  // The browser clicks where a pull was pressed and let go; that click is swallowed before it
-  // reaches the control under the pointer.
-  const frameRef = useRef<View | null>(null);
-  useEffect(() => {
-    const node = frameRef.current as unknown as HTMLElement | null;
-    if (!pointerPull || !node?.addEventListener) return;
-    const swallow = (event: Event) => {
-      if (!controller.takesClick()) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
-  }, [controller]);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) => controller.isPullStart(g.dx, g.dy),
-        onPanResponderMove: (_e, g) => controller.dragTo(g.dy),
-        onPanResponderRelease: () => controller.release(),
-        onPanResponderTerminate: () => controller.release(),
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [controller],
-  );
-
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     controller.scrolled(event.nativeEvent.contentOffset.y);
     onScroll?.(event);
   };
   const canPull = onRefresh !== undefined;
+  const pulls = pullsContent();
+  const android = Platform.OS === 'android';
 
   const busy = phase === 'refreshing' || phase === 'completed' || phase === 'failed';
   const tint = headerColor ?? QzG.getC('QZ_T_C_2');
-  const s = QzConfig.scW;
-
-  const header = (
-    <>
-      {Platform.OS === 'android' && busy ? <QzRefreshHeader phase={phase} color={tint} /> : null}
-      {renderListPart(ListHeaderComponent)}
-    </>
-  );
 
   const listView = (
     <FlatList<T>
       {...list}
       ref={setListRef}
       testID={testID}
-      ListHeaderComponent={header}
+      ListHeaderComponent={ListHeaderComponent}
       contentContainerStyle={[{ paddingTop: topInset }, contentContainerStyle]}
       onScroll={handleScroll}
       scrollEventThrottle={list.scrollEventThrottle ?? 16}
+      // Android would scroll the list under the pulling finger too, and stretch it at the top.
+      scrollEnabled={list.scrollEnabled !== false && !(android && pulling)}
+      overScrollMode={list.overScrollMode ?? (android && canPull ? 'never' : undefined)}
       onScrollBeginDrag={(event) => {
         controller.userDragStarted();
         onScrollBeginDrag?.(event);
@@ -166,7 +125,7 @@ export function QzRefreshList<T>({
         onScrollEndDrag?.(event);
       }}
       refreshControl={
-        canPull && !pointerPull ? (
+        canPull && !pulls ? (
           <RefreshControl
             refreshing={busy}
             onRefresh={() => void controller.refresh()}
@@ -180,47 +139,23 @@ export function QzRefreshList<T>({
     />
   );
 
-  if (!pointerPull) {
+  if (!pulls) {
     return <View style={[styles.frame, frameStyle]}>{listView}</View>;
   }
-
-  const headerHeight = QzRefreshCfg.headerHeight * s;
   return (
-    <View ref={frameRef} style={[styles.frame, styles.webFrame, frameStyle]} {...pan.panHandlers}>
-      {canPull && open ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.webHeader,
-            {
-              height: headerHeight,
-              transform: [{ translateY: Animated.subtract(controller.pull, headerHeight) }],
-            },
-          ]}
-        >
-          <QzRefreshHeader phase={phase} color={tint} />
-        </Animated.View>
-      ) : null}
-      <Animated.View style={[styles.frame, { transform: [{ translateY: controller.pull }] }]}>
-        {listView}
-      </Animated.View>
-    </View>
+    <QzRefreshPullFrame
+      controller={controller}
+      enabled={canPull}
+      tint={tint}
+      topInset={topInset}
+      style={frameStyle}
+      testID={testID}
+    >
+      {listView}
+    </QzRefreshPullFrame>
   );
-}
-
-/** A list part given as an element, a component or nothing. */
-function renderListPart(part: FlatListProps<unknown>['ListHeaderComponent']) {
-  if (part === null || part === undefined) return null;
-  if (typeof part === 'function') {
-    const Part = part;
-    return <Part />;
-  }
-  return part;
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  // A mouse drag must not select the texts it passes over.
-  webFrame: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
-  webHeader: { position: 'absolute', left: 0, right: 0, top: 0 },
 });
