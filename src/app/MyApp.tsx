@@ -10,6 +10,7 @@ import { QzApplication } from '@/kit/QzApplication';
 import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzAppWidget } from '@/kit/widgets/QzAppWidget';
+import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
 import { appExit } from '@/platform/appExit';
 import { statusBar } from '@/platform/statusBar';
 
@@ -39,12 +40,14 @@ export function MyApp() {
     if (Platform.OS === 'android') statusBar.makeTransparent();
   }, []);
   return (
-    <SafeAreaProvider>
-      {ended ? (
-        <AppEndedPage />
-      ) : (
-        <QzAppWidget builder={buildMainApp} placeholder={<LoadingApp />} initFunc={appStartUp} />
-      )}
-    </SafeAreaProvider>
+    <QzGestureRoot>
+      <SafeAreaProvider>
+        {ended ? (
+          <AppEndedPage />
+        ) : (
+          <QzAppWidget builder={buildMainApp} placeholder={<LoadingApp />} initFunc={appStartUp} />
+        )}
+      </SafeAreaProvider>
+    </QzGestureRoot>
   );
 }
