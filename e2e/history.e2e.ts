@@ -99,8 +99,46 @@ test.describe('browser history', () => {
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
     await expect.poll(async () => (await nativeRequests(frame)).at(-1)).toBe('go_index {}');
     expect(address(page)).toBe('/');
-    // (The H5 app moves to its index with a history entry of its frame, which ends the tab's
-    // forward history: Forward has nothing to bring back after an H5 page.)
+
+    // The H5 app's own route changes add no entries to the tab's history: Forward brings the
+    // H5 page back where it was, and Back closes it again.
+    await page.goForward();
+    await expectOverlay(page, true);
+    await expect
+      .poll(() => h5Route(frame))
+      .toBe('/medical/my/account/deal?1=1&id=1521434270164324354');
+    await page.goBack();
+    await expectOverlay(page, false);
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+  });
+
+  test('an H5 page closed by the H5 app ("go_close") leaves nothing of it in the history, time after time', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    const frame = await globalH5Frame(page);
+    for (const [label, id] of [
+      ['《医生注册协议》', '1521434270164324354'],
+      ['《医生隐私政策》', '1521434041834803201'],
+      ['《医生注册协议》', '1521434270164324354'],
+    ]) {
+      await page.getByText(label).click();
+      await expect.poll(() => h5Route(frame)).toBe(`/medical/my/account/deal?1=1&id=${id}`);
+      await expectOverlay(page, true);
+      await frame.evaluate(
+        () =>
+          new Promise((resolve) =>
+            (
+              window as unknown as {
+                QzJsBridge: { jsCallNativeHandler(n: string, d: null, cb: () => void): void };
+              }
+            ).QzJsBridge.jsCallNativeHandler('go_close', null, () => resolve(null)),
+          ),
+      );
+      await expectOverlay(page, false);
+      await expect.poll(() => h5Route(frame)).toBe('/');
+      await expect.poll(() => address(page)).toBe('/');
+    }
   });
 
   test('a reload on a deep address starts through the gates and lands on the root', async ({

@@ -25,6 +25,7 @@ const log = QzLog.tag('WebView');
 interface NavigateEventLike extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly hashChange: boolean;
 }
 
 interface NavigationLike {
@@ -36,6 +37,19 @@ type FrameWindow = Window & {
   eval(script: string): unknown;
   HTMLAnchorElement: typeof HTMLAnchorElement;
 };
+
+/**
+ * A phone's web view keeps its history to itself: the app's back action closes the page, it never
+ * steps through the pages the H5 app showed. A frame's history entries join the browser tab's,
+ * where the next Back (the app's own pop among them) would undo the frame's last route change
+ * instead of leaving the app's page. So a change of the address's "#" part that the document
+ * makes itself replaces the frame's entry rather than adding one.
+ */
+function keepOutOfHistory(win: FrameWindow, event: NavigateEventLike): void {
+  if (event.navigationType !== 'push' || !event.hashChange || !event.cancelable) return;
+  event.preventDefault();
+  win.location.replace(event.destination.url);
+}
 
 /** Tasks waiting for `runSoon`, and the channel that runs them. */
 const soon: { queue: (() => void)[]; channel: MessageChannel | null } = {
@@ -208,7 +222,10 @@ class FrameController {
       this.watchedNavigations.add(win.navigation);
       win.navigation.addEventListener('navigate', (event) => {
         const { url, sameDocument } = event.destination;
-        if (sameDocument) return;
+        if (sameDocument) {
+          keepOutOfHistory(win, event);
+          return;
+        }
         const own = this.ownLoads.indexOf(url);
         if (own >= 0) {
           this.ownLoads.splice(own, 1);
