@@ -19,5 +19,4 @@ describe('QzText', () => {
     render(<QzText style={{ fontFamily: 'monospace' }}>code</QzText>);
     expect(screen.getByText('code')).toHaveStyle({ fontFamily: 'monospace' });
   });
-
 });
