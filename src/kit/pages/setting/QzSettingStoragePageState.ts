@@ -14,8 +14,13 @@ const showAfterMs = 1000;
 /** Between deleting folders and computing again. */
 const recomputeAfterMs = 800;
 
-/** ⌊part ÷ whole × 100⌋; a share of nothing (whole 0) has no value and fails the computation. */
+/**
+ * ⌊part ÷ whole × 100⌋. Nothing of nothing is 0 % (an empty app folder on a disk with nothing
+ * used, as a browser's fresh storage reports it); any other share of nothing has no value and
+ * fails the computation.
+ */
 export function floorPercent(part: number, whole: number): number {
+  if (part === 0 && whole === 0) return 0;
   const percent = Math.floor((part / whole) * 100);
   if (!Number.isFinite(percent)) throw new RangeError('no share of an empty whole');
   return percent;
@@ -68,6 +73,7 @@ export class QzSettingStoragePageState implements QzPageState, QzStoragePageActi
       const free = await QzDiskUtil.getFreeDiskSpace();
       const total = await QzDiskUtil.getTotalDiskSpace();
       const app = await QzFileUtil.getTotalSizeByPaths(this.appDirPaths);
+      if (!(total > 0)) throw new RangeError('the disk-space query gave no total');
       const used = total - free;
       const useTotal = Math.max(1, floorPercent(used, total));
       const appUse = Math.max(1, floorPercent(app, used));

@@ -86,6 +86,14 @@ describe('percentages', () => {
       appTotal: 0,
     },
     {
+      name: 'nothing used yet and no app folder (a fresh browser storage): shares of 1, 1 and 0',
+      disk: { total: 1_000_000, free: 1_000_000 },
+      app: 0,
+      useTotal: 1,
+      appUse: 1,
+      appTotal: 0,
+    },
+    {
       name: 'no app folder yet',
       disk: { total: 64_000_000, free: 16_000_000 },
       app: 0,
