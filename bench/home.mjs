@@ -4,14 +4,25 @@
 //
 // - tab: from the release of a tap on a bottom-bar tab whose page was built before until the
 //   frame after that page is shown has been produced. frame: one animation frame of the same
-//   page (the median gap between requestAnimationFrame callbacks).
+//   page (the median gap between requestAnimationFrame callbacks). The tap is a plain mouse
+//   press and release at the tab's middle, so none of the driver's own checks run in the page
+//   meanwhile.
 // - workbench: from the end of the sign-in answer until the frame after the workbench's first
 //   article row is laid out. fetch: the requests the app made in between, made again from the
-//   same page with raw `fetch` (same addresses, methods, headers and bodies, started together),
-//   until every answer has been read. Each sign-in is a fresh browser context.
+//   same page with raw `fetch` (same addresses, methods, headers and bodies) in the order and
+//   with the pauses the sign-in path prescribes: the sign-in request's loading indicator closes
+//   100 ms after its answer, before the answer is handed on; then the workbench's requests go
+//   out together, and the user record's 50 ms later, whose loading indicator again closes 100 ms
+//   after its answer, before the sign-in page closes and uncovers the workbench. The same
+//   requests started together without the pauses are printed too. Each sign-in is a fresh
+//   browser context.
 // - list999 / list10: from the end of the patient list's answer (a search with an empty text)
 //   until the frame after its first patient card is laid out, with 999 and with 10 patients.
 // Medians of the runs; the two list sizes alternate.
+//
+// "Laid out" is checked once per animation frame after the page's document changed, in that
+// frame's callback, where the browser lays the page out for the frame anyway; the check itself
+// forces no extra layout.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -32,6 +43,7 @@ const LIST_RUNS = 10;
 const DOCTOR = accounts.doctor.phone;
 
 const LOGIN_PATH = '/api/om-health/account/login';
+const USER_PATH = '/api/om-health/account/getUser';
 const ARTICLES_PATH = '/api/om-health/account/patient/article/list';
 const PATIENT_LIST_PATH = '/api/om-health/account/doctor/question/patient/list';
 
@@ -70,8 +82,9 @@ async function control(path, body) {
 
 /**
  * Runs in the page before its scripts. Keeps every `fetch` the app makes (address, method,
- * headers, text body, start time) and offers `__benchHome.drawnNext(selector)`: resolves with
- * the time of the frame after an element matching `selector` is next laid out with a size.
+ * headers, text body, start time) and offers `__benchHome.watchDrawn(selector)`: from now on,
+ * `__benchHome.drawn` resolves with the time of the frame after an element matching `selector`
+ * is next laid out with a size.
  */
 function installProbes() {
   // Room for every request of the run (the default keeps 250 entries, then drops the new ones).
@@ -96,27 +109,49 @@ function installProbes() {
       return box.width > 0 && box.height > 0;
     });
   // The next appearance: an element present now must first go (a reload hides the old list, a
-  // hidden tab page has no size) before it counts.
+  // hidden tab page has no size) before it counts. Checked in the animation frame after each
+  // change of the document: the frame that draws the change lays it out there anyway.
   const drawnNext = (selector) =>
     new Promise((resolve) => {
       let seenGone = false;
+      let frameAsked = false;
+      let changedAt = 0;
       const check = () => {
+        frameAsked = false;
         const present = laidOut(selector);
         if (!present) seenGone = true;
         if (!present || !seenGone) return;
         observer.disconnect();
-        window.__benchHome.laidOutAt = performance.now();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now());
-          channel.port2.postMessage(null);
-        });
+        window.__benchHome.changedAt = changedAt;
+        // The message arrives after this frame has been produced.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
       };
-      const observer = new MutationObserver(check);
+      const observer = new MutationObserver(() => {
+        changedAt = performance.now();
+        if (frameAsked) return;
+        frameAsked = true;
+        requestAnimationFrame(check);
+      });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
-      check();
+      // Before the action being timed: whether the element is there now.
+      if (!laidOut(selector)) seenGone = true;
     });
-  window.__benchHome = { fetches, drawnNext };
+  const watchDrawn = (selector) => {
+    window.__benchHome.drawn = drawnNext(selector);
+  };
+  window.__benchHome = { fetches, watchDrawn, drawn: null };
+}
+
+/** Starts watching for the next appearance of `selector` in the page (before the action). */
+function watchDrawn(page, selector) {
+  return page.evaluate((s) => window.__benchHome.watchDrawn(s), selector);
+}
+
+/** The time of the frame after the watched appearance. */
+function frameDrawn(page) {
+  return page.evaluate(() => window.__benchHome.drawn);
 }
 
 /**
@@ -162,43 +197,62 @@ async function workbenchRun(browser, keep) {
   await page.addInitScript(installProbes);
   await page.goto(`${origin}/`);
   await page.getByTestId('app-login-page').waitFor();
-  const drawn = page.evaluate(() => window.__benchHome.drawnNext('[data-testid^="article-row-"]'));
+  await watchDrawn(page, '[data-testid^="article-row-"]');
   await signIn(page);
-  const drawnAt = await within(drawn, 'workbench articles');
+  const drawnAt = await within(frameDrawn(page), 'workbench articles');
   const signedInAt = await answerEnd(page, LOGIN_PATH);
   if (signedInAt === null) throw new Error('no sign-in answer seen');
   const raw = await page.evaluate(
-    async ({ from, to }) => {
+    async ({ from, to, userPath }) => {
       const made = window.__benchHome.fetches.filter(
         (f) => f.startedAt >= from && f.startedAt <= to,
       );
       if (made.some((f) => f.otherBody)) throw new Error('a request with a non-text body');
-      const start = performance.now();
-      await Promise.all(
-        made.map(async (f) => {
-          const response = await fetch(f.url, {
-            method: f.method,
-            headers: f.headers,
-            body: f.body ?? undefined,
-          });
-          await response.text();
-        }),
-      );
+      const send = async (f) => {
+        const response = await fetch(f.url, {
+          method: f.method,
+          headers: f.headers,
+          body: f.body ?? undefined,
+        });
+        await response.text();
+      };
+      const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+      let start = performance.now();
+      await Promise.all(made.map(send));
+      const together = performance.now() - start;
+      // The sign-in path's order and pauses: the user record's request (and its closing pause)
+      // decides when the sign-in page closes; the workbench's requests go out at once.
+      const user = made.filter((f) => f.url.includes(userPath));
+      const workbench = made.filter((f) => !f.url.includes(userPath));
+      start = performance.now();
+      await pause(100);
+      await Promise.all([
+        ...workbench.map(send),
+        (async () => {
+          await pause(50);
+          await Promise.all(user.map(send));
+          await pause(100);
+        })(),
+      ]);
       return {
-        ms: performance.now() - start,
+        together,
+        paced: performance.now() - start,
         requests: made.map((f) => f.url),
         firstStart: made.length === 0 ? 0 : made[0].startedAt - from,
+        userStart: user.length === 0 ? NaN : user[0].startedAt - from,
       };
     },
-    { from: signedInAt, to: drawnAt },
+    { from: signedInAt, to: drawnAt, userPath: USER_PATH },
   );
   if (errors.length > 0) throw new Error(`page error: ${errors[0]}`);
   const articlesAt = await answerEnd(page, ARTICLES_PATH, signedInAt, 'first');
   const result = {
     workbench: drawnAt - signedInAt,
-    fetch: raw.ms,
+    fetch: raw.paced,
+    together: raw.together,
     requests: raw.requests,
     firstStart: raw.firstStart,
+    userStart: raw.userStart,
     articles: articlesAt === null ? NaN : articlesAt - signedInAt,
   };
   if (!keep) {
@@ -230,8 +284,12 @@ function frameTime(page) {
 
 const pageSlot = (index) => `[data-testid$="-pager-page-${index}"]`;
 
-/** Taps tab `index` and answers the time from the tap's release to the frame after it shows. */
-async function tabChange(page, index) {
+/**
+ * Taps tab `index` (a mouse press and release at `point`, the tab's middle) and answers the time
+ * from the tap's release to the frame after its page shows, and to the page's last change before
+ * that frame.
+ */
+async function tabChange(page, index, point) {
   await page.evaluate(() => {
     window.__benchTap = 0;
     window.addEventListener(
@@ -242,17 +300,26 @@ async function tabChange(page, index) {
       { capture: true, once: true },
     );
   });
-  const shown = page.evaluate(
-    (selector) => window.__benchHome.drawnNext(selector),
-    pageSlot(index),
-  );
-  await page.getByTestId(`home-tab-${index}`).click();
-  const shownAt = await within(shown, `tab ${index}`);
-  const { tapAt, laidOutAt } = await page.evaluate(() => ({
+  await watchDrawn(page, pageSlot(index));
+  await page.mouse.click(point.x, point.y);
+  const shownAt = await within(frameDrawn(page), `tab ${index}`);
+  const { tapAt, changedAt } = await page.evaluate(() => ({
     tapAt: window.__benchTap,
-    laidOutAt: window.__benchHome.laidOutAt,
+    changedAt: window.__benchHome.changedAt,
   }));
-  return { ms: shownAt - tapAt, toLayout: laidOutAt - tapAt };
+  if (!tapAt) throw new Error(`tab ${index}: no tap seen`);
+  return { ms: shownAt - tapAt, toChange: changedAt - tapAt };
+}
+
+/** The middle of each bottom-bar tab, in page coordinates. */
+async function tabPoints(page) {
+  const points = [];
+  for (let index = 0; index < 4; index += 1) {
+    const box = await page.getByTestId(`home-tab-${index}`).boundingBox();
+    if (!box) throw new Error(`tab ${index} not on screen`);
+    points.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return points;
 }
 
 /** Builds every tab once (the patient list and the counts loaded), then back to the workbench. */
@@ -270,14 +337,14 @@ async function visitAllTabs(page) {
 async function listRun(page, count) {
   await control('patients', { phone: DOCTOR, count });
   const tappedAt = await page.evaluate(() => performance.now());
-  const drawn = page.evaluate(() => window.__benchHome.drawnNext('[data-testid^="patient-card-"]'));
+  await watchDrawn(page, '[data-testid^="patient-card-"]');
   await page.getByTestId('patient-search-button').click();
-  const drawnAt = await within(drawn, `list of ${count}`);
+  const drawnAt = await within(frameDrawn(page), `list of ${count}`);
   const answeredAt = await answerEnd(page, PATIENT_LIST_PATH, tappedAt);
   if (answeredAt === null) throw new Error('no patient list answer seen');
   const cards = await page.locator('[data-testid^="patient-card-"]').count();
-  const laidOutAt = await page.evaluate(() => window.__benchHome.laidOutAt);
-  return { ms: drawnAt - answeredAt, toLayout: laidOutAt - answeredAt, cards };
+  const changedAt = await page.evaluate(() => window.__benchHome.changedAt);
+  return { ms: drawnAt - answeredAt, toChange: changedAt - answeredAt, cards };
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-home-'));
@@ -305,10 +372,12 @@ try {
 
   await visitAllTabs(page);
   const frame = await frameTime(page);
+  const points = await tabPoints(page);
   const tabs = [];
   // Round the four tabs; the first round is not counted.
   for (let i = 0; i < TAB_CHANGES + 4; i += 1) {
-    const change = await tabChange(page, (i + 1) % 4);
+    const index = (i + 1) % 4;
+    const change = await tabChange(page, index, points[index]);
     if (i >= 4) tabs.push(change);
   }
 
@@ -331,21 +400,27 @@ try {
   console.log(`frame              ${fmt(frame)} ms`);
   console.log(
     `tab change         ${fmt(median(tabs.map((c) => c.ms)))} ms  (median of ${tabs.length}; ` +
-      `page shown after ${median(tabs.map((c) => c.toLayout)).toFixed(1)} ms)`,
+      `page changed ${median(tabs.map((c) => c.toChange)).toFixed(1)} ms after the tap)`,
   );
   console.log(
     `workbench drawn    ${fmt(workbench)} ms  after the sign-in answer (${signIns.length} sign-ins)`,
   );
   console.log(
     `  (first request ${median(signIns.map((r) => r.firstStart)).toFixed(1)} ms after it, ` +
-      `articles answered at ${median(signIns.map((r) => r.articles)).toFixed(1)} ms)`,
+      `articles answered at ${median(signIns.map((r) => r.articles)).toFixed(1)} ms, ` +
+      `user record asked at ${median(signIns.map((r) => r.userStart)).toFixed(1)} ms)`,
   );
-  console.log(`same requests      ${fmt(rawFetch)} ms  with raw fetch: ${requests}`);
+  console.log(
+    `same requests      ${fmt(rawFetch)} ms  with raw fetch and the sign-in path's pauses`,
+  );
+  console.log(
+    `  (${fmt(median(signIns.map((r) => r.together)))} ms started together without them: ${requests})`,
+  );
   for (const count of [10, 999]) {
     const runs = lists[count];
     console.log(
       `list of ${String(count).padEnd(10)} ${fmt(median(runs.map((r) => r.ms)))} ms  answer to ` +
-        `first card (laid out after ${median(runs.map((r) => r.toLayout)).toFixed(1)} ms; ` +
+        `first card (changed ${median(runs.map((r) => r.toChange)).toFixed(1)} ms after it; ` +
         `${cardsDrawn[count]} cards drawn)`,
     );
   }
