@@ -8,7 +8,7 @@
 //   press and release at the tab's middle, so none of the driver's own checks run in the page
 //   meanwhile.
 // - workbench: from the end of the sign-in answer until the frame after the workbench's first
-//   article row is laid out. fetch: the requests the app made in between, made again from the
+//   article row is laid out and the sign-in page over it has gone. fetch: the requests the app made in between, made again from the
 //   same page with raw `fetch` (same addresses, methods, headers and bodies) in the order and
 //   with the pauses the sign-in path prescribes: the sign-in request's loading indicator closes
 //   100 ms after its answer, before the answer is handed on; then the workbench's requests go
@@ -82,9 +82,10 @@ async function control(path, body) {
 
 /**
  * Runs in the page before its scripts. Keeps every `fetch` the app makes (address, method,
- * headers, text body, start time) and offers `__benchHome.watchDrawn(selector)`: from now on,
- * `__benchHome.drawn` resolves with the time of the frame after an element matching `selector`
- * is next laid out with a size.
+ * headers, text body, start time) and offers `__benchHome.watchDrawn(selector, cover)`: from
+ * now on, `__benchHome.drawn` resolves with the time of the frame after an element matching
+ * `selector` is next laid out with a size while nothing matching `cover` (a page that would hide
+ * it) is.
  */
 function installProbes() {
   // Room for every request of the run (the default keeps 250 entries, then drops the new ones).
@@ -111,14 +112,14 @@ function installProbes() {
   // The next appearance: an element present now must first go (a reload hides the old list, a
   // hidden tab page has no size) before it counts. Checked in the animation frame after each
   // change of the document: the frame that draws the change lays it out there anyway.
-  const drawnNext = (selector) =>
+  const drawnNext = (selector, cover) =>
     new Promise((resolve) => {
       let seenGone = false;
       let frameAsked = false;
       let changedAt = 0;
       const check = () => {
         frameAsked = false;
-        const present = laidOut(selector);
+        const present = laidOut(selector) && !(cover && laidOut(cover));
         if (!present) seenGone = true;
         if (!present || !seenGone) return;
         observer.disconnect();
@@ -136,17 +137,20 @@ function installProbes() {
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
       // Before the action being timed: whether the element is there now.
-      if (!laidOut(selector)) seenGone = true;
+      if (!laidOut(selector) || (cover && laidOut(cover))) seenGone = true;
     });
-  const watchDrawn = (selector) => {
-    window.__benchHome.drawn = drawnNext(selector);
+  const watchDrawn = (selector, cover) => {
+    window.__benchHome.drawn = drawnNext(selector, cover);
   };
   window.__benchHome = { fetches, watchDrawn, drawn: null };
 }
 
-/** Starts watching for the next appearance of `selector` in the page (before the action). */
-function watchDrawn(page, selector) {
-  return page.evaluate((s) => window.__benchHome.watchDrawn(s), selector);
+/**
+ * Starts watching for the next appearance of `selector` in the page, uncovered by `cover` (before
+ * the action).
+ */
+function watchDrawn(page, selector, cover = null) {
+  return page.evaluate(([s, c]) => window.__benchHome.watchDrawn(s, c), [selector, cover]);
 }
 
 /** The time of the frame after the watched appearance. */
@@ -197,7 +201,13 @@ async function workbenchRun(browser, keep) {
   await page.addInitScript(installProbes);
   await page.goto(`${origin}/`);
   await page.getByTestId('app-login-page').waitFor();
-  await watchDrawn(page, '[data-testid^="article-row-"]');
+  // The sign-in page closes over the workbench once the sign-in is done; before that the rows
+  // may be laid out beneath it.
+  await watchDrawn(
+    page,
+    '[data-testid^="article-row-"]',
+    '[data-testid="app-login-verifycode-page"]',
+  );
   await signIn(page);
   const drawnAt = await within(frameDrawn(page), 'workbench articles');
   const signedInAt = await answerEnd(page, LOGIN_PATH);
