@@ -54,8 +54,12 @@ export class AppUserState {
   }
 
   static async SetSpUser(map: AppUserRecord): Promise<void> {
-    await QzSpUtil.sp.setString(AppUserState.SpKey, JSON.stringify(map));
+    await AppUserState.write(map);
     AppUserState.valueVn.value = map;
+  }
+
+  private static write(map: AppUserRecord): Promise<void> {
+    return QzSpUtil.sp.setString(AppUserState.SpKey, JSON.stringify(map));
   }
 
   /**
@@ -80,8 +84,14 @@ export class AppUserState {
       log.info('user answer dropped: signed out while it was under way');
       ok = false;
     }
-    if (ok) await AppUserState.SetSpUser(answer.data as AppUserRecord);
-    AppUserState.valueVn.notify();
+    if (ok) {
+      const record = answer.data as AppUserRecord;
+      await AppUserState.write(record);
+      // Published and announced in one step, so the views draw the new record once.
+      AppUserState.valueVn.setAndNotify(record);
+    } else {
+      AppUserState.valueVn.notify();
+    }
     return ok;
   }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 
 import { Application } from '@/app/config/Application';
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
@@ -7,7 +7,7 @@ import { onProcessStateReset } from '@/kit/processState';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
-import { HomeView } from '@/pages/home/HomeView';
+import { HomeView, preloadRoleHomes } from '@/pages/home/HomeView';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -24,8 +24,19 @@ const AppLoginPage = qzLazyScreen(
 );
 
 /**
+ * Whether the role home is built for a signed-in record: at once for a record that is there at
+ * the first build; after a sign-in, in the task after the record arrives. The sign-in page still
+ * covers the root then, and the sign-in's own next steps (its pause before the user record)
+ * start before the home's build, not after it.
+ */
+function useHomeBuilt(signedIn: boolean): boolean {
+  return useDeferredValue(signedIn) && signedIn;
+}
+
+/**
  * The login page or the role home, following the sign-in record; the role home is rebuilt on
- * every change of the user record and keeps its state through its fixed key.
+ * every change of the user record and keeps its state through its fixed key. A sign-out shows the
+ * login page at once.
  */
 export function HomePage() {
   useEffect(() => {
@@ -33,12 +44,18 @@ export function HomePage() {
     h5CreateView = true;
     void QzSetTimeOut(50, () => GlobalH5AppController.createView());
   }, []);
-  const login = useVn(AppLoginState.valueVn);
+  const signedIn = useVn(AppLoginState.valueVn).isLogin === true;
+  const showHome = useHomeBuilt(signedIn);
+  useEffect(() => {
+    if (signedIn) return;
+    const timer = setTimeout(preloadRoleHomes, 500);
+    return () => clearTimeout(timer);
+  }, [signedIn]);
   useVn(AppUserState.valueVn);
   return (
     <QzPage
       testID="home-page"
-      body={login.isLogin === true ? <HomeView key={Application.homeViewKey} /> : <AppLoginPage />}
+      body={showHome ? <HomeView key={Application.homeViewKey} /> : <AppLoginPage />}
     />
   );
 }

@@ -12,6 +12,12 @@ const AssistantHomePage = qzLazyScreen(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** Runs both role homes' modules, so that the first drawing after a sign-in only draws. */
+export function preloadRoleHomes(): void {
+  DoctorHomePage.preload();
+  AssistantHomePage.preload();
+}
+
 /** The role home of the signed-in user: doctors ("1") get the doctor home, everyone else the assistant home. */
 export function HomeView() {
   const login = useVn(AppLoginState.valueVn);

@@ -36,11 +36,40 @@ const assistantShortcuts: readonly Shortcut[] = [
   },
 ];
 
+/** The assistant's avatar and name; it follows the user record itself, not the article rows. */
+function AssistantWorkbenchHeader() {
+  const user = useVn(AppUserState.valueVn);
+  const s = QzConfig.scW;
+  return (
+    <View
+      testID="workbench-header"
+      style={[styles.header, { paddingHorizontal: 16 * s, paddingTop: 14 * s }]}
+    >
+      <View style={[styles.ring, { padding: 2 * s, borderRadius: 32 * s }]}>
+        <AppAvatar
+          uri={user.handPath}
+          fallback={homeImage(ASSISTANT_AVATAR)!}
+          size={60 * s}
+          testID="workbench-avatar"
+        />
+      </View>
+      <QzText
+        testID="workbench-name"
+        numberOfLines={1}
+        style={[
+          styles.name,
+          { marginLeft: 12 * s, fontSize: 18 * QzConfig.scSp, color: AppColor.white },
+        ]}
+      >
+        {jsonText(user.nickName)}
+      </QzText>
+    </View>
+  );
+}
+
 /** "工作台" of the assistant home: avatar and name, three shortcuts and the articles. */
 export function AssistantHomeIndexPage() {
   const state = useQzPageState((rebuild) => new AssistantHomeIndexState(rebuild));
-  const user = useVn(AppUserState.valueVn);
-  const s = QzConfig.scW;
   return (
     <QzPage
       testID="assistant-home-index-page"
@@ -51,29 +80,7 @@ export function AssistantHomeIndexPage() {
           onRefresh={() => state.refresh()}
           top={
             <>
-              <View
-                testID="workbench-header"
-                style={[styles.header, { paddingHorizontal: 16 * s, paddingTop: 14 * s }]}
-              >
-                <View style={[styles.ring, { padding: 2 * s, borderRadius: 32 * s }]}>
-                  <AppAvatar
-                    uri={user.handPath}
-                    fallback={homeImage(ASSISTANT_AVATAR)!}
-                    size={60 * s}
-                    testID="workbench-avatar"
-                  />
-                </View>
-                <QzText
-                  testID="workbench-name"
-                  numberOfLines={1}
-                  style={[
-                    styles.name,
-                    { marginLeft: 12 * s, fontSize: 18 * QzConfig.scSp, color: AppColor.white },
-                  ]}
-                >
-                  {jsonText(user.nickName)}
-                </QzText>
-              </View>
+              <AssistantWorkbenchHeader />
               <ShortcutCard shortcuts={assistantShortcuts} columns={3} />
             </>
           }

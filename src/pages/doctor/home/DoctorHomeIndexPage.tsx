@@ -1,15 +1,45 @@
+import { memo, useCallback } from 'react';
+
 import { useVn } from '@/kit/Vn';
+import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AuthBanner } from '@/pages/doctor/home/AuthBanner';
 import { DoctorHomeIndexState } from '@/pages/doctor/home/DoctorHomeIndexState';
 import { DoctorWorkbenchHeader } from '@/pages/doctor/home/DoctorWorkbenchHeader';
-import { openQrCodeSheet } from '@/pages/doctor/home/QrCodeSheet';
+import type { openQrCodeSheet as OpenQrCodeSheet } from '@/pages/doctor/home/QrCodeSheet';
 import { ShortcutCard } from '@/pages/doctor/home/ShortcutCard';
 import { WorkbenchList } from '@/pages/doctor/home/WorkbenchList';
 import { authStatusOf } from '@/pages/doctor/home/authBanner';
 import { doctorShortcuts } from '@/pages/doctor/home/doctorShortcuts';
 import { AppUserState } from '@/store/AppUserState';
+
+/** The QR card's module, with the QR painter, runs when the card is first opened. */
+function openQrCodeSheet(state: DoctorHomeIndexState): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first opening
+  const sheet = require('@/pages/doctor/home/QrCodeSheet') as {
+    openQrCodeSheet: typeof OpenQrCodeSheet;
+  };
+  sheet.openQrCodeSheet(state);
+}
+
+/**
+ * The part of the workbench drawn from the user record: header and certification banner, with
+ * the shortcut card under them. It follows the record (and the theme) itself, so a new record
+ * redraws it and not the article rows, and new articles do not redraw it.
+ */
+const DoctorWorkbenchTop = memo(function DoctorWorkbenchTop({ onQrCode }: { onQrCode(): void }) {
+  useQzTheme();
+  const user = useVn(AppUserState.valueVn);
+  const authStatus = authStatusOf(user);
+  return (
+    <>
+      <DoctorWorkbenchHeader user={user} authStatus={authStatus} onQrCode={onQrCode} />
+      <AuthBanner status={authStatus} />
+      <ShortcutCard shortcuts={doctorShortcuts} columns={4} />
+    </>
+  );
+});
 
 /**
  * "工作台" of the doctor home: the header from the user record, the certification banner, the
@@ -18,8 +48,7 @@ import { AppUserState } from '@/store/AppUserState';
  */
 export function DoctorHomeIndexPage() {
   const state = useQzPageState((rebuild) => new DoctorHomeIndexState(rebuild));
-  const user = useVn(AppUserState.valueVn);
-  const authStatus = authStatusOf(user);
+  const onQrCode = useCallback(() => openQrCodeSheet(state), [state]);
   return (
     <QzPage
       testID="doctor-home-index-page"
@@ -28,17 +57,7 @@ export function DoctorHomeIndexPage() {
           testID="doctor-workbench-list"
           articles={state.articles}
           onRefresh={() => state.refresh()}
-          top={
-            <>
-              <DoctorWorkbenchHeader
-                user={user}
-                authStatus={authStatus}
-                onQrCode={() => openQrCodeSheet(state)}
-              />
-              <AuthBanner status={authStatus} />
-              <ShortcutCard shortcuts={doctorShortcuts} columns={4} />
-            </>
-          }
+          top={<DoctorWorkbenchTop onQrCode={onQrCode} />}
         />
       }
     />

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
+import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { homeImage } from '@/pages/home/homeImages';
@@ -16,14 +18,18 @@ export interface Shortcut {
   target: () => string;
 }
 
-/** Rows of at most `columns` shortcuts, their columns lined up; a tap opens the H5 page. */
-export function ShortcutCard({
+/**
+ * Rows of at most `columns` shortcuts, their columns lined up; a tap opens the H5 page. Drawn
+ * again only for other shortcuts or a new theme, not with the workbench around it.
+ */
+export const ShortcutCard = memo(function ShortcutCard({
   shortcuts,
   columns,
 }: {
   shortcuts: readonly Shortcut[];
   columns: number;
 }) {
+  useQzTheme();
   const s = QzConfig.scW;
   const rows: Shortcut[][] = [];
   for (let i = 0; i < shortcuts.length; i += columns) rows.push(shortcuts.slice(i, i + columns));
@@ -75,7 +81,7 @@ export function ShortcutCard({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {},

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
@@ -22,6 +22,7 @@ interface Props {
  */
 export function HomeFrame({ state, pages, center, testID }: Props) {
   const current = useVn(state.currentTabVn);
+  const onTap = useCallback((index: number) => state.toJumpPage(index), [state]);
   return (
     <QzPage
       testID={testID}
@@ -31,7 +32,7 @@ export function HomeFrame({ state, pages, center, testID }: Props) {
           <HomeBottomBar
             entries={state.entries}
             current={current}
-            onTap={(index) => state.toJumpPage(index)}
+            onTap={onTap}
           />
           {center}
         </View>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -5,6 +6,7 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzG } from '@/kit/theme/QzG';
+import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzImg } from '@/kit/widgets/QzImg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -29,8 +31,12 @@ interface Props {
   last: boolean;
 }
 
-/** One article: title, time and reading count on the left, its picture on the right. */
-export function ArticleRow({ article, first, last }: Props) {
+/**
+ * One article: title, time and reading count on the left, its picture on the right. Drawn again
+ * only for a new record, position or theme, not whenever the list around it is.
+ */
+export const ArticleRow = memo(function ArticleRow({ article, first, last }: Props) {
+  useQzTheme();
   const s = QzConfig.scW;
   const sp = QzConfig.scSp;
   const minor = { fontSize: 12 * sp, color: QzG.getC('QZ_T_C_3') };
@@ -85,7 +91,7 @@ export function ArticleRow({ article, first, last }: Props) {
       </QzTap>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {},
