@@ -29,11 +29,7 @@ export function HomeFrame({ state, pages, center, testID }: Props) {
       body={
         <View style={styles.frame}>
           <QzKeepAlivePager index={current} pages={pages} testID={`${testID}-pager`} />
-          <HomeBottomBar
-            entries={state.entries}
-            current={current}
-            onTap={onTap}
-          />
+          <HomeBottomBar entries={state.entries} current={current} onTap={onTap} />
           {center}
         </View>
       }
