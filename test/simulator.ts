@@ -55,15 +55,26 @@ export const fixtures: {
   noRole: { phone: string };
 } = require('../dev/service/fixtures');
 
+/** The timer functions as the test process starts, before a test can install fake ones. */
+const realSetTimeout = globalThis.setTimeout;
+/**
+ * Longer than the kit's short pauses (the success badge's 900 ms) that a request's toast may still
+ * be in when a suite ends: a worker left with a live timer is force-exited, which Jest reports as
+ * a leak.
+ */
+const SETTLE_MS = 1000;
+
 export async function startSimulator(): Promise<SimService> {
   const started = await service.startService({ port: 0, quiet: true });
   secrets.set(started.origin, started.controlSecret);
   return {
     ...started,
     publicKeyPem: service.ensureKeyPair().publicKeyPem,
+    /** Stops the simulator (at the end of a suite) once the app's last toasts are over. */
     close: async () => {
       secrets.delete(started.origin);
       await started.close();
+      await new Promise((settled) => realSetTimeout(settled, SETTLE_MS));
     },
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
+import { toastStore } from '@/kit/toast/toastStore';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -18,6 +19,9 @@ beforeEach(() => {
     </>,
   );
 });
+
+// A toast's display timer would outlive the suite and hold its worker.
+afterEach(() => act(() => toastStore.reset()));
 
 it('shows its content until the barrier is tapped', () => {
   act(() => sheet.show(() => <QzText>内容</QzText>, { testID: 'sheet' }));
