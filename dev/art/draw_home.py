@@ -15,54 +15,14 @@ import os
 
 from PIL import Image, ImageDraw, ImageFont
 
-HERE = os.path.dirname(os.path.abspath(__file__))
-ROOT = os.path.abspath(os.path.join(HERE, "..", ".."))
-IMG = os.path.join(ROOT, "assets", "img")
-SS = 4  # supersampling factor for smooth edges
+from art_common import (
+    DEEP_GREEN, GREEN, INK, PALE_GREEN, SKIN, WHITE, canvas, gradient, gradient_tile, mix, paste_masked,
+    s, save,
+)
 
-GREEN = (0x4C, 0xAF, 0x50, 255)
-DEEP_GREEN = (0x07, 0x82, 0x66, 255)
-PALE_GREEN = (0xE6, 0xF5, 0xEA, 255)
 GREY = (0xA6, 0xA6, 0xA6, 255)
-WHITE = (255, 255, 255, 255)
-SKIN = (0xFF, 0xDB, 0xB8, 255)
-INK = (0x3A, 0x3A, 0x46, 255)
 
 FONTS = "/usr/share/fonts/opentype/noto"
-
-
-def canvas(w, h=None):
-    h = w if h is None else h
-    return Image.new("RGBA", (w * SS, h * SS), (0, 0, 0, 0))
-
-
-def s(v):
-    return v * SS
-
-
-def save(im, w, h, *path):
-    out = os.path.join(IMG, *path)
-    os.makedirs(os.path.dirname(out), exist_ok=True)
-    im.resize((w, h), Image.LANCZOS).save(out, optimize=True)
-
-
-def mix(a, b, t):
-    return tuple(int(a[i] * (1 - t) + b[i] * t) for i in range(4))
-
-
-def gradient(size, first, last, horizontal=False):
-    w, h = size
-    im = Image.new("RGBA", size)
-    d = ImageDraw.Draw(im)
-    steps = w if horizontal else h
-    for i in range(steps):
-        c = mix(first, last, i / max(1, steps - 1))
-        d.line([(i, 0), (i, h)] if horizontal else [(0, i), (w, i)], fill=c)
-    return im
-
-
-def paste_masked(im, layer, mask):
-    im.alpha_composite(Image.composite(layer, Image.new("RGBA", im.size), mask))
 
 
 def font(size, bold=False):
@@ -217,12 +177,8 @@ def banner(name, first, last, mark, title, line, action):
 
 def shortcut(path, color, draw):
     size = 120
-    im = canvas(size)
-    grad = gradient(im.size, mix(color, WHITE, 0.2), color)
-    mask = Image.new("L", im.size, 0)
-    ImageDraw.Draw(mask).rounded_rectangle([0, 0, s(size) - 1, s(size) - 1], radius=s(32), fill=255)
-    paste_masked(im, grad, mask)
-    draw(ImageDraw.Draw(im), color)
+    im, d = gradient_tile(size, color)
+    draw(d, color)
     save(im, size, size, *path)
 
 

@@ -15,49 +15,9 @@ import os
 
 from PIL import Image, ImageDraw, ImageFilter
 
-HERE = os.path.dirname(os.path.abspath(__file__))
-ROOT = os.path.abspath(os.path.join(HERE, "..", ".."))
-IMG = os.path.join(ROOT, "assets", "img")
-SS = 4  # supersampling factor for smooth edges
-
-GREEN = (0x4C, 0xAF, 0x50, 255)
-DEEP_GREEN = (0x07, 0x82, 0x66, 255)
-PALE_GREEN = (0xE6, 0xF5, 0xEA, 255)
-WHITE = (255, 255, 255, 255)
-SKIN = (0xFF, 0xDB, 0xB8, 255)
-INK = (0x3A, 0x3A, 0x46, 255)
-
-
-def canvas(w, h=None):
-    h = w if h is None else h
-    return Image.new("RGBA", (w * SS, h * SS), (0, 0, 0, 0))
-
-
-def s(v):
-    return v * SS
-
-
-def save(im, w, h, *path):
-    out = os.path.join(IMG, *path)
-    os.makedirs(os.path.dirname(out), exist_ok=True)
-    im.resize((w, h), Image.LANCZOS).save(out, optimize=True)
-
-
-def mix(a, b, t):
-    return tuple(int(a[i] * (1 - t) + b[i] * t) for i in range(4))
-
-
-def vertical_gradient(size, top, bottom):
-    w, h = size
-    im = Image.new("RGBA", size)
-    d = ImageDraw.Draw(im)
-    for y in range(h):
-        d.line([(0, y), (w, y)], fill=mix(top, bottom, y / max(1, h - 1)))
-    return im
-
-
-def paste_masked(im, layer, mask):
-    im.alpha_composite(Image.composite(layer, Image.new("RGBA", im.size), mask))
+from art_common import (
+    DEEP_GREEN, GREEN, IMG, INK, SKIN, WHITE, canvas, gradient, gradient_tile, mix, paste_masked, s, save,
+)
 
 
 # The no-data picture -------------------------------------------------------------------------
@@ -131,14 +91,7 @@ def patient_avatar(name, bg, shirt, hair, long_hair):
 
 
 def tile(color, size=120):
-    im = canvas(size)
-    d = ImageDraw.Draw(im)
-    top = mix(color, WHITE, 0.18)
-    grad = vertical_gradient(im.size, top, color)
-    mask = Image.new("L", im.size, 0)
-    ImageDraw.Draw(mask).ellipse([0, 0, s(size) - 1, s(size) - 1], fill=255)
-    paste_masked(im, grad, mask)
-    return im, d
+    return gradient_tile(size, color, disc=True, lighten=0.18)
 
 
 def msg_system():
@@ -280,12 +233,7 @@ def my_money():
 
 def serve_icon(name, color, draw):
     size = 120
-    im = canvas(size)
-    d = ImageDraw.Draw(im)
-    grad = vertical_gradient(im.size, mix(color, WHITE, 0.2), color)
-    mask = Image.new("L", im.size, 0)
-    ImageDraw.Draw(mask).rounded_rectangle([0, 0, s(size) - 1, s(size) - 1], radius=s(32), fill=255)
-    paste_masked(im, grad, mask)
+    im, d = gradient_tile(size, color)
     draw(d, color)
     save(im, size, size, "doctor", "my", name)
 

@@ -6,58 +6,23 @@ assets/img/assistant/my/my_func_gy.png           "意见反馈": a speech bubble
 assets/img/patient/my/my_func_qchc.png           "清除缓存": a waste bin
 assets/img/common/avatar/avatar_camera.png       the camera button over the avatar in edit mode
 """
-import os
+import art_common
+from art_common import GREEN, WHITE, gradient_tile, mix, s
 
-from PIL import Image, ImageDraw
-
-HERE = os.path.dirname(os.path.abspath(__file__))
-ROOT = os.path.abspath(os.path.join(HERE, "..", ".."))
-IMG = os.path.join(ROOT, "assets", "img")
-SS = 4  # supersampling factor for smooth edges
 SIZE = 120  # drawing grid; saved at 72 x 72 (shown at 24 design units, 3 pixels each)
 OUT = 72
 
-GREEN = (0x4C, 0xAF, 0x50, 255)
 BLUE = (0x42, 0x8B, 0xF0, 255)
 ORANGE = (0xFF, 0x9F, 0x2E, 255)
-WHITE = (255, 255, 255, 255)
-
-
-def s(v):
-    return v * SS
-
-
-def mix(a, b, t):
-    return tuple(int(a[i] * (1 - t) + b[i] * t) for i in range(4))
-
-
-def vertical_gradient(size, top, bottom):
-    w, h = size
-    im = Image.new("RGBA", size)
-    d = ImageDraw.Draw(im)
-    for y in range(h):
-        d.line([(0, y), (w, y)], fill=mix(top, bottom, y / max(1, h - 1)))
-    return im
 
 
 def tile(color, round_tile=False):
     """A rounded square (or a disc) in a soft gradient of `color`, to draw a white glyph on."""
-    im = Image.new("RGBA", (s(SIZE), s(SIZE)), (0, 0, 0, 0))
-    grad = vertical_gradient(im.size, mix(color, WHITE, 0.2), color)
-    mask = Image.new("L", im.size, 0)
-    box = [0, 0, s(SIZE) - 1, s(SIZE) - 1]
-    if round_tile:
-        ImageDraw.Draw(mask).ellipse(box, fill=255)
-    else:
-        ImageDraw.Draw(mask).rounded_rectangle(box, radius=s(32), fill=255)
-    im.alpha_composite(Image.composite(grad, Image.new("RGBA", im.size), mask))
-    return im, ImageDraw.Draw(im)
+    return gradient_tile(SIZE, color, disc=round_tile)
 
 
 def save(im, *path):
-    out = os.path.join(IMG, *path)
-    os.makedirs(os.path.dirname(out), exist_ok=True)
-    im.resize((OUT, OUT), Image.LANCZOS).save(out, optimize=True)
+    art_common.save(im, OUT, OUT, *path)
 
 
 def handset():
