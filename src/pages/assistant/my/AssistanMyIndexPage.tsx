@@ -5,7 +5,6 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { useVn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
@@ -17,6 +16,7 @@ import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { assistantMyImages } from '@/pages/assistant/my/assistantMyImages';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
+import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
 import { SettingGreyButtons } from '@/pages/module/my/SettingGreyButtons';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
@@ -49,34 +49,18 @@ const entries: readonly Entry[] = [
   },
 ];
 
-/** Opens the personal H5 page; once it is closed the user record is reloaded to show its edits. */
-async function openPersonalPage(): Promise<void> {
-  await AppRouter.toH5(AppH5Url.assistant_info);
-  void AppUserState.UpUserInfo(false);
-}
-
 function UserBlock() {
   const user = useVn(AppUserState.valueVn);
   const sc = QzConfig.scW;
   const sp = QzConfig.scSp;
-  const avatar = 64 * sc;
   return (
     <View style={[styles.row, { paddingHorizontal: 16 * sc, paddingTop: 4 * sc }]}>
-      <QzTap
+      <MyPageAvatar
+        uri={user.handPath}
+        fallback={assistantMyImages.avatar}
+        personalUrl={() => AppH5Url.assistant_info}
         testID="assistant-my-avatar"
-        onTap={() => void openPersonalPage()}
-        style={[
-          styles.avatarRing,
-          { borderRadius: avatar / 2 + 2, width: avatar + 4, height: avatar + 4 },
-        ]}
-      >
-        <AppAvatar
-          uri={user.handPath}
-          fallback={assistantMyImages.avatar}
-          size={avatar}
-          testID="assistant-my-avatar-img"
-        />
-      </QzTap>
+      />
       <View style={[styles.row, styles.flex, { marginLeft: 14 * sc }]}>
         <QzText
           testID="assistant-my-name"
@@ -188,7 +172,6 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   topBg: { position: 'absolute', top: 0, left: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatarRing: { backgroundColor: AppColor.white, alignItems: 'center', justifyContent: 'center' },
   name: { color: AppColor.white, fontWeight: '600' },
   onBand: { color: AppColor.white },
   badge: { backgroundColor: AppColor.green },

@@ -4,7 +4,6 @@ import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-na
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { useVn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
@@ -15,6 +14,7 @@ import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { authBadge } from '@/pages/doctor/my/authStatus';
 import { myImages } from '@/pages/doctor/my/myImages';
+import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
 import { AppUserState, type AppUserRecord } from '@/store/AppUserState';
 
 interface Service {
@@ -28,12 +28,6 @@ const services: readonly Service[] = [
   { label: '查看证件', icon: myImages.viewPapers, url: () => AppH5Url.doctor_zhengjian_info },
   { label: '证件更新', icon: myImages.updatePapers, url: () => AppH5Url.doctor_zhengjian_update },
 ];
-
-/** Opens the personal H5 page; once it is closed the user record is reloaded to show its edits. */
-async function openPersonalPage(): Promise<void> {
-  await AppRouter.toH5(AppH5Url.doctor_info);
-  void AppUserState.UpUserInfo(false);
-}
 
 /** The doctor's own tab: header with certification badge, points card, services and settings. */
 export function DoctorMyIndexPage() {
@@ -87,24 +81,14 @@ function UserBlock({ user }: { user: AppUserRecord }) {
   const sc = QzConfig.scW;
   const sp = QzConfig.scSp;
   const badge = authBadge(user.authStatus);
-  const avatar = 64 * sc;
   return (
     <View style={[styles.userRow, { paddingHorizontal: 16 * sc, paddingTop: 4 * sc }]}>
-      <QzTap
+      <MyPageAvatar
+        uri={user.handPath}
+        fallback={myImages.avatarDoctor}
+        personalUrl={() => AppH5Url.doctor_info}
         testID="doctor-my-avatar"
-        onTap={() => void openPersonalPage()}
-        style={[
-          styles.avatarRing,
-          { borderRadius: avatar / 2 + 2, width: avatar + 4, height: avatar + 4 },
-        ]}
-      >
-        <AppAvatar
-          uri={user.handPath}
-          fallback={myImages.avatarDoctor}
-          size={avatar}
-          testID="doctor-my-avatar-img"
-        />
-      </QzTap>
+      />
       <View style={[styles.userText, { marginLeft: 14 * sc }]}>
         <View style={styles.line}>
           <QzText
@@ -231,11 +215,6 @@ const styles = StyleSheet.create({
   topBg: { position: 'absolute', top: 0, left: 0 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   userRow: { flexDirection: 'row', alignItems: 'center' },
-  avatarRing: {
-    backgroundColor: AppColor.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   userText: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },

@@ -1,0 +1,42 @@
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { AppColor } from '@/app/config/AppColor';
+import { AppRouter } from '@/app/routes/AppRouter';
+import { AppAvatar } from '@/app/widgets/AppAvatar';
+import { QzConfig } from '@/kit/config/QzConfig';
+import { QzTap } from '@/kit/widgets/QzTap';
+import { AppUserState } from '@/store/AppUserState';
+
+interface Props {
+  /** The user record's "handPath". */
+  uri: unknown;
+  fallback: ImageSourcePropType;
+  /** The personal H5 page the tap opens. */
+  personalUrl: () => string;
+  /** Of the tap area; the picture gets `${testID}-img`. */
+  testID: string;
+}
+
+/** Opens the personal H5 page; once it is closed the user record is reloaded to show its edits. */
+async function openPersonalPage(url: string): Promise<void> {
+  await AppRouter.toH5(url);
+  void AppUserState.UpUserInfo(false);
+}
+
+/** The avatar at the head of a "my" page, in a white ring; a tap opens the personal page. */
+export function MyPageAvatar({ uri, fallback, personalUrl, testID }: Props) {
+  const avatar = 64 * QzConfig.scW;
+  return (
+    <QzTap
+      testID={testID}
+      onTap={() => void openPersonalPage(personalUrl())}
+      style={[styles.ring, { borderRadius: avatar / 2 + 2, width: avatar + 4, height: avatar + 4 }]}
+    >
+      <AppAvatar uri={uri} fallback={fallback} size={avatar} testID={`${testID}-img`} />
+    </QzTap>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { backgroundColor: AppColor.white, alignItems: 'center', justifyContent: 'center' },
+});
