@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
-import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { useVn } from '@/kit/Vn';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { jsonText } from '@/kit/util/jsonText';
@@ -11,8 +10,8 @@ import { QzText } from '@/kit/widgets/QzText';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AssistantHomeIndexState } from '@/pages/assistant/home/AssistantHomeIndexState';
 import { type Shortcut, ShortcutCard } from '@/pages/doctor/home/ShortcutCard';
+import { WorkbenchAvatar } from '@/pages/doctor/home/WorkbenchAvatar';
 import { WorkbenchList } from '@/pages/doctor/home/WorkbenchList';
-import { homeImage } from '@/pages/home/homeImages';
 import { AppUserState } from '@/store/AppUserState';
 
 const ASSISTANT_AVATAR = 'assets/img/assistant/def_avatar_assistant.png';
@@ -45,14 +44,7 @@ function AssistantWorkbenchHeader() {
       testID="workbench-header"
       style={[styles.header, { paddingHorizontal: 16 * s, paddingTop: 14 * s }]}
     >
-      <View style={[styles.ring, { padding: 2 * s, borderRadius: 32 * s }]}>
-        <AppAvatar
-          uri={user.handPath}
-          fallback={homeImage(ASSISTANT_AVATAR)!}
-          size={60 * s}
-          testID="workbench-avatar"
-        />
-      </View>
+      <WorkbenchAvatar uri={user.handPath} fallback={ASSISTANT_AVATAR} />
       <QzText
         testID="workbench-name"
         numberOfLines={1}
@@ -92,6 +84,5 @@ export function AssistantHomeIndexPage() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  ring: { backgroundColor: AppColor.veilOnGreen },
   name: { flex: 1, fontWeight: '600' },
 });

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { WorkbenchAvatar } from '@/pages/doctor/home/WorkbenchAvatar';
 import { AUTH_CERTIFIED } from '@/pages/doctor/home/authBanner';
 import { homeImage } from '@/pages/home/homeImages';
 
@@ -29,14 +29,7 @@ export function DoctorWorkbenchHeader({ user, authStatus, onQrCode }: Props) {
       testID="workbench-header"
       style={[styles.row, { paddingHorizontal: 16 * s, paddingTop: 14 * s }]}
     >
-      <View style={[styles.ring, { padding: 2 * s, borderRadius: 32 * s }]}>
-        <AppAvatar
-          uri={user.handPath}
-          fallback={homeImage(DOCTOR_AVATAR)!}
-          size={60 * s}
-          testID="workbench-avatar"
-        />
-      </View>
+      <WorkbenchAvatar uri={user.handPath} fallback={DOCTOR_AVATAR} />
       <View style={[styles.lines, { marginLeft: 12 * s }]}>
         <View style={styles.nameLine}>
           <QzText
@@ -92,7 +85,6 @@ export function DoctorWorkbenchHeader({ user, authStatus, onQrCode }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  ring: { backgroundColor: AppColor.veilOnGreen },
   lines: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
