@@ -24,7 +24,9 @@ export interface SimForce {
   data?: unknown;
   contentType?: string;
   delayMs?: number;
+  /** Never answer: the request stays open until the page gives up. */
   hang?: true;
+  /** Close the connection without an answer. */
   drop?: true;
   times?: number;
 }

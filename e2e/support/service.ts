@@ -1,5 +1,7 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 
+import type { SimForce } from '../../test/simulator';
+
 /** Origin of the simulator the web build under test talks to. */
 export const serviceOrigin =
   process.env.HL_E2E_ORIGIN ?? `http://localhost:${process.env.HL_E2E_PORT || 8791}`;
@@ -57,22 +59,8 @@ export async function serviceRequests(request: APIRequestContext): Promise<unkno
   return (await serviceControl<unknown[]>(request, 'requests')).json ?? [];
 }
 
-/** A forced answer (see dev/service/README.md, `POST /__control/force`). */
-export interface ServiceForce {
-  path: string;
-  code?: string;
-  status?: number;
-  rawBody?: string;
-  msg?: string;
-  data?: unknown;
-  contentType?: string;
-  delayMs?: number;
-  /** Never answer: the request stays open until the page gives up. */
-  hang?: true;
-  /** Close the connection without an answer. */
-  drop?: true;
-  times?: number;
-}
+/** A forced answer: the same control as the Jest tests' simulator helper sends. */
+export type ServiceForce = SimForce;
 
 /** Makes the next `times` requests of one path fail, wait, hang or answer what is given. */
 export async function forceAnswer(request: APIRequestContext, force: ServiceForce): Promise<void> {
