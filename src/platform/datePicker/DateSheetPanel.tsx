@@ -4,53 +4,63 @@ import { StyleSheet, View } from 'react-native';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzG } from '@/kit/theme/QzG';
+import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
+import type { DatePickerSheetProps } from './types';
+
 interface Props {
-  confirmText: string;
-  cancelText: string;
-  onConfirm(): void;
-  onCancel(): void;
+  sheet: DatePickerSheetProps;
+  /** The date "confirm" answers. */
+  picked: Date;
+  /** The picker itself. */
   children: ReactNode;
 }
 
-/** The sheet of a date picker drawn by the app: a bar with cancel and confirm over the picker. */
-export function DateSheetPanel({ confirmText, cancelText, onConfirm, onCancel, children }: Props) {
+/**
+ * The modal sheet of a date picker drawn by the app: a bar with cancel and confirm over the
+ * picker; a tap outside cancels.
+ */
+export function DateSheetPanel({ sheet, picked, children }: Props) {
   const s = QzConfig.scW;
   const sp = QzConfig.scSp;
   return (
-    <View
-      testID="date-picker-sheet"
-      style={[
-        styles.panel,
-        {
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-          borderTopLeftRadius: 12 * s,
-          borderTopRightRadius: 12 * s,
-          paddingBottom: QzConfig.bottomBarHeight + 12 * s,
-        },
-      ]}
-    >
+    <QzModalSheet onDismiss={sheet.onCancel}>
       <View
+        testID="date-picker-sheet"
         style={[
-          styles.bar,
+          styles.panel,
           {
-            height: 48 * s,
-            paddingHorizontal: 16 * s,
-            borderBottomColor: QzG.getC('QZ_BG_C_3'),
+            backgroundColor: QzG.getC('QZ_BG_C_1'),
+            borderTopLeftRadius: 12 * s,
+            borderTopRightRadius: 12 * s,
+            paddingBottom: QzConfig.bottomBarHeight + 12 * s,
           },
         ]}
       >
-        <QzTap testID="date-picker-cancel" onTap={onCancel}>
-          <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 15 * sp }}>{cancelText}</QzText>
-        </QzTap>
-        <QzTap testID="date-picker-confirm" onTap={onConfirm}>
-          <QzText style={[styles.confirm, { fontSize: 15 * sp }]}>{confirmText}</QzText>
-        </QzTap>
+        <View
+          style={[
+            styles.bar,
+            {
+              height: 48 * s,
+              paddingHorizontal: 16 * s,
+              borderBottomColor: QzG.getC('QZ_BG_C_3'),
+            },
+          ]}
+        >
+          <QzTap testID="date-picker-cancel" onTap={sheet.onCancel}>
+            <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 15 * sp }}>
+              {sheet.cancelText}
+            </QzText>
+          </QzTap>
+          <QzTap testID="date-picker-confirm" onTap={() => sheet.onConfirm(picked)}>
+            <QzText style={[styles.confirm, { fontSize: 15 * sp }]}>{sheet.confirmText}</QzText>
+          </QzTap>
+        </View>
+        {children}
       </View>
-      {children}
-    </View>
+    </QzModalSheet>
   );
 }
 

@@ -2,7 +2,6 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import { QzG } from '@/kit/theme/QzG';
-import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
 
 import { DateSheetPanel } from './DateSheetPanel';
 import type { DatePickerSheetProps } from './types';
@@ -11,29 +10,22 @@ import type { DatePickerSheetProps } from './types';
 export function IosDateSheet(props: DatePickerSheetProps) {
   const [current, setCurrent] = useState(props.value);
   return (
-    <QzModalSheet onDismiss={props.onCancel}>
-      <DateSheetPanel
-        confirmText={props.confirmText}
-        cancelText={props.cancelText}
-        onConfirm={() => props.onConfirm(current)}
-        onCancel={props.onCancel}
-      >
-        <DateTimePicker
-          value={current}
-          mode="date"
-          display="spinner"
-          locale="zh-Hans"
-          minimumDate={props.minimumDate}
-          maximumDate={props.maximumDate}
-          themeVariant={QzG.darkModel ? 'dark' : 'light'}
-          textColor={QzG.getC('QZ_T_C_1')}
-          onChange={(_event, date) => {
-            if (!date) return;
-            setCurrent(date);
-            props.onChange?.(date);
-          }}
-        />
-      </DateSheetPanel>
-    </QzModalSheet>
+    <DateSheetPanel sheet={props} picked={current}>
+      <DateTimePicker
+        value={current}
+        mode="date"
+        display="spinner"
+        locale="zh-Hans"
+        minimumDate={props.minimumDate}
+        maximumDate={props.maximumDate}
+        themeVariant={QzG.darkModel ? 'dark' : 'light'}
+        textColor={QzG.getC('QZ_T_C_1')}
+        onChange={(_event, date) => {
+          if (!date) return;
+          setCurrent(date);
+          props.onChange?.(date);
+        }}
+      />
+    </DateSheetPanel>
   );
 }

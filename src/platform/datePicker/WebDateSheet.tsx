@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
-import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
 
 import { DateSheetPanel } from './DateSheetPanel';
 import { dateFieldText, dateOfFieldText } from './dateText';
@@ -40,15 +39,8 @@ export function WebDateSheet(props: DatePickerSheetProps) {
     },
   });
   return (
-    <QzModalSheet onDismiss={props.onCancel}>
-      <DateSheetPanel
-        confirmText={props.confirmText}
-        cancelText={props.cancelText}
-        onConfirm={() => props.onConfirm(current)}
-        onCancel={props.onCancel}
-      >
-        <View style={{ paddingHorizontal: 16 * s, paddingVertical: 20 * s }}>{field}</View>
-      </DateSheetPanel>
-    </QzModalSheet>
+    <DateSheetPanel sheet={props} picked={current}>
+      <View style={{ paddingHorizontal: 16 * s, paddingVertical: 20 * s }}>{field}</View>
+    </DateSheetPanel>
   );
 }
