@@ -124,3 +124,5 @@ export function simControls(target: string | Pick<SimService, 'origin' | 'contro
       (await call<{ smsCode: string }>('GET', `sms?phone=${phone}&service=${serviceName}`)).smsCode,
   };
 }
+
+export type SimControls = ReturnType<typeof simControls>;

@@ -2,7 +2,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AppConfig } from '@/app/config/AppConfig';
-import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
@@ -17,6 +16,7 @@ import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
+import { pointAppAt, signInThroughApi, sendRequestsTo } from '../../../test/appOnSimulator';
 import '../../../test/realFetch';
 import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
 
@@ -24,11 +24,6 @@ let sim: SimService;
 let control: ReturnType<typeof simControls>;
 let toast: jest.SpyInstance;
 let wire: jest.SpyInstance;
-
-function useOrigin(origin: string): void {
-  AppConfig.BaseUrl = origin;
-  AppConfig.AccountUrl = `${origin}/api/om-health/account`;
-}
 
 const B = () => `${AppConfig.BaseUrl}/api/om-health`;
 
@@ -42,14 +37,7 @@ function sent(): { url: string; headers: Record<string, string>; body: unknown }
 }
 
 /** Signs the doctor in through the real SMS flow. */
-async function signIn(phone = fixtures.doctor.phone, roleType = '1') {
-  await new LoginApi().sendLoginSms(phone);
-  const code = await control.smsCode(phone);
-  const r = await new LoginApi().accountLogin(null, phone, roleType, code);
-  expect(r.result).toBe(true);
-  expect(await AppLoginState.LoginSuc(r.data)).toBe(true);
-  return { code, data: r.data! };
-}
+const signIn = (phone?: string, roleType?: string) => signInThroughApi(control, phone, roleType);
 
 beforeAll(async () => {
   sim = await startSimulator();
@@ -60,9 +48,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 beforeEach(async () => {
-  useOrigin(sim.origin);
-  AppConfig.rsaPublicKey = sim.publicKeyPem;
-  QzDeviceInfo.info = { osType: 'Android', osVersion: '11', registrationId: 'REG-TEST' };
+  pointAppAt(sim);
   await control.reset();
   await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
   AppUserState.clean();
@@ -208,7 +194,7 @@ describe('answer codes', () => {
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     const { port } = server.address() as AddressInfo;
     await new Promise((done) => server.close(done));
-    useOrigin(`http://127.0.0.1:${port}`);
+    sendRequestsTo(`http://127.0.0.1:${port}`);
     const r = await new LoginApi().dealQuery('1');
     expect([r.result, r.code, r.msg]).toEqual([false, '-0', '网络请求错误']);
   });

@@ -1,19 +1,17 @@
-import { AppConfig } from '@/app/config/AppConfig';
-import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
 import { QzReqDeadline } from '@/kit/net/QzReqDeadline';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { toastStore } from '@/kit/toast/toastStore';
-import { LoginApi } from '@/net/api/LoginApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { UserApi } from '@/net/api/UserApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
+import { pointAppAt, signInThroughApi } from '../../../test/appOnSimulator';
 import { realFetch } from '../../../test/realFetch';
-import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
+import { simControls, type SimService, startSimulator } from '../../../test/simulator';
 
 // Every request ends within 60 s: as a failed request with the network-error envelope and the
 // operation's own error toast, the loading overlay closed, and whatever answers later unread.
@@ -25,12 +23,7 @@ let topErr: jest.SpyInstance;
 const loadingItems = () => toastStore.itemsVn.value.filter((item) => item.group === 'loading');
 const envelopeOf = (r: { result: boolean; code: string; msg: string }) => [r.result, r.code, r.msg];
 
-async function signIn(): Promise<void> {
-  await new LoginApi().sendLoginSms(fixtures.doctor.phone);
-  const code = await control.smsCode(fixtures.doctor.phone);
-  const r = await new LoginApi().accountLogin(null, fixtures.doctor.phone, '1', code);
-  expect(await AppLoginState.LoginSuc(r.data)).toBe(true);
-}
+const signIn = () => signInThroughApi(control);
 
 /** Waits (in real time) until `call` has answered, for at most a second. */
 async function settled(call: { done: boolean }): Promise<void> {
@@ -66,10 +59,7 @@ afterAll(() => sim.close());
 
 beforeEach(async () => {
   globalThis.fetch = realFetch;
-  AppConfig.BaseUrl = sim.origin;
-  AppConfig.AccountUrl = `${sim.origin}/api/om-health/account`;
-  AppConfig.rsaPublicKey = sim.publicKeyPem;
-  QzDeviceInfo.info = { osType: 'Android', osVersion: '11', registrationId: 'REG-TEST' };
+  pointAppAt(sim);
   await control.reset();
   await signIn();
   toastStore.reset();

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '@/app/config/AppConfig';
-import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { toastStore } from '@/kit/toast/toastStore';
@@ -13,6 +11,7 @@ import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
+import { pointAppAt, signInThroughApi } from '../../../test/appOnSimulator';
 import '../../../test/realFetch';
 import { renderWithProviders } from '../../../test/render';
 import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
@@ -35,12 +34,7 @@ async function expireUserRecordForGood(): Promise<void> {
   await control.force({ path: USER_PATH, code: '4011', msg: '令牌已过期', times: 1000 });
 }
 
-async function signInThroughApi(): Promise<void> {
-  await new LoginApi().sendLoginSms(fixtures.doctor.phone);
-  const code = await control.smsCode(fixtures.doctor.phone);
-  const r = await new LoginApi().accountLogin(null, fixtures.doctor.phone, '1', code);
-  expect(await AppLoginState.LoginSuc(r.data)).toBe(true);
-}
+const signInDoctor = () => signInThroughApi(control);
 
 beforeAll(async () => {
   sim = await startSimulator();
@@ -51,10 +45,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 
 beforeEach(async () => {
-  AppConfig.BaseUrl = sim.origin;
-  AppConfig.AccountUrl = `${sim.origin}/api/om-health/account`;
-  AppConfig.rsaPublicKey = sim.publicKeyPem;
-  QzDeviceInfo.info = { osType: 'Android', osVersion: '11', registrationId: 'REG-TEST' };
+  pointAppAt(sim);
   await control.reset();
   await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
   AppUserState.clean();
@@ -92,7 +83,7 @@ describe('a user record answering "4011"', () => {
   });
 
   it('costs the bridge request "refresh_token" its one refresh, and it answers', async () => {
-    await signInThroughApi();
+    await signInDoctor();
     await expireUserRecordForGood();
     const before = { refresh: await count(REFRESH_PATH), user: await count(USER_PATH) };
 
@@ -107,7 +98,7 @@ describe('a user record answering "4011"', () => {
   });
 
   it('costs each periodic tick one refresh', async () => {
-    await signInThroughApi();
+    await signInDoctor();
     await expireUserRecordForGood();
     jest.useFakeTimers({ advanceTimers: true });
     const ticks: Promise<void>[] = [];
@@ -132,7 +123,7 @@ describe('a user record answering "4011"', () => {
 });
 
 it('a "4011" answer to an ordinary request still refreshes once', async () => {
-  await signInThroughApi();
+  await signInDoctor();
   await control.force({ path: '/api/om-health/message/remind/userRemindCount', code: '4011' });
   const before = await count(REFRESH_PATH);
   const r = await new UserApi().getRemindUnRead();
