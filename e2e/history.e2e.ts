@@ -94,10 +94,15 @@ test.describe('browser history', () => {
     await expectOverlay(page, true);
     await expect.poll(() => address(page)).toBe('/global_h5_app_page');
 
+    const sentBefore = (await nativeRequests(frame)).length;
     await page.goBack();
     await expectOverlay(page, false);
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
-    await expect.poll(async () => (await nativeRequests(frame)).at(-1)).toBe('go_index {}');
+    // What the app sends after the Back; the H5 app's start-up may still add its own late
+    // messages ("get_h5_version" 200 ms after its start), so "go_index" need not be the last.
+    await expect
+      .poll(async () => (await nativeRequests(frame)).slice(sentBefore))
+      .toContain('go_index {}');
     expect(address(page)).toBe('/');
 
     // The H5 app's own route changes add no entries to the tab's history: Forward brings the
