@@ -300,7 +300,7 @@ describe('sender check', () => {
 
     win.callNative('refresh_token');
     await act(() => webViewFake.flush());
-    fake.load(OUTSIDE);
+    act(() => fake.load(OUTSIDE));
     await act(() => webViewFake.flush());
     const before = fake.evaluated.length;
     finish();
@@ -308,7 +308,7 @@ describe('sender check', () => {
     expect(fake.evaluated.slice(before).some((s) => s.includes('response'))).toBe(false);
 
     // Unchanged document: the answer arrives.
-    fake.load(`${BASE}/`);
+    act(() => fake.load(`${BASE}/`));
     await act(() => webViewFake.flush());
     (fake.window as unknown as PageWindow).callNative('refresh_token');
     await act(() => webViewFake.flush());
