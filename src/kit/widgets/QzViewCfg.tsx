@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
+import { QzAnimImage } from '@/kit/widgets/QzAnimImage';
 import { QzCenteredBox } from '@/kit/widgets/QzCenteredBox';
 import { QzIllustration } from '@/kit/widgets/QzIllustration';
 
@@ -32,6 +33,13 @@ export class QzViewCfg {
   /** The theme-matched loading animation in a 28 x 28 box. */
   static defLoadViewFunc: QzLoadViewFunc = () => (
     <QzCenteredBox testID="qz-view-load">{QzG.gLoadingWidget(28 * QzConfig.scW)}</QzCenteredBox>
+  );
+
+  /** The loading animation for a surface that stays light in the dark theme too. */
+  static onLightLoadViewFunc: QzLoadViewFunc = () => (
+    <QzCenteredBox testID="qz-view-load">
+      <QzAnimImage image={QzG.LOADING_LIGHT} size={28 * QzConfig.scW} />
+    </QzCenteredBox>
   );
 
   static defNodataViewFunc: QzStateViewFunc = () => (

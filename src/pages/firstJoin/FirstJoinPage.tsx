@@ -12,6 +12,7 @@ import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
+import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
@@ -174,6 +175,7 @@ export function FirstJoinPage({ launcher }: Props) {
           <View style={styles.content} testID="first-join-content">
             <QzView
               loadState={state.loadState}
+              loadViewFunc={QzViewCfg.onLightLoadViewFunc}
               builder={() => (
                 <WebViewHost
                   testID="first-join-web"

@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
+import { QzG } from '@/kit/theme/QzG';
+import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzToast } from '@/kit/toast/QzToast';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
@@ -92,6 +94,21 @@ describe('FirstJoinPage', () => {
     expect(screen.getByTestId('first-join-web')).toBeTruthy();
     expect(screen.getByText('隐私政策概要(新)')).toBeTruthy();
     expect(webViewFake.last.loads).toEqual([pageHtmlAddress(pageHtml)]);
+  });
+
+  it('draws the loading spinner for light surfaces on its card, which stays light in dark mode', async () => {
+    QzTheme.darkModelVn.value = true;
+    try {
+      renderWithProviders(<FirstJoinPage launcher={null} />);
+      const sources = screen
+        .getByTestId('qz-view-load')
+        .findAll((node) => node.props.source !== undefined)
+        .map((node) => node.props.source as unknown);
+      expect(sources).toContain(QzG.LOADING_LIGHT.source);
+      expect(sources).not.toContain(QzG.LOADING_DARK.source);
+    } finally {
+      QzTheme.darkModelVn.value = false;
+    }
   });
 
   it('opens a link on the external-link page without title bar and keeps the summary', async () => {
