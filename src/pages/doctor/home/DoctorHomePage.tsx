@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { DoctorHomeIndexPage } from '@/pages/doctor/home/DoctorHomeIndexPage';
 import { openAssistantChat } from '@/pages/doctor/home/openAssistantChat';
@@ -8,19 +7,11 @@ import { HomeCenterCircle } from '@/pages/home/frame/HomeCenterCircle';
 import { HomeFrame } from '@/pages/home/frame/HomeFrame';
 import { HomeFrameState } from '@/pages/home/frame/HomeFrameState';
 import { doctorBarEntries } from '@/pages/home/frame/homeBarEntries';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the tabs after the workbench run on
-   their first visit, so the first drawing after a sign-in runs only the workbench */
-const DoctorPatientIndex = qzLazyScreen(
-  () => require('@/pages/doctor/patient/DoctorPatientIndex').DoctorPatientIndex,
-);
-const PatientMsgIndexPage = qzLazyScreen(
-  () => require('@/pages/patient/msg/PatientMsgIndexPage').PatientMsgIndexPage,
-);
-const DoctorMyIndexPage = qzLazyScreen(
-  () => require('@/pages/doctor/my/DoctorMyIndexPage').DoctorMyIndexPage,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+import {
+  DoctorMyIndexPage,
+  DoctorPatientIndex,
+  PatientMsgIndexPage,
+} from '@/pages/home/frame/homeTabPages';
 
 const assistantChat = {
   image: 'assets/img/doctor/home/nav_center.png',
