@@ -39,105 +39,40 @@ function importing(specifier: string, name: string): string {
   return `import { ${name} } from '${specifier}';\n\nexport const probe = ${name};\n`;
 }
 
-// [what is broken, file the probe stands in, import, imported name]
-const layerBreaks: [string, string, string, string][] = [
-  ['kit imports the app', 'src/kit/Vn.ts', '@/app/config/AppConfig', 'AppConfig'],
-  ['kit imports the app', 'src/kit/Vn.ts', '../app/config/AppConfig', 'AppConfig'],
-  ['kit imports the request layer', 'src/kit/Vn.ts', '@/net/AppReq', 'AppReq'],
-  ['kit imports the request layer', 'src/kit/Vn.ts', '../net/AppReq', 'AppReq'],
-  ['kit imports a store', 'src/kit/Vn.ts', '@/store/AppLoginState', 'AppLoginState'],
-  ['kit imports a store', 'src/kit/Vn.ts', '../store/AppLoginState', 'AppLoginState'],
-  ['kit imports a screen', 'src/kit/Vn.ts', '@/pages/home/HomePage', 'HomePage'],
-  ['kit imports a screen', 'src/kit/Vn.ts', '../pages/home/HomePage', 'HomePage'],
-  [
-    'an adapter imports a screen',
-    'src/platform/telephone/index.ts',
-    '@/pages/home/HomePage',
-    'HomePage',
-  ],
-  [
-    'an adapter imports a screen',
-    'src/platform/telephone/index.ts',
-    '../../pages/home/HomePage',
-    'HomePage',
-  ],
-  [
-    'an adapter imports a store',
-    'src/platform/telephone/index.ts',
-    '@/store/AppLoginState',
-    'AppLoginState',
-  ],
-  [
-    'an adapter imports a store',
-    'src/platform/telephone/index.ts',
-    '../../store/AppLoginState',
-    'AppLoginState',
-  ],
-  [
-    'an adapter imports the request layer',
-    'src/platform/telephone/index.ts',
-    '@/net/AppReq',
-    'AppReq',
-  ],
-  [
-    'an adapter imports the request layer',
-    'src/platform/telephone/index.ts',
-    '../../net/AppReq',
-    'AppReq',
-  ],
-  [
-    'an adapter imports the router',
-    'src/platform/telephone/index.ts',
-    '@/app/routes/AppRouter',
-    'AppRouter',
-  ],
-  [
-    'an adapter imports the router',
-    'src/platform/telephone/index.ts',
-    '../../app/routes/AppRouter',
-    'AppRouter',
-  ],
-  ['the request layer imports a screen', 'src/net/AppRsa.ts', '@/pages/home/HomePage', 'HomePage'],
-  ['the request layer imports a screen', 'src/net/AppRsa.ts', '../pages/home/HomePage', 'HomePage'],
-  [
-    'the request layer imports a store',
-    'src/net/AppRsa.ts',
-    '@/store/AppLoginState',
-    'AppLoginState',
-  ],
-  [
-    'the request layer imports a store',
-    'src/net/AppRsa.ts',
-    '../store/AppLoginState',
-    'AppLoginState',
-  ],
-  [
-    'the request layer imports the router',
-    'src/net/AppRsa.ts',
-    '@/app/routes/AppRouter',
-    'AppRouter',
-  ],
-  [
-    'the request layer imports the router',
-    'src/net/AppRsa.ts',
-    '../app/routes/AppRouter',
-    'AppRouter',
-  ],
-  ['a store imports a screen', 'src/store/AppLoginInfo.ts', '@/pages/home/HomePage', 'HomePage'],
-  ['a store imports a screen', 'src/store/AppLoginInfo.ts', '../pages/home/HomePage', 'HomePage'],
-  [
-    'a store imports the router',
-    'src/store/AppLoginInfo.ts',
-    '@/app/routes/AppRouter',
-    'AppRouter',
-  ],
-  [
-    'a store imports the router',
-    'src/store/AppLoginInfo.ts',
-    '../app/routes/AppRouter',
-    'AppRouter',
-  ],
-  ['src imports the simulator', 'src/kit/Vn.ts', '../../dev/service', 'startService'],
+type Probe = [what: string, file: string, specifier: string, name: string];
+
+/**
+ * The probe twice: importing `target` (a path under src/) by its "@/" alias and by a path relative
+ * to `file`, since a rule must catch both.
+ */
+function bothForms(what: string, file: string, target: string, name: string): Probe[] {
+  const relative = path.posix.relative(path.posix.dirname(file), `src/${target}`);
+  return [
+    [what, file, `@/${target}`, name],
+    [what, file, relative.startsWith('.') ? relative : `./${relative}`, name],
+  ];
+}
+
+const KIT = 'src/kit/Vn.ts';
+const ADAPTER = 'src/platform/telephone/index.ts';
+const NET = 'src/net/AppRsa.ts';
+const STORE = 'src/store/AppLoginInfo.ts';
+
+const layerBreaks: Probe[] = [
+  ...bothForms('kit imports the app', KIT, 'app/config/AppConfig', 'AppConfig'),
+  ...bothForms('kit imports the request layer', KIT, 'net/AppReq', 'AppReq'),
+  ...bothForms('kit imports a store', KIT, 'store/AppLoginState', 'AppLoginState'),
+  ...bothForms('kit imports a screen', KIT, 'pages/home/HomePage', 'HomePage'),
+  ...bothForms('an adapter imports a screen', ADAPTER, 'pages/home/HomePage', 'HomePage'),
+  ...bothForms('an adapter imports a store', ADAPTER, 'store/AppLoginState', 'AppLoginState'),
+  ...bothForms('an adapter imports the request layer', ADAPTER, 'net/AppReq', 'AppReq'),
+  ...bothForms('an adapter imports the router', ADAPTER, 'app/routes/AppRouter', 'AppRouter'),
+  ...bothForms('the request layer imports a screen', NET, 'pages/home/HomePage', 'HomePage'),
+  ...bothForms('the request layer imports a store', NET, 'store/AppLoginState', 'AppLoginState'),
+  ...bothForms('the request layer imports the router', NET, 'app/routes/AppRouter', 'AppRouter'),
+  ...bothForms('a store imports a screen', STORE, 'pages/home/HomePage', 'HomePage'),
+  ...bothForms('a store imports the router', STORE, 'app/routes/AppRouter', 'AppRouter'),
+  ['src imports the simulator', KIT, '../../dev/service', 'startService'],
   ['src imports an e2e helper', 'src/app/MyApp.tsx', '../../e2e/support/accounts', 'accounts'],
   [
     'a test imports the simulator',
@@ -147,36 +82,18 @@ const layerBreaks: [string, string, string, string][] = [
   ],
 ];
 
-// [what is allowed, file the probe stands in, import, imported name]
-const allowed: [string, string, string, string][] = [
-  ['kit uses a port', 'src/kit/Vn.ts', '@/platform/preferences', 'preferences'],
-  ['kit uses a port', 'src/kit/Vn.ts', '../platform/preferences', 'preferences'],
-  [
+const allowed: Probe[] = [
+  ...bothForms('kit uses a port', KIT, 'platform/preferences', 'preferences'),
+  ...bothForms(
     'a web adapter reads the build settings',
     'src/platform/wechat/index.web.ts',
-    '@/app/config/settings',
+    'app/config/settings',
     'appSettings',
-  ],
-  [
-    'a web adapter reads the build settings',
-    'src/platform/wechat/index.web.ts',
-    '../../app/config/settings',
-    'appSettings',
-  ],
-  ['the request layer reads AppConfig', 'src/net/AppRsa.ts', '@/app/config/AppConfig', 'AppConfig'],
-  [
-    'the request layer reads the device record',
-    'src/net/AppRsa.ts',
-    '../app/config/QzDeviceInfo',
-    'QzDeviceInfo',
-  ],
-  ['a store calls an API class', 'src/store/AppLoginInfo.ts', '@/net/api/LoginApi', 'LoginApi'],
-  [
-    'a store reads the H5 addresses',
-    'src/store/AppLoginInfo.ts',
-    '../app/config/AppH5Url',
-    'AppH5Url',
-  ],
+  ),
+  ['the request layer reads AppConfig', NET, '@/app/config/AppConfig', 'AppConfig'],
+  ['the request layer reads the device record', NET, '../app/config/QzDeviceInfo', 'QzDeviceInfo'],
+  ['a store calls an API class', STORE, '@/net/api/LoginApi', 'LoginApi'],
+  ['a store reads the H5 addresses', STORE, '../app/config/AppH5Url', 'AppH5Url'],
   [
     'a screen uses a store',
     'src/pages/home/HomeView.tsx',
@@ -191,35 +108,27 @@ const allowed: [string, string, string, string][] = [
   ],
 ];
 
-// [what closes the cycle, file the probe stands in, import, imported name]
-const cycles: [string, string, string, string][] = [
-  [
+// What closes a cycle.
+const cycles: Probe[] = [
+  ...bothForms(
     'the user record imports the sign-in record',
     'src/store/AppUserState.ts',
-    '@/store/AppLoginState',
+    'store/AppLoginState',
     'AppLoginState',
-  ],
-  [
-    'the user record imports the sign-in record',
-    'src/store/AppUserState.ts',
-    './AppLoginState',
-    'AppLoginState',
-  ],
-  ['the request core imports an API class', 'src/net/AppReq.ts', '@/net/api/LoginApi', 'LoginApi'],
-  ['the request core imports an API class', 'src/net/AppReq.ts', './api/LoginApi', 'LoginApi'],
+  ),
+  ...bothForms(
+    'the request core imports an API class',
+    'src/net/AppReq.ts',
+    'net/api/LoginApi',
+    'LoginApi',
+  ),
   // The route table looks its screens up on first show, so only a direct import closes the loop.
-  [
+  ...bothForms(
     'the router imports a screen',
     'src/app/routes/AppRouter.ts',
-    '@/pages/module/login/AppLoginVerifyCodePage',
+    'pages/module/login/AppLoginVerifyCodePage',
     'AppLoginVerifyCodePage',
-  ],
-  [
-    'the router imports a screen',
-    'src/app/routes/AppRouter.ts',
-    '../../pages/module/login/AppLoginVerifyCodePage',
-    'AppLoginVerifyCodePage',
-  ],
+  ),
 ];
 
 jest.setTimeout(120_000);
