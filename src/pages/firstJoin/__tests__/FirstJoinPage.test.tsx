@@ -107,7 +107,9 @@ describe('FirstJoinPage', () => {
       expect(sources).toContain(QzG.LOADING_LIGHT.source);
       expect(sources).not.toContain(QzG.LOADING_DARK.source);
     } finally {
-      QzTheme.darkModelVn.value = false;
+      act(() => {
+        QzTheme.darkModelVn.value = false;
+      });
     }
   });
 
