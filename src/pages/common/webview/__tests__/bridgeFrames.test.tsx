@@ -139,7 +139,7 @@ describe('where the platform cannot name the frame', () => {
     win().callNative('app_toast', { text: 'first' });
     await flush();
     const previous = documentSecret();
-    fake.navigateFromPage(`${BASE}/doctor/b`);
+    act(() => fake.navigateFromPage(`${BASE}/doctor/b`));
     await flush();
 
     fake.postFromSubFrame(FRAME, CHANNEL, request('stale', previous));
