@@ -13,8 +13,11 @@ import { AppUserState } from '@/store/AppUserState';
 
 /** The global H5 view is asked for once per process, at the first build of a home. */
 let h5CreateView = false;
+/** Counts process-state resets: a request still waiting from before one belongs to another run. */
+let processRun = 0;
 onProcessStateReset(() => {
   h5CreateView = false;
+  processRun += 1;
 });
 
 /** The login page; its module runs when it is first shown, so a signed-in start never runs it. */
@@ -42,7 +45,10 @@ export function HomePage() {
   useEffect(() => {
     if (h5CreateView) return;
     h5CreateView = true;
-    void QzSetTimeOut(50, () => GlobalH5AppController.createView());
+    const run = processRun;
+    void QzSetTimeOut(50, () => {
+      if (run === processRun) GlobalH5AppController.createView();
+    });
   }, []);
   const signedIn = useVn(AppLoginState.valueVn).isLogin === true;
   const showHome = useHomeBuilt(signedIn);
