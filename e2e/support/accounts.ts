@@ -32,3 +32,19 @@ export function signedInState(roleType: string | null, nickName = '测试用户'
     secure: { app_login: signedInRecord(roleType) },
   };
 }
+
+/** The two looks of the app. */
+export const themes = ['light', 'dark'] as const;
+export type Theme = (typeof themes)[number];
+
+/** `state` with a theme chosen by hand on the dark-mode page (not following the system). */
+export function withTheme(state: StoredState, theme: Theme | undefined): StoredState {
+  if (theme === undefined) return state;
+  return {
+    ...state,
+    prefs: {
+      ...state.prefs,
+      qz_theme: JSON.stringify({ followSysTheme: false, darkModel: theme === 'dark' }),
+    },
+  };
+}

@@ -2,7 +2,7 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 
 import { accounts } from '../../dev/service/fixtures';
 
-import { agreedState } from './accounts';
+import { agreedState, type Theme, withTheme } from './accounts';
 import { serviceControl, serviceRequests } from './service';
 import { seedStorage } from './storage';
 
@@ -31,9 +31,12 @@ export const loginScreens = {
   assistantHome: 'assistant-home-page',
 } as const;
 
-/** Starts an installation whose agreement was accepted earlier, signed out: the login page. */
-export async function openLoginPage(page: Page): Promise<Locator> {
-  await seedStorage(page, agreedState);
+/**
+ * Starts an installation whose agreement was accepted earlier, signed out: the login page (in
+ * `theme` when given).
+ */
+export async function openLoginPage(page: Page, theme?: Theme): Promise<Locator> {
+  await seedStorage(page, withTheme(agreedState, theme));
   await page.goto('/');
   const login = page.getByTestId(loginScreens.login);
   await expect(login).toBeVisible();

@@ -1,14 +1,19 @@
 import { expect, type Page } from '@playwright/test';
 
+import { type Theme, withTheme } from './accounts';
 import { type SignInAccount, signedInStateFromService } from './signIn';
 import { seedStorage } from './storage';
 
-/** Starts the app signed in as a fixture account, on its role home. */
-export async function openSignedIn(page: Page, account: SignInAccount): Promise<void> {
-  await seedStorage(page, await signedInStateFromService(account));
+/** Starts the app signed in as a fixture account, on its role home (in `theme` when given). */
+export async function openSignedIn(
+  page: Page,
+  account: SignInAccount,
+  theme?: Theme,
+): Promise<void> {
+  await seedStorage(page, withTheme(await signedInStateFromService(account), theme));
   await page.goto('/');
   await expect(
-    page.getByTestId(account === 'doctor' ? 'doctor-home-page' : 'assistant-home-page'),
+    page.getByTestId(account === 'assistant' ? 'assistant-home-page' : 'doctor-home-page'),
   ).toBeVisible();
 }
 

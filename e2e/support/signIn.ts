@@ -16,7 +16,7 @@ interface SignInData {
 }
 
 /** The fixture accounts the app may sign in with. */
-export type SignInAccount = 'doctor' | 'assistant';
+export type SignInAccount = 'doctor' | 'newDoctor' | 'assistant';
 
 /**
  * Signs a fixture account in at the simulator (carrier one-click login) and answers the stored
