@@ -34,7 +34,21 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Approved pictures live beside their test file, in a folder named after it.
+  snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-approved/{arg}{ext}',
+  expect: {
+    timeout: 10_000,
+    toHaveScreenshot: {
+      // Anti-aliased pixels are ignored by the comparison itself; the small colour threshold and
+      // the few pixels allowed cover the rest of a rasteriser's noise, while a shift of a line or
+      // a changed colour moves far more pixels than that.
+      threshold: 0.02,
+      maxDiffPixels: 24,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
+  },
   reporter: [['list']],
   use: {
     baseURL: origin,
