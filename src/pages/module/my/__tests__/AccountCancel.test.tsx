@@ -8,6 +8,7 @@ import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalS
 import { LoginApi } from '@/net/api/LoginApi';
 import { UserApi } from '@/net/api/UserApi';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
+import { systemBackFake } from '@/platform/systemBack/fake';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -83,6 +84,14 @@ describe('confirmation card', () => {
     expect(sendSms).not.toHaveBeenCalled();
   });
 
+  it("the system's back action closes it", () => {
+    showCard();
+    expect(systemBackFake.taken).toBe(1);
+    act(() => void systemBackFake.press());
+    expect(screen.queryByTestId('account-cancel')).toBeNull();
+    expect(sheet.isOpen).toBe(false);
+  });
+
   it('a route change closes it', () => {
     showCard();
     act(() => toastStore.closeOnRouteChange());
@@ -156,6 +165,14 @@ describe('verification panel', () => {
     expect(screen.getByTestId('account-cancel-sms')).toBeTruthy();
     expect(loginOut).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it("the system's back action closes the sheet: the card has let go of it first", async () => {
+    await openPanel();
+    expect(systemBackFake.taken).toBe(1);
+    act(() => void systemBackFake.press());
+    expect(sheet.isOpen).toBe(false);
+    expect(systemBackFake.taken).toBe(0);
   });
 
   it('"取消" closes the sheet and stops the countdown', async () => {
