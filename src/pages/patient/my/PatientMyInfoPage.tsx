@@ -37,7 +37,10 @@ const log = QzLog.tag('PatientMyInfoPage');
 
 export type PatientRecord = Record<string, unknown>;
 
-/** What a save needs, checked in this order; the first one missing stops it with its toast. */
+/**
+ * What a save needs, checked in this order; the first one missing stops it with its toast. Text
+ * of white space only (a full-width space of the Chinese keyboards too) is missing.
+ */
 const saveChecks: readonly { key: string; toast: string }[] = [
   { key: 'nickName', toast: '昵称不能为空!' },
   { key: 'realName', toast: '姓名不能为空!' },
@@ -139,7 +142,7 @@ export class PatientMyInfoPageState implements QzPageState {
   }
 
   async save(): Promise<void> {
-    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]) === '');
+    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]).trim() === '');
     if (missing) {
       QzToast.showText(missing.toast);
       return;
