@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { clickAndType, middleOf } from './support/input';
 import { loginScreens, openLoginPage, phones, smsCode } from './support/login';
 import { expect, test } from './support/test';
 
@@ -7,8 +8,7 @@ import { expect, test } from './support/test';
 async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate((value) => navigator.clipboard.writeText(value), text);
-  await field.fill('');
-  await field.focus();
+  await clickAndType(page, field, '');
   await page.keyboard.press('ControlOrMeta+V');
 }
 
@@ -59,7 +59,8 @@ test.describe('digit fields', () => {
   test('a tap outside a field closes the keyboard without an error', async ({ page }) => {
     const form = await openCodeForm(page);
     const phone = form.getByTestId('verify-code-phone');
-    await phone.focus();
+    const middle = await middleOf(phone);
+    await page.mouse.click(middle.x, middle.y);
     await expect(phone).toBeFocused();
     // An empty part of the page: above the title.
     await page.mouse.click(300, 120);

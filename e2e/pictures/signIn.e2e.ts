@@ -1,4 +1,5 @@
 import { withTheme, themes } from '../support/accounts';
+import { clickAndType } from '../support/input';
 import {
   freshPhone,
   loginScreens,
@@ -41,7 +42,7 @@ for (const theme of themes) {
       await expect(form).toBeVisible();
       await expectScreen(page, `verify-code-${theme}`);
 
-      await form.getByTestId('verify-code-phone').fill(phones.doctor);
+      await clickAndType(page, form.getByTestId('verify-code-phone'), phones.doctor);
       await stopClock(page);
       await form.getByTestId('verify-code-send').click();
       await smsCode(request, phones.doctor);

@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 import { accounts } from '../../dev/service/fixtures';
 
 import { agreedState, type Theme, withTheme } from './accounts';
+import { clickAndType } from './input';
 import { serviceControl, serviceRequests } from './service';
 import { seedStorage } from './storage';
 
@@ -72,10 +73,10 @@ export async function submitSmsForm(
 ): Promise<void> {
   const form = page.getByTestId(loginScreens.verifyCode);
   await expect(form).toBeVisible();
-  await form.getByTestId('verify-code-phone').fill(phone);
+  await clickAndType(page, form.getByTestId('verify-code-phone'), phone);
   await form.getByTestId('verify-code-send').click();
   await expect(form.getByText('60秒后重试')).toBeVisible();
-  await form.getByTestId('verify-code-code').fill(await smsCode(request, phone));
+  await clickAndType(page, form.getByTestId('verify-code-code'), await smsCode(request, phone));
   await form.getByTestId('agree-login-protocol-tick').click();
   await form.getByTestId('verify-code-login').click();
 }
