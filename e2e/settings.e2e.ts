@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { globalH5Frame } from './support/h5';
+import { clickAndType } from './support/input';
 import { chooseRole, loginScreens, loginWithSms, phones } from './support/login';
 import { lastSmsCode, resetService, serviceOrigin } from './support/service';
 import {
@@ -59,11 +60,11 @@ test.describe('settings page', () => {
 
     // A wrong code keeps the panel open.
     const wrong = code === '000000' ? '111111' : '000000';
-    await panel.getByTestId('account-cancel-code').fill(wrong);
+    await clickAndType(page, panel.getByTestId('account-cancel-code'), wrong);
     await panel.getByTestId('account-cancel-sms-confirm').click();
     await expect(panel).toBeVisible();
 
-    await panel.getByTestId('account-cancel-code').fill(`验证码 ${code!}`);
+    await clickAndType(page, panel.getByTestId('account-cancel-code'), `验证码 ${code!}`);
     await expect(panel.getByTestId('account-cancel-code')).toHaveValue(code!);
     await panel.getByTestId('account-cancel-sms-confirm').click();
     await expect(page.getByText('注销成功!')).toBeVisible();
@@ -86,7 +87,7 @@ test.describe('settings page', () => {
     await expect(page.getByTestId('common-setting-h5-page')).toBeVisible();
 
     const base = `${serviceOrigin}/app-web/index.html?base=e2e#`;
-    await page.getByTestId('common-setting-h5-input').fill(base);
+    await clickAndType(page, page.getByTestId('common-setting-h5-input'), base);
     await page.getByTestId('common-setting-h5-save').click();
     await expect(page.getByText('OK！OK！')).toBeVisible();
     expect(await readPref(page, 'APP_H5_PATH')).toBe(base);
@@ -113,7 +114,7 @@ test('the assistant cancels the account from the "我的" tab and lands on the l
   await expect
     .poll(async () => (code = await lastSmsCode(request, phones.assistant, 'cancel')))
     .not.toBeNull();
-  await panel.getByTestId('account-cancel-code').fill(code!);
+  await clickAndType(page, panel.getByTestId('account-cancel-code'), code!);
   await panel.getByTestId('account-cancel-sms-confirm').click();
   await expect(page.getByTestId(loginScreens.login)).toBeVisible();
   await expect(page.getByTestId(loginScreens.assistantHome)).toHaveCount(0);
@@ -202,10 +203,10 @@ test('the personal information page saves edits, a birthday and an avatar, which
   await expect(info.getByTestId('my-info-phone')).toHaveText(phones.doctor);
 
   await info.getByTestId('my-info-action').click();
-  await info.getByTestId('my-info-nickName').fill('张医生E2E');
+  await clickAndType(page, info.getByTestId('my-info-nickName'), '张医生E2E');
   await info.getByTestId('my-info-sex-2').click();
   await info.getByTestId('my-info-birthday-pick').click();
-  await page.getByTestId('date-picker-field').fill('1990-03-05');
+  await clickAndType(page, page.getByTestId('date-picker-field'), '1990-03-05');
   await page.getByTestId('date-picker-confirm').click();
   await expect(info.getByTestId('my-info-birthday')).toHaveText('1990-03-05');
 
@@ -235,4 +236,61 @@ test('the personal information page saves edits, a birthday and an avatar, which
   await expect(
     again.getByTestId('my-info-avatar').locator('img[src*="/files/u/"]').first(),
   ).toBeAttached();
+});
+
+test('"注销成功!" is drawn alone: the loading box is gone and nothing dark lies behind the badge', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, 'doctor');
+  await openSettingsPage(page);
+  await page.getByTestId('setting-cancel-account').click();
+  await page.getByTestId('account-cancel-go-on').click();
+  const panel = page.getByTestId('account-cancel-sms');
+  let code: string | null = null;
+  await expect
+    .poll(async () => (code = await lastSmsCode(request, phones.doctor, 'cancel')))
+    .not.toBeNull();
+  await clickAndType(page, panel.getByTestId('account-cancel-code'), code!);
+  await panel.getByTestId('account-cancel-sms-confirm').click();
+  await expect(page.getByText('注销成功!')).toBeVisible();
+  // The badge is the only item that blocks the screen: the loading box has gone.
+  await expect(page.getByTestId('qz-toast-blocker')).toHaveCount(1);
+  // Across the empty band of the settings page beside the badge, above the sheet and on it,
+  // every point is dimmed alike while the badge shows.
+  const band = [20, 60, 100, 280, 320, 360].flatMap((x) => [270, 300].map((y) => ({ x, y })));
+  for (let frame = 0; frame < 4 && (await page.getByText('注销成功!').count()) > 0; frame += 1) {
+    const shot = await page.screenshot();
+    const greys = await page.evaluate(
+      async ({ data, points }) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return points.map(({ x, y }) => context.getImageData(x, y, 1, 1).data[0]!);
+      },
+      { data: shot.toString('base64'), points: band },
+    );
+    expect(Math.max(...greys) - Math.min(...greys), `greys ${greys.join(' ')}`).toBeLessThanOrEqual(
+      6,
+    );
+  }
+  await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+});
+
+test('a nickname of spaces is no nickname: "昵称不能为空!" and the page stays in edit mode', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'doctor');
+  await openRoute(page, '/patient_my_info_page');
+  const info = page.getByTestId('patient-my-info-page');
+  await info.getByTestId('my-info-action').click();
+  await clickAndType(page, info.getByTestId('my-info-nickName'), '   ');
+  await info.getByTestId('my-info-action').click();
+  await expect(page.getByText('昵称不能为空!')).toBeVisible();
+  await expect(info.getByText('保存')).toBeVisible();
 });
