@@ -1,7 +1,8 @@
 /**
  * `npm run app` (dev/run.mjs) run for real, with `npx` replaced on PATH by a stand-in that writes
  * a one-file "build" naming the origin it was wired to and records how it was called: two runs on
- * two ports each keep serving their own build.
+ * two ports each keep serving their own build, and the bundler cache is cleared only when what a
+ * build compiles in changed.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -124,4 +125,22 @@ it('builds into a folder per port, so a second run leaves the first one serving 
     path.join(repoRoot, 'dist', String(second)),
   ]);
   await Promise.all([stop(a), stop(b)]);
+});
+
+it('clears the bundler cache only when what the build compiles in changed', async () => {
+  const port = ports[0];
+  const clearsOf = async (env: Record<string, string>) => {
+    const before = exportCalls().length;
+    await stop(await startApp(port, env));
+    return exportCalls()
+      .slice(before)
+      .map((call) => call.clear);
+  };
+  await clearsOf({});
+  expect(await clearsOf({})).toEqual([false]);
+  expect(await clearsOf({ HL_SIMULATED_SDKS: '1' })).toEqual([true]);
+  expect(await clearsOf({ HL_SIMULATED_SDKS: '1' })).toEqual([false]);
+  // Variables only the scripts read are not part of the build.
+  expect(await clearsOf({ HL_SIMULATED_SDKS: '1', HL_E2E_PORT: '1234' })).toEqual([false]);
+  expect(await clearsOf({})).toEqual([true]);
 });
