@@ -32,3 +32,36 @@ export function startService(options?: ServiceOptions): Promise<RunningService>;
 
 /** Generates the 2048-bit key pair into `dir` (relative to the repository root) on first use. */
 export function ensureKeyPair(dir?: string): { publicKeyPem: string; publicKeyFile: string };
+
+/** One entry of the request log (`GET /__control/requests`), as README.md describes it. */
+export interface LoggedRequest {
+  method: string;
+  /** Cut past 512 characters (ending with "…[cut]"). */
+  path: string;
+  query: Record<string, string>;
+  contentType: string | null;
+  authorization: 'none' | 'valid' | 'invalid' | 'expired' | 'revoked';
+  /** The body came as the RSA wrapper and `params` is what it decrypted to. */
+  encrypted: boolean;
+  /** The parsed or decrypted body (multipart file parts as {fileName, size}); null without one. */
+  params: Record<string, unknown> | null;
+  /** Something that arrived was left out of this entry, or the body went past a limit. */
+  cut: boolean;
+}
+
+/** A forced answer of one path (`POST /__control/force`, README.md "Forced answers"). */
+export interface ForcedAnswer {
+  path: string;
+  code?: string;
+  status?: number;
+  rawBody?: string;
+  msg?: string;
+  data?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Never answer: the request stays open until the client gives up. */
+  hang?: true;
+  /** Close the connection without an answer. */
+  drop?: true;
+  times?: number;
+}

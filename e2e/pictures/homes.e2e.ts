@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { themes } from '../support/accounts';
 import { expectScreen } from '../support/pictures';
-import { resetService } from '../support/service';
+import { simulator } from '../support/service';
 import { openSignedIn } from '../support/settings';
 import type { SignInAccount } from '../support/signIn';
 import { expect, test } from '../support/test';
 
 // Not serial: a changed picture leaves the other screens of the file to be compared too.
-test.beforeEach(async ({ request }) => resetService(request));
+test.beforeEach(async ({ request }) => simulator(request).reset());
 
 /** The four tabs of a role home, each with what shows that its content has arrived. */
 const tabs: readonly {

@@ -1,6 +1,6 @@
 import { startService, type RunningService } from '../index';
 import { controlAccess, createOriginPolicy, isLoopbackAddress } from '../lib/loopback';
-import { request, serviceClient } from '../testing/client';
+import { request, simulatorClient } from '../testing/client';
 
 type FakeRequest = Parameters<typeof controlAccess>[0];
 
@@ -97,7 +97,7 @@ describe('controls over HTTP', () => {
   afterAll(() => service.close());
 
   it('answers its starter and refuses every other caller with 403', async () => {
-    const client = serviceClient(service);
+    const client = simulatorClient(service);
     expect((await client.control('stats')).status).toBe(200);
     expect(service.controlSecret).toMatch(/^[A-Za-z0-9_-]{43}$/);
     const secret = { 'X-Control-Secret': service.controlSecret };
@@ -155,7 +155,7 @@ describe('controls over HTTP', () => {
   });
 
   it('forces the next answers of a path, then answers normally again', async () => {
-    const client = serviceClient(service);
+    const client = simulatorClient(service);
     const path = '/api/om-health/account/deal/query';
     await client.control('force', { path, rawBody: 'not json' });
     await client.control('force', { path, status: 500 });

@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import fixtures from '../fixtures';
 import { startService, type RunningService } from '../index';
-import { request, serviceClient, type Envelope, type ServiceClient } from '../testing/client';
+import { request, simulatorClient, type Envelope, type SimulatorClient } from '../testing/client';
 
 const api = '/api/om-health';
 const account = `${api}/account`;
@@ -23,10 +23,10 @@ interface Category {
 
 describe('role home data and its controls', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   beforeAll(async () => {
     service = await startService({ quiet: true });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(() => service.close());
   beforeEach(() => client.control('reset', {}));
@@ -225,10 +225,10 @@ describe('role home data and its controls', () => {
 
 describe('forced answers', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   beforeAll(async () => {
     service = await startService({ quiet: true });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(() => service.close());
 

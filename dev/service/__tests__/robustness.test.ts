@@ -2,21 +2,15 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import fixtures from '../fixtures';
-import { startService, type RunningService } from '../index';
+import { type LoggedRequest, startService, type RunningService } from '../index';
 import { keep } from '../lib/requestLog';
 import {
   controlSecretHeader,
   multipart,
   request,
-  serviceClient,
-  type ServiceClient,
+  simulatorClient,
+  type SimulatorClient,
 } from '../testing/client';
-
-interface Logged {
-  path: string;
-  params: unknown;
-  cut: boolean;
-}
 
 /** A full garbage collection, so heap figures compare what is still referenced. */
 function collectGarbage(): void {
@@ -26,15 +20,15 @@ function collectGarbage(): void {
 
 describe('request log and bodies under hostile input', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   beforeAll(async () => {
     service = await startService({ quiet: true });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(() => service.close());
   beforeEach(() => client.control('reset', {}));
 
-  const logged = async () => (await client.control<Logged[]>('requests')).json!;
+  const logged = () => client.requests();
 
   it('keeps a few KB per request, however large the posts', async () => {
     const field = 'x'.repeat(16 * 1024);
@@ -116,7 +110,7 @@ describe('request log and bodies under hostile input', () => {
     });
     expect(forced.status).toBe(400);
 
-    const log = await client.control<Logged[]>('requests');
+    const log = await client.control<LoggedRequest[]>('requests');
     expect(log.status).toBe(200);
     expect(log.json!.map((e) => [e.path, e.params, e.cut])).toEqual([
       ['/api/om-health/account/deal/query', null, true],
@@ -132,7 +126,7 @@ describe('request log and bodies under hostile input', () => {
   });
 });
 
-async function signedInDoctorToken(client: ServiceClient): Promise<string> {
+async function signedInDoctorToken(client: SimulatorClient): Promise<string> {
   const res = await client.postEncrypted<{ code: string; data: { access_token: string } }>(
     '/api/om-health/account/login',
     {
