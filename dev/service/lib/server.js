@@ -62,7 +62,9 @@ function createMainHandler(app) {
       if (file === h5.indexFile) app.state.stats.h5DocumentLoads++;
     },
   });
-  const web = app.webRoot ? createStaticRoot(app.webRoot, { spaFallback: true }) : null;
+  const web = app.webRoot
+    ? createStaticRoot(app.webRoot, { spaFallback: true, immutableFolders: ['_expo/static'] })
+    : null;
 
   return guard(async (req, res) => {
     const url = splitUrl(req.url);
