@@ -3,10 +3,19 @@
 export interface ServiceOptions {
   /** Port of the main listener; 0 picks a free one. */
   port?: number;
-  /** Interface to listen on, "127.0.0.1" unless given. */
+  /**
+   * Interface to listen on, "127.0.0.1" unless given. Both listeners answer only requests
+   * addressed to localhost, 127.0.0.1 or [::1] with their port, or to this host (for "0.0.0.0" or
+   * "::", the addresses of this machine's interfaces); others get 403.
+   */
   host?: string;
   /** Folder of the web build served at "/" with single-page fallback. */
   webRoot?: string | null;
+  /**
+   * Origins ("http://localhost:8081": scheme, host, port) of development servers whose pages may
+   * call the API through CORS besides the simulator's own; none unless given.
+   */
+  allowedOrigins?: string[];
   /** Print nothing: no control secret, no request lines, no SMS codes. */
   quiet?: boolean;
 }

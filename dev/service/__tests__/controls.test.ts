@@ -1,5 +1,5 @@
 import { startService, type RunningService } from '../index';
-import { controlAccess, createOriginPolicy, isLoopbackAddress } from '../lib/loopback';
+import { controlAccess, isLoopbackAddress } from '../lib/loopback';
 import { request, simulatorClient } from '../testing/client';
 
 type FakeRequest = Parameters<typeof controlAccess>[0];
@@ -79,13 +79,6 @@ describe('control access', () => {
     ['refused: no Host header', '127.0.0.1', withSecret({}), false],
   ])('%s', (_name, address, headers, expected) => {
     expect(controlAccess(fakeRequest(address, headers), owner)).toBe(expected);
-  });
-
-  it('keeps the API open to loopback pages except the denied ones', () => {
-    const policy = createOriginPolicy({ deniedOrigins: ['http://127.0.0.1:9999'] });
-    expect(policy.allows('http://localhost:8081')).toBe(true);
-    expect(policy.allows('http://127.0.0.1:9999')).toBe(false);
-    expect(policy.allows('https://evil.example')).toBe(false);
   });
 });
 

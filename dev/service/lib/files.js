@@ -2,6 +2,8 @@
 /**
  * Pictures served under /files/: the generated fixture art and uploaded avatars (kept in memory).
  * Uploads are served with the type their bytes show, as a download when they are not a picture.
+ * They are kept up to `maxUploadBytes` in all: past that the oldest go (their addresses answer
+ * 404), so a stream of uploads cannot fill the memory.
  */
 const crypto = require('node:crypto');
 
@@ -48,12 +50,16 @@ function sniffImageType(data) {
   return null;
 }
 
+const maxUploadBytes = 32 * 1024 * 1024;
+
 function createFiles() {
   const generated = generatedFiles();
   let uploads;
+  let uploadBytes;
 
   function reset() {
     uploads = new Map();
+    uploadBytes = 0;
   }
   reset();
 
@@ -67,6 +73,13 @@ function createFiles() {
       contentType: image ? image.type : 'application/octet-stream',
       download: !image,
     });
+    uploadBytes += data.length;
+    // Oldest first; the one just stored stays.
+    for (const [oldPath, old] of uploads) {
+      if (uploadBytes <= maxUploadBytes || oldPath === path) break;
+      uploads.delete(oldPath);
+      uploadBytes -= old.data.length;
+    }
     return path;
   }
 
@@ -77,4 +90,4 @@ function createFiles() {
   return { reset, storeUpload, get };
 }
 
-module.exports = { createFiles, sniffImageType };
+module.exports = { createFiles, sniffImageType, maxUploadBytes };
