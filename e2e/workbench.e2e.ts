@@ -186,7 +186,10 @@ test.describe('workbench', () => {
         return still;
       })
       .toBe(true);
-    const code = accounts.doctor.qrCard!.code;
+    // The card page of the doctor on the simulator's outside origin.
+    const outsideOrigin = process.env.HL_E2E_OUTSIDE_ORIGIN ?? '';
+    expect(outsideOrigin).not.toBe('');
+    const code = accounts.doctor.qrCard!.code.replace('{{outsideOrigin}}', outsideOrigin);
     const shot = await area.screenshot();
     expect(await decodeQr(page, shot.toString('base64'))).toBe(code);
 

@@ -153,7 +153,9 @@ function createOutsideHandler(app) {
         sendText(res, 400, 'Bad Request');
         return;
       }
-      await outside.serve(req, res, url.path, url.rawQuery);
+      // A scanned doctor's QR code leads to the card page.
+      const target = /^\/qr\/doctor\/\d+$/.test(url.path) ? '/doctor-card.html' : url.path;
+      await outside.serve(req, res, target, url.rawQuery);
     },
   );
 }
