@@ -130,8 +130,9 @@ function readMultipart(req) {
     });
     let pendingFiles = 0;
     let parserClosed = false;
+    let tooLarge = false;
     const finish = () => {
-      if (!parserClosed || pendingFiles > 0) return;
+      if (tooLarge || !parserClosed || pendingFiles > 0) return;
       if (error) {
         error.partial = { fields, files };
         reject(error);
@@ -173,6 +174,8 @@ function readMultipart(req) {
     const countSize = (chunk) => {
       size += chunk.length;
       if (size <= limits.multipartBytes) return;
+      // The parser may still finish on this last chunk: it no longer answers.
+      tooLarge = true;
       req.off('data', countSize);
       req.unpipe(parser);
       const error = overLimit('请求体过大');
