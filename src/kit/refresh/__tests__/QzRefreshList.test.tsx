@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
+import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
 
 const texts = { ...QzRefreshCfg.texts };
 const resultMs = QzRefreshCfg.resultMs;
@@ -38,6 +39,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+// Under the gesture root, as in the app: gesture-handler 3 recognises no gesture outside one.
 function renderList(onRefresh: () => Promise<boolean> | boolean) {
   render(
     <QzRefreshList
@@ -47,6 +49,7 @@ function renderList(onRefresh: () => Promise<boolean> | boolean) {
       renderItem={({ item }) => <Text>{item}</Text>}
       onRefresh={onRefresh}
     />,
+    { wrapper: QzGestureRoot },
   );
 }
 
@@ -283,6 +286,7 @@ describe('QzRefreshList on Android', () => {
   it('without a refresh function the list cannot be pulled', () => {
     render(
       <QzRefreshList testID="list" data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />,
+      { wrapper: QzGestureRoot },
     );
     expect(pullGesture().config.enabled).toBe(false);
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
