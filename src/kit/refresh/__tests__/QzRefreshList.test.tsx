@@ -75,7 +75,11 @@ function pullBy(distance: number) {
   });
 }
 
-describe('QzRefreshList', () => {
+describe('QzRefreshList on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+
   it('shows each phase with the installed texts: pulled, far enough, refreshing, done', async () => {
     const answer = deferred();
     const onRefresh = jest.fn(() => answer.promise);
