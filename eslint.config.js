@@ -168,8 +168,9 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
-    // Tools that run on Node: the simulator, the test and bench runners, the config plugins.
-    files: ['dev/**', 'e2e/**', 'bench/**', 'plugins/**', '*.js', '*.mjs'],
+    // Tools that run on Node: the simulator, the test and bench runners and their Jest set-up, the
+    // config plugins.
+    files: ['dev/**', 'e2e/**', 'bench/**', 'plugins/**', 'test/*.js', '*.js', '*.mjs'],
     languageOptions: { globals: globals.node },
   },
   {
