@@ -4,7 +4,7 @@ import { expectOverlay, globalH5Frame, h5Route, nativeRequests } from './support
 import { clickAndType } from './support/input';
 import { freshPhone, loginScreens, loginWithSms, openLoginPage } from './support/login';
 import { seenScreens, watchScreens } from './support/screens';
-import { forceAnswer, resetService, serviceOrigin } from './support/service';
+import { serviceOrigin, simulator } from './support/service';
 import { openRoute, openSettingsPage, openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
@@ -67,7 +67,7 @@ test.describe('browser history', () => {
     page,
     request,
   }) => {
-    await forceAnswer(request, {
+    await simulator(request).force({
       path: '/api/om-health/account/sms/send',
       delayMs: 5000,
       times: 1,
@@ -201,7 +201,7 @@ async function expectInApp(page: Page, path: string): Promise<void> {
 test.describe('Back closes what is open over the page', () => {
   // The cancellation sends codes to the fixture doctor: each test starts from the fixtures.
   test.describe.configure({ mode: 'serial' });
-  test.beforeEach(async ({ request }) => resetService(request));
+  test.beforeEach(async ({ request }) => simulator(request).reset());
 
   test('the QR sheet: Back closes it and stays in the app, Forward does not bring it back', async ({
     page,

@@ -1,16 +1,13 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../dev/service';
+
 import { globalH5Frame } from './support/h5';
 import { clickAndType } from './support/input';
 import { loginWithSms, openLoginPage, phones } from './support/login';
-import { resetService, serviceRequests, setPatients } from './support/service';
+import { simulator } from './support/service';
 import { openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
-
-interface LoggedRequest {
-  path: string;
-  params: Record<string, unknown> | null;
-}
 
 const PATIENT_LIST = '/api/om-health/account/doctor/question/patient/list';
 
@@ -26,7 +23,7 @@ async function openTab(page: Page, label: '患者' | '消息' | '我的'): Promi
 }
 
 async function patientListRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const logged = (await serviceRequests(request)) as LoggedRequest[];
+  const logged = await simulator(request).requests();
   return logged.filter((entry) => entry.path === PATIENT_LIST);
 }
 
@@ -34,7 +31,7 @@ test.describe('doctor home lists', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test('the patient search sends "patientName", lists the match and a card opens its patient', async ({
@@ -101,14 +98,14 @@ test.describe('doctor home lists', () => {
 
 test.describe('looks of the lists and "my" pages', () => {
   test.describe.configure({ mode: 'serial' });
-  test.beforeEach(async ({ request }) => resetService(request));
+  test.beforeEach(async ({ request }) => simulator(request).reset());
 
   test('a tag longer than its card is cut with an ellipsis inside the card', async ({
     page,
     request,
   }) => {
     const tag = '高血压二级伴糖尿病及慢性肾病三期需每月复查肾功能与血压并调整用药方案';
-    await setPatients(request, phones.doctor, [
+    await simulator(request).setPatients(phones.doctor, [
       { id: '39001', patientName: '长标签', patientSex: '1', patientAge: 60, handPath: '', tag },
     ]);
     await openSignedIn(page, 'doctor');

@@ -2,13 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { clickAndType, middleOf } from './support/input';
 import { loginScreens, openLoginPage } from './support/login';
-import { resetService, serviceOrigin } from './support/service';
+import { serviceOrigin, simulator } from './support/service';
 import { openRoute, openSettingsPage, openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 // The cancellation panel sends codes: the simulator starts each test afresh. Not serial: a field
 // that fails leaves the other fields to be tried too.
-test.beforeEach(async ({ request }) => resetService(request));
+test.beforeEach(async ({ request }) => simulator(request).reset());
 
 async function verifyCodeForm(page: Page): Promise<Locator> {
   const login = await openLoginPage(page);

@@ -7,13 +7,7 @@ import { accounts } from '../dev/service/fixtures';
 import { callFromH5, expectOverlay, globalH5Frame } from './support/h5';
 import { type Drag, middleOf, type Point, type Pointer, startDrag } from './support/input';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
-import {
-  changeAccount,
-  changeArticle,
-  forceAnswer,
-  resetService,
-  serviceRequests,
-} from './support/service';
+import { simulator } from './support/service';
 import { openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
@@ -72,7 +66,7 @@ test.describe('workbench', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test('the doctor sees the seeded header and articles; a shortcut opens its H5 page', async ({
@@ -123,9 +117,9 @@ test.describe('workbench', () => {
   }) => {
     const list = await signIn(page, request, 'doctor');
     const header = page.getByTestId('qz-refresh-text');
-    await changeArticle(request, '101', { title: '刷新后的新标题' });
+    await simulator(request).changeArticle('101', { title: '刷新后的新标题' });
     // The refresh's article request answers late, so "正在刷新" stays on screen a while.
-    await forceAnswer(request, { path: ARTICLES, delayMs: 1500 });
+    await simulator(request).force({ path: ARTICLES, delayMs: 1500 });
 
     const drag = await dragDown(page, list, 40);
     await expect(header).toHaveText('下拉刷新');
@@ -154,7 +148,7 @@ test.describe('workbench', () => {
     await expect(header).not.toBeVisible();
     await expectOverlay(page, false);
 
-    await forceAnswer(request, { path: ARTICLES, code: '500', msg: '失败' });
+    await simulator(request).force({ path: ARTICLES, code: '500', msg: '失败' });
     const again = await dragDown(page, list, 300);
     await expect(header).toHaveText('松开刷新');
     await again.release();
@@ -186,7 +180,10 @@ test.describe('workbench', () => {
         return still;
       })
       .toBe(true);
-    const code = accounts.doctor.qrCard!.code;
+    // The card page of the doctor on the simulator's outside origin.
+    const outsideOrigin = process.env.HL_E2E_OUTSIDE_ORIGIN ?? '';
+    expect(outsideOrigin).not.toBe('');
+    const code = accounts.doctor.qrCard!.code.replace('{{outsideOrigin}}', outsideOrigin);
     const shot = await area.screenshot();
     expect(await decodeQr(page, shot.toString('base64'))).toBe(code);
 
@@ -210,14 +207,14 @@ test.describe('assistant workbench', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test('"医生列表", the assistants\' "问诊", no "专属医助", the assistant default avatar', async ({
     page,
     request,
   }) => {
-    await changeAccount(request, phones.assistant, { handPath: '' });
+    await simulator(request).changeAccount(phones.assistant, { handPath: '' });
     const list = await signIn(page, request, 'assistant');
     await expect(list.getByTestId('workbench-name')).toHaveText('李医助');
     const avatar = list.getByTestId('workbench-avatar-default');
@@ -242,7 +239,7 @@ test.describe('workbench on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('a finger pulls the workbench down and lets go to refresh', async ({ page, request }) => {
-    await resetService(request);
+    await simulator(request).reset();
     const list = await signIn(page, request, 'doctor');
     await globalH5Frame(page);
     const header = page.getByTestId('qz-refresh-text');
@@ -264,7 +261,7 @@ test.describe('workbench on a touch screen', () => {
 
 /** How many times the workbench asked for its articles. */
 async function articleRequests(request: APIRequestContext): Promise<number> {
-  const logged = (await serviceRequests(request)) as { path: string }[];
+  const logged = await simulator(request).requests();
   return logged.filter((entry) => entry.path === ARTICLES).length;
 }
 
@@ -285,7 +282,7 @@ for (const pointer of ['mouse', 'touch'] as Pointer[]) {
   test.describe(`a pull from anywhere in the workbench, by ${pointer}`, () => {
     test.describe.configure({ mode: 'serial' });
     test.use({ hasTouch: pointer === 'touch' });
-    test.beforeEach(async ({ request }) => resetService(request));
+    test.beforeEach(async ({ request }) => simulator(request).reset());
 
     test('from the name in the header, the avatar, a gap of the shortcut card and an article row, each refreshes', async ({
       page,

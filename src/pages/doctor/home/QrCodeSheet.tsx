@@ -1,5 +1,12 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -61,7 +68,7 @@ export function QrCodeSheet({ state, close }: Props) {
   const top = insets?.top ?? QzConfig.statusBarHeight;
   const bottom = insets?.bottom ?? QzConfig.bottomBarHeight;
   const [rise] = useState(() => new Animated.Value(0));
-  const area = useRef<View | null>(null);
+  const area = useRef<ViewInstance | null>(null);
   useQzBackClose(close);
 
   useEffect(() => {
@@ -107,7 +114,7 @@ export function QrCodeSheet({ state, close }: Props) {
 interface CardProps {
   state: DoctorHomeIndexState;
   /** The QR area, the part "保存图片" renders. */
-  area: RefObject<View | null>;
+  area: RefObject<ViewInstance | null>;
 }
 
 function QrCard({ state, area }: CardProps) {
