@@ -5,7 +5,7 @@ import { clickAndType } from './support/input';
 import { freshPhone, loginScreens, loginWithSms, openLoginPage } from './support/login';
 import { seenScreens, watchScreens } from './support/screens';
 import { serviceOrigin, simulator } from './support/service';
-import { openRoute, openSettingsPage, openSignedIn } from './support/settings';
+import { openPersonalInfoInEdit, openSettingsPage, openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 /** The path and query the address bar shows. */
@@ -265,9 +265,7 @@ test.describe('Back closes what is open over the page', () => {
     page,
   }) => {
     await openSignedIn(page, 'doctor');
-    await openRoute(page, '/patient_my_info_page');
-    const info = page.getByTestId('patient-my-info-page');
-    await info.getByTestId('my-info-action').click();
+    const info = await openPersonalInfoInEdit(page);
     await info.getByTestId('my-info-birthday-pick').click();
     await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
     await page.goBack();

@@ -4,10 +4,13 @@ import { join } from 'node:path';
 import { globalH5Frame } from './support/h5';
 import { clickAndType } from './support/input';
 import { chooseRole, loginScreens, loginWithSms, phones } from './support/login';
+import { greyAt, pngPixels } from './support/pixels';
 import { serviceOrigin, simulator } from './support/service';
 import {
   appPathExists,
   backgroundOf,
+  openCancellationPanel,
+  openPersonalInfoInEdit,
   openRoute,
   openSettingsPage,
   openSignedIn,
@@ -243,38 +246,20 @@ test('"注销成功!" is drawn alone: the loading box is gone and nothing dark l
   request,
 }) => {
   await openSignedIn(page, 'doctor');
-  await openSettingsPage(page);
-  await page.getByTestId('setting-cancel-account').click();
-  await page.getByTestId('account-cancel-go-on').click();
-  const panel = page.getByTestId('account-cancel-sms');
-  let code: string | null = null;
-  await expect
-    .poll(async () => (code = await simulator(request).lastSmsCode(phones.doctor, 'cancel')))
-    .not.toBeNull();
-  await clickAndType(page, panel.getByTestId('account-cancel-code'), code!);
+  const panel = await openCancellationPanel(page);
+  const code = await simulator(request).sentSmsCode(phones.doctor, 'cancel');
+  await clickAndType(page, panel.getByTestId('account-cancel-code'), code);
   await panel.getByTestId('account-cancel-sms-confirm').click();
   await expect(page.getByText('注销成功!')).toBeVisible();
   // The badge is the only item that blocks the screen: the loading box has gone.
   await expect(page.getByTestId('qz-toast-blocker')).toHaveCount(1);
-  // Across the empty band of the settings page beside the badge, above the sheet and on it,
-  // every point is dimmed alike while the badge shows.
-  const band = [20, 60, 100, 280, 320, 360].flatMap((x) => [270, 300].map((y) => ({ x, y })));
+  // Across the empty band of the settings page beside the badge, above the sheet (y 270) and on
+  // it (y 300), every point is dimmed alike while the badge shows.
+  const band = { x: 0, y: 260, width: 375, height: 50 };
+  const points = [20, 60, 100, 280, 320, 360].flatMap((x) => [10, 40].map((y) => ({ x, y })));
   for (let frame = 0; frame < 4 && (await page.getByText('注销成功!').count()) > 0; frame += 1) {
-    const shot = await page.screenshot();
-    const greys = await page.evaluate(
-      async ({ data, points }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        const context = canvas.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        return points.map(({ x, y }) => context.getImageData(x, y, 1, 1).data[0]!);
-      },
-      { data: shot.toString('base64'), points: band },
-    );
+    const pixels = await pngPixels(page, await page.screenshot({ clip: band }));
+    const greys = points.map(({ x, y }) => greyAt(pixels, x, y));
     expect(Math.max(...greys) - Math.min(...greys), `greys ${greys.join(' ')}`).toBeLessThanOrEqual(
       6,
     );
@@ -286,9 +271,7 @@ test('a nickname of spaces is no nickname: "昵称不能为空!" and the page st
   page,
 }) => {
   await openSignedIn(page, 'doctor');
-  await openRoute(page, '/patient_my_info_page');
-  const info = page.getByTestId('patient-my-info-page');
-  await info.getByTestId('my-info-action').click();
+  const info = await openPersonalInfoInEdit(page);
   await clickAndType(page, info.getByTestId('my-info-nickName'), '   ');
   await info.getByTestId('my-info-action').click();
   await expect(page.getByText('昵称不能为空!')).toBeVisible();

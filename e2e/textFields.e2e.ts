@@ -1,22 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { clickAndType, middleOf } from './support/input';
-import { loginScreens, openLoginPage } from './support/login';
+import { loginScreens, openLoginPage, openVerifyCodeForm } from './support/login';
 import { serviceOrigin, simulator } from './support/service';
-import { openRoute, openSettingsPage, openSignedIn } from './support/settings';
+import {
+  openCancellationPanel,
+  openPersonalInfoInEdit,
+  openSettingsPage,
+  openSignedIn,
+} from './support/settings';
 import { expect, test } from './support/test';
 
 // The cancellation panel sends codes: the simulator starts each test afresh. Not serial: a field
 // that fails leaves the other fields to be tried too.
 test.beforeEach(async ({ request }) => simulator(request).reset());
-
-async function verifyCodeForm(page: Page): Promise<Locator> {
-  const login = await openLoginPage(page);
-  await login.getByTestId('login-sms').click();
-  const form = page.getByTestId(loginScreens.verifyCode);
-  await expect(form).toBeVisible();
-  return form;
-}
 
 async function bindPhoneForm(page: Page): Promise<Locator> {
   const login = await openLoginPage(page);
@@ -28,23 +25,14 @@ async function bindPhoneForm(page: Page): Promise<Locator> {
   return form;
 }
 
-async function cancellationPanel(page: Page): Promise<Locator> {
+async function doctorCancellationPanel(page: Page): Promise<Locator> {
   await openSignedIn(page, 'doctor');
-  await openSettingsPage(page);
-  await page.getByTestId('setting-cancel-account').click();
-  await page.getByTestId('account-cancel-go-on').click();
-  const panel = page.getByTestId('account-cancel-sms');
-  await expect(panel.getByText('60秒后重试')).toBeVisible();
-  return panel;
+  return openCancellationPanel(page);
 }
 
-async function personalInfoInEdit(page: Page): Promise<Locator> {
+async function doctorInfoInEdit(page: Page): Promise<Locator> {
   await openSignedIn(page, 'doctor');
-  await openRoute(page, '/patient_my_info_page');
-  const info = page.getByTestId('patient-my-info-page');
-  await info.getByTestId('my-info-action').click();
-  await expect(info.getByText('保存')).toBeVisible();
-  return info;
+  return openPersonalInfoInEdit(page);
 }
 
 /** Every field of the app a user types into, reached the way a user reaches it. */
@@ -56,13 +44,13 @@ const fields: {
 }[] = [
   {
     field: '"请输入手机号" of "验证码登录"',
-    open: async (page) => (await verifyCodeForm(page)).getByTestId('verify-code-phone'),
+    open: async (page) => (await openVerifyCodeForm(page)).getByTestId('verify-code-phone'),
     typed: '13800000001',
     value: '13800000001',
   },
   {
     field: '"请输入验证码" of "验证码登录"',
-    open: async (page) => (await verifyCodeForm(page)).getByTestId('verify-code-code'),
+    open: async (page) => (await openVerifyCodeForm(page)).getByTestId('verify-code-code'),
     typed: '246810',
     value: '246810',
   },
@@ -93,32 +81,32 @@ const fields: {
   },
   {
     field: '"请输入验证码" of the cancellation panel',
-    open: async (page) => (await cancellationPanel(page)).getByTestId('account-cancel-code'),
+    open: async (page) => (await doctorCancellationPanel(page)).getByTestId('account-cancel-code'),
     typed: '135790',
     value: '135790',
   },
   {
     field: '"昵称" of the personal information',
-    open: async (page) => (await personalInfoInEdit(page)).getByTestId('my-info-nickName'),
+    open: async (page) => (await doctorInfoInEdit(page)).getByTestId('my-info-nickName'),
     typed: '小王医生',
     value: '小王医生',
   },
   {
     field: '"姓名" of the personal information',
-    open: async (page) => (await personalInfoInEdit(page)).getByTestId('my-info-realName'),
+    open: async (page) => (await doctorInfoInEdit(page)).getByTestId('my-info-realName'),
     typed: '王小明',
     value: '王小明',
   },
   {
     field: '"证件号" of the personal information',
-    open: async (page) => (await personalInfoInEdit(page)).getByTestId('my-info-idNo'),
+    open: async (page) => (await doctorInfoInEdit(page)).getByTestId('my-info-idNo'),
     typed: '11010119900305123X',
     value: '11010119900305123X',
   },
   {
     field: 'the date of the birthday sheet',
     open: async (page) => {
-      const info = await personalInfoInEdit(page);
+      const info = await doctorInfoInEdit(page);
       await info.getByTestId('my-info-birthday-pick').click();
       return page.getByTestId('date-picker-field');
     },
@@ -154,7 +142,7 @@ test.describe('text fields', () => {
   test('a tap on an empty part of the cancellation panel closes the keyboard, not the panel', async ({
     page,
   }) => {
-    const panel = await cancellationPanel(page);
+    const panel = await doctorCancellationPanel(page);
     const code = panel.getByTestId('account-cancel-code');
     await clickAndType(page, code, '12');
     const box = (await panel.boundingBox())!;

@@ -1,18 +1,19 @@
 import { readFileSync } from 'node:fs';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 import { accounts } from '../dev/service/fixtures';
 
 import { callFromH5, expectOverlay, globalH5Frame } from './support/h5';
 import { type Drag, middleOf, type Point, type Pointer, startDrag } from './support/input';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
+import { pngPixels } from './support/pixels';
 import { simulator } from './support/service';
 import { openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 const ARTICLES = '/api/om-health/account/patient/article/list';
-const jsQrScript = require.resolve('jsqr/dist/jsQR.js');
 
 /** Signs in through the SMS path and waits for the workbench's articles. */
 async function signIn(page: Page, request: APIRequestContext, who: 'doctor' | 'assistant') {
@@ -32,26 +33,10 @@ function scrollTop(list: Locator): Promise<number> {
   return list.evaluate((element) => element.scrollTop);
 }
 
-/** Reads the QR code in a PNG (base64) with jsQR, inside the page. */
-async function decodeQr(page: Page, pngBase64: string): Promise<string | null> {
-  await page.addScriptTag({ path: jsQrScript });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    const read = (
-      window as unknown as {
-        jsQR(data: Uint8ClampedArray, w: number, h: number): { data: string } | null;
-      }
-    ).jsQR(pixels.data, pixels.width, pixels.height);
-    return read?.data ?? null;
-  }, pngBase64);
+/** Reads the QR code in a PNG with jsQR. */
+async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
+  const { data, width, height } = await pngPixels(page, png);
+  return jsQR(data, width, height)?.data ?? null;
 }
 
 /** Presses the mouse at the list's top, drags it down by `distance` and holds it there. */
@@ -185,7 +170,7 @@ test.describe('workbench', () => {
     expect(outsideOrigin).not.toBe('');
     const code = accounts.doctor.qrCard!.code.replace('{{outsideOrigin}}', outsideOrigin);
     const shot = await area.screenshot();
-    expect(await decodeQr(page, shot.toString('base64'))).toBe(code);
+    expect(await decodeQr(page, shot)).toBe(code);
 
     const download = page.waitForEvent('download');
     await sheet.getByTestId('qr-code-save').click();
@@ -196,7 +181,7 @@ test.describe('workbench', () => {
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     // The QR area at pixel ratio 1: 170 x 170 pixels.
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([170, 170]);
-    expect(await decodeQr(page, png.toString('base64'))).toBe(code);
+    expect(await decodeQr(page, png)).toBe(code);
     // The sheet stays open after saving; any other tap closes it.
     await sheet.getByTestId('qr-code-card').click();
     await expect(sheet).toHaveCount(0);
@@ -321,22 +306,10 @@ test.describe('broken-image box', () => {
     await openSignedIn(page, 'doctor');
     const broken = page.getByTestId('article-row-1:102').getByTestId('qz-img-broken');
     await expect(broken).toBeVisible();
-    const shot = await broken.screenshot();
+    const { data } = await pngPixels(page, await broken.screenshot());
     // The darkest pixel is the glyph's: #f9f9f9 under black at 12 % is 219 in each channel.
-    const darkest = await page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let min = 255;
-      for (let i = 0; i < pixels.length; i += 4) min = Math.min(min, pixels[i]!, pixels[i + 1]!);
-      return min;
-    }, shot.toString('base64'));
+    let darkest = 255;
+    for (let i = 0; i < data.length; i += 4) darkest = Math.min(darkest, data[i]!, data[i + 1]!);
     expect(darkest).toBeGreaterThanOrEqual(213);
     expect(darkest).toBeLessThanOrEqual(225);
   });

@@ -45,6 +45,15 @@ export async function openLoginPage(page: Page, theme?: Theme): Promise<Locator>
   return login;
 }
 
+/** From the login page of a signed-out installation, "验证码登录": the verification-code form. */
+export async function openVerifyCodeForm(page: Page): Promise<Locator> {
+  const login = await openLoginPage(page);
+  await login.getByTestId('login-sms').click();
+  const form = page.getByTestId(loginScreens.verifyCode);
+  await expect(form).toBeVisible();
+  return form;
+}
+
 /**
  * On an open verification-code page (normal or bind mode): types the phone, asks for a code,
  * types the code the simulator sent, ticks the agreement and taps "立即登录".
