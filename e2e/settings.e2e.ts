@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { globalH5Frame } from './support/h5';
 import { clickAndType } from './support/input';
 import { chooseRole, loginScreens, loginWithSms, phones } from './support/login';
+import { stopClock } from './support/pictures';
 import { greyAt, pngPixels } from './support/pixels';
 import { serviceOrigin, simulator } from './support/service';
 import {
@@ -19,9 +20,15 @@ import {
 import { readPref, readSecure } from './support/storage';
 import { expect, test } from './support/test';
 
-// Sign-out and cancellation change the simulator's accounts: each test starts from the fixtures.
+// Sign-out and cancellation change the simulator's accounts: each test starts from the fixtures,
+// and the file leaves them so for the files after it.
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ request }) => simulator(request).reset());
+test.afterAll(async ({ playwright }) => {
+  const request = await playwright.request.newContext();
+  await simulator(request).reset();
+  await request.dispose();
+});
 
 const LIGHT_BG_2 = 'rgb(249, 249, 249)';
 const DARK_BG_2 = 'rgb(14, 14, 15)';
@@ -245,25 +252,32 @@ test('"注销成功!" is drawn alone: the loading box is gone and nothing dark l
   page,
   request,
 }) => {
+  // A clock the test stops while the badge is up (it goes after 900 ms, and the sheet with it).
+  await page.clock.install();
   await openSignedIn(page, 'doctor');
   const panel = await openCancellationPanel(page);
   const code = await simulator(request).sentSmsCode(phones.doctor, 'cancel');
   await clickAndType(page, panel.getByTestId('account-cancel-code'), code);
   await panel.getByTestId('account-cancel-sms-confirm').click();
-  await expect(page.getByText('注销成功!')).toBeVisible();
+  const badge = page.getByText('注销成功!');
+  await expect(badge).toBeVisible();
+  await stopClock(page);
   // The badge is the only item that blocks the screen: the loading box has gone.
   await expect(page.getByTestId('qz-toast-blocker')).toHaveCount(1);
   // Across the empty band of the settings page beside the badge, above the sheet (y 270) and on
-  // it (y 300), every point is dimmed alike while the badge shows.
+  // it (y 300), every point is dimmed alike while the badge fades in and once it is in.
   const band = { x: 0, y: 260, width: 375, height: 50 };
   const points = [20, 60, 100, 280, 320, 360].flatMap((x) => [10, 40].map((y) => ({ x, y })));
-  for (let frame = 0; frame < 4 && (await page.getByText('注销成功!').count()) > 0; frame += 1) {
+  for (const after of [0, 150, 150]) {
+    await page.clock.runFor(after);
+    await expect(badge).toBeVisible();
     const pixels = await pngPixels(page, await page.screenshot({ clip: band }));
     const greys = points.map(({ x, y }) => greyAt(pixels, x, y));
     expect(Math.max(...greys) - Math.min(...greys), `greys ${greys.join(' ')}`).toBeLessThanOrEqual(
       6,
     );
   }
+  await page.clock.resume();
   await expect(page.getByTestId(loginScreens.login)).toBeVisible();
 });
 
