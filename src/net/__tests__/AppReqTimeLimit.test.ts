@@ -164,7 +164,7 @@ describe('against the simulator', () => {
 async function endlessServer(chunkBytes: number, everyMs: number, headers = {}) {
   const seen = { written: 0, closed: false };
   const open = new Set<ServerResponse>();
-  const server = createServer((req, res) => {
+  const server = createServer((_req, res) => {
     open.add(res);
     res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', ...headers });
     res.write('{"code":"200","msg":"ok","data":"');
