@@ -85,7 +85,7 @@ export class AppReq {
     { contentType, qzReqCfg, method, refreshOnExpiry = true }: AppReqOptions = {},
   ): Promise<QzR<T>> {
     const response = await AppReq.send(url, data, qzReqCfg, method, false, contentType, true);
-    if (response instanceof NotBuilt) return QzR.localFail<T>('');
+    if (response instanceof NotBuilt) return QzR.localFail<T>();
     return AppReq.handleRes<T>(response, { refreshOnExpiry });
   }
 
@@ -103,7 +103,7 @@ export class AppReq {
     }: AppEncReqOptions = {},
   ): Promise<QzR<T>> {
     const response = await AppReq.send(url, map, qzReqCfg, method, needEnc, undefined, needToken);
-    if (response instanceof NotBuilt) return QzR.localFail<T>('');
+    if (response instanceof NotBuilt) return QzR.localFail<T>();
     return AppReq.handleRes<T>(response, { sucCodes, refreshOnExpiry });
   }
 
