@@ -1,3 +1,5 @@
+import { utf8Bytes } from '@/kit/util/utf8Bytes';
+
 /** The time limit of a request passed before its answer (or the answer's body) arrived. */
 export class QzReqTimeoutError extends Error {
   constructor(readonly ms: number) {
@@ -51,21 +53,6 @@ function declaredLength(response: Response): number | null {
   if (header === null || header === undefined || header.trim() === '') return null;
   const length = Number(header);
   return Number.isFinite(length) && length >= 0 ? length : null;
-}
-
-/** Bytes of a text in UTF-8, without building them. */
-function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0x80) bytes += 1;
-    else if (unit < 0x800) bytes += 2;
-    else if (unit >= 0xd800 && unit <= 0xdbff) {
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
 }
 
 /**

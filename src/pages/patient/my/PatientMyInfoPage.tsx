@@ -29,13 +29,12 @@ import {
 } from '@/pages/patient/my/birthday';
 import { patientMyImages } from '@/pages/patient/my/patientMyImages';
 import { pickedUploadFile } from '@/pages/patient/my/pickedUploadFile';
+import { fitText, type PatientRecord, recordFits } from '@/pages/patient/my/recordFit';
 import { datePicker } from '@/platform/datePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import { AppUserState } from '@/store/AppUserState';
 
 const log = QzLog.tag('PatientMyInfoPage');
-
-export type PatientRecord = Record<string, unknown>;
 
 /** What a save needs, checked in this order; the first one missing stops it with its toast. */
 const saveChecks: readonly { key: string; toast: string }[] = [
@@ -52,6 +51,8 @@ export class PatientMyInfoPageState implements QzPageState {
   readonly loadState = new QzLoadState();
   /** While the birthday picker is open: the birthday it started from, restored on cancel. */
   birthdayPicker: { before: unknown } | null = null;
+  /** The text field whose last change met the record's limit; it says so. */
+  limitField: string | null = null;
   private disposed = false;
 
   constructor(private readonly rebuild: () => void) {}
@@ -88,8 +89,12 @@ export class PatientMyInfoPageState implements QzPageState {
     void this.save();
   }
 
+  /** The record is sent as one encrypted block: a text grows only as far as the record fits. */
   setText(key: string, text: string): void {
-    this.record[key] = text;
+    const fitted = fitText(this.record, key, text, jsonText(this.record[key]));
+    this.record[key] = fitted.text;
+    if (fitted.atLimit) this.limitField = key;
+    else if (this.limitField === key) this.limitField = null;
     this.rebuild();
   }
 
@@ -139,9 +144,14 @@ export class PatientMyInfoPageState implements QzPageState {
   }
 
   async save(): Promise<void> {
-    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]) === '');
+    // Only spaces is no name either.
+    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]).trim() === '');
     if (missing) {
       QzToast.showText(missing.toast);
+      return;
+    }
+    if (!recordFits(this.record)) {
+      QzToast.showText('资料内容过长，请缩短后再保存');
       return;
     }
     this.record.idType = '1';
@@ -224,6 +234,18 @@ function TextRow({
       ) : (
         <ValueText testID={testID} text={text} />
       )}
+      {state.edit && state.limitField === field ? (
+        <QzText
+          testID={`${testID}-limit`}
+          style={{
+            color: AppColor.limitNote,
+            fontSize: 11 * QzConfig.scSp,
+            marginBottom: 6 * QzConfig.scW,
+          }}
+        >
+          已达长度上限
+        </QzText>
+      ) : null}
     </InfoRow>
   );
 }
