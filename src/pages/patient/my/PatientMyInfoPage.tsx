@@ -9,6 +9,7 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
@@ -20,7 +21,7 @@ import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { type AppUploadFile, PatientCommonApi } from '@/net/api/PatientCommonApi';
 import {
   BIRTHDAY_MAX,
   BIRTHDAY_MIN,
@@ -35,6 +36,9 @@ import { imagePicker } from '@/platform/imagePicker';
 import { AppUserState } from '@/store/AppUserState';
 
 const log = QzLog.tag('PatientMyInfoPage');
+
+/** The avatar upload's failure text, also for a picker or file that fails before it. */
+const avatarFailText = '用户信息获取失败';
 
 /** What a save needs, checked in this order; the first one missing stops it with its toast. */
 const saveChecks: readonly { key: string; toast: string }[] = [
@@ -131,11 +135,22 @@ export class PatientMyInfoPageState implements QzPageState {
     this.rebuild();
   }
 
-  /** Picks one image and uploads it as the avatar; a cancelled picker changes nothing. */
+  /**
+   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A picker
+   * or a file read that fails is told like a failed upload.
+   */
   async changeAvatar(): Promise<void> {
-    const [uri] = await imagePicker.pickImages({ maxCount: 1 });
-    if (!uri || this.disposed) return;
-    const r = await new PatientCommonApi().patientUploadHand(await pickedUploadFile(uri));
+    let file: AppUploadFile;
+    try {
+      const [image] = await imagePicker.pickImages({ maxCount: 1 });
+      if (!image || this.disposed) return;
+      file = await pickedUploadFile(image);
+    } catch (error) {
+      log.warn(`avatar not picked: ${QzLog.errName(error)}`);
+      if (!this.disposed) QzToastUtil.showTopErr(avatarFailText);
+      return;
+    }
+    const r = await new PatientCommonApi().patientUploadHand(file);
     if (!r.result || this.disposed) return;
     const path = isJsonMap(r.data) ? r.data.path : undefined;
     if (typeof path === 'string' && path.length > 0) this.record.handPath = path;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { QzR } from '@/kit/net/QzR';
 import { QzToast } from '@/kit/toast/QzToast';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { PatientMyInfoPage } from '@/pages/patient/my/PatientMyInfoPage';
 import { birthdayPickerStart, birthdayText } from '@/pages/patient/my/birthday';
@@ -282,11 +283,61 @@ describe('avatar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
 
     expect(imagePickerFake.calls).toEqual([{ maxCount: 1 }]);
-    expect(upload).toHaveBeenCalledWith({ path: 'file:///data/cache/picked/IMG_0001.jpg' });
+    expect(upload).toHaveBeenCalledWith({
+      path: 'file:///data/cache/picked/IMG_0001.jpg',
+      type: 'image/jpeg',
+    });
     expect(screen.getByTestId('my-info-avatar').props.source).toEqual([
       { uri: 'http://service/files/u/1.jpg' },
     ]);
     expect(reloadUser).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [
+      'the type the picker reports',
+      { uri: 'file:///p/IMG_2.HEIC', mimeType: 'image/heic' },
+      'image/heic',
+    ],
+    ['a PNG without a reported type, by its extension', 'file:///p/shot.png', 'image/png'],
+    ['an unknown file as JPEG', 'file:///p/picture', 'image/jpeg'],
+  ])('sends %s', async (_label, picked, type) => {
+    imagePickerFake.choose([picked]);
+    upload.mockResolvedValue(ok({ path: 'http://service/files/u/2.png' }));
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ type }));
+  });
+
+  it.each([
+    [
+      'a picker that throws',
+      () =>
+        imagePickerFake.answerWith(() => {
+          throw new Error('picker module failed');
+        }),
+    ],
+    [
+      'a picked file that cannot be read',
+      () => {
+        imagePickerFake.choose(['blob:http://localhost/gone']);
+        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+      },
+    ],
+  ])("%s: one line, the upload's failure text, nothing sent", async (_label, arrange) => {
+    const topErr = jest.spyOn(QzToastUtil, 'showTopErr');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(topErr.mock.calls).toEqual([['用户信息获取失败']]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('avatar not picked'),
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByText('保存')).toBeTruthy();
   });
 
   it('a cancelled picker uploads nothing and changes nothing', async () => {
