@@ -5,6 +5,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
+import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { DoctorPatientIndex } from '@/pages/doctor/patient/DoctorPatientIndex';
 
@@ -94,6 +95,24 @@ describe('loads', () => {
     await answers.answer(1, failed());
     // The later load failed: the list of the last successful load (none yet) stays.
     expect(screen.getByTestId('patient-list-nodata')).toBeTruthy();
+  });
+
+  test('a pull ends its gesture at once, before the load it starts has answered', async () => {
+    const answers = deferredAnswers();
+    renderWithProviders(<DoctorPatientIndex />);
+    await act(async () => {});
+    await answers.answer(0, ok([zhang]));
+    const gesture = { ended: false };
+    await act(async () => {
+      void Promise.resolve(screen.UNSAFE_getByType(QzRefreshList).props.onRefresh()).then(
+        (ok: boolean) => (gesture.ended = ok),
+      );
+    });
+    expect(listRequest).toHaveBeenCalledTimes(2);
+    expect(gesture.ended).toBe(true);
+    expect(loading()).toBe(true);
+    await answers.answer(1, ok([li]));
+    expect(names()).toEqual(['patient-card-30002']);
   });
 
   test('"patientName" only with a search text; typed but not submitted text filters the next refresh', async () => {
