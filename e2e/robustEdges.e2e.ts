@@ -5,13 +5,7 @@ import { accounts } from '../dev/service/fixtures';
 import { agreedState } from './support/accounts';
 import { callFromH5, expectOverlay, globalH5Frame, OVERLAY_TEST_ID } from './support/h5';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
-import {
-  changeAccount,
-  forceAnswer,
-  resetService,
-  serviceOrigin,
-  serviceRequests,
-} from './support/service';
+import { serviceOrigin, simulator } from './support/service';
 import { openRoute, openSettingsPage, openSignedIn } from './support/settings';
 import { signedInStateFromService } from './support/signIn';
 import { seedStorage } from './support/storage';
@@ -31,14 +25,13 @@ async function tap(page: Page, target: Locator): Promise<void> {
 
 /** The paths of the API requests the simulator received, oldest first. */
 async function requestPaths(page: Page): Promise<string[]> {
-  const logged = (await serviceRequests(page.request)) as { path: string }[];
-  return logged.map((entry) => entry.path);
+  return (await simulator(page.request).requests()).map((entry) => entry.path);
 }
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeEach(async ({ request }) => {
-  await resetService(request);
+  await simulator(request).reset();
 });
 
 test.describe('account records across a sign-out', () => {
@@ -54,7 +47,7 @@ test.describe('account records across a sign-out', () => {
     await tap(page, page.getByTestId('setting-sign-out'));
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
 
-    await forceAnswer(request, { path: USER_PATH, status: 502, times: 50 });
+    await simulator(request).force({ path: USER_PATH, status: 502, times: 50 });
     await loginWithSms(page, request, phones.assistant);
     await expect(page.getByTestId(loginScreens.assistantHome)).toBeVisible();
     await page.reload();
@@ -74,8 +67,8 @@ test.describe('start-up and the network', () => {
     request,
   }) => {
     await seedStorage(page, await signedInStateFromService('doctor'));
-    await forceAnswer(request, { path: REFRESH_PATH, delayMs: 30_000 });
-    await forceAnswer(request, { path: USER_PATH, hang: true });
+    await simulator(request).force({ path: REFRESH_PATH, delayMs: 30_000 });
+    await simulator(request).force({ path: USER_PATH, hang: true });
     const began = Date.now();
     await page.goto('/');
     const home = page.getByTestId(loginScreens.doctorHome);
@@ -90,7 +83,7 @@ test.describe('start-up and the network', () => {
     page,
     request,
   }) => {
-    await forceAnswer(request, { path: REFRESH_PATH, hang: true, times: 5 });
+    await simulator(request).force({ path: REFRESH_PATH, hang: true, times: 5 });
     await seedStorage(page, agreedState);
     const began = Date.now();
     await page.goto('/');
@@ -130,7 +123,7 @@ test.describe('the personal information page', () => {
     await tap(page, info.getByTestId('my-info-action'));
     await expect(info.getByText('编辑', { exact: true })).toBeVisible();
     await expect(info.getByTestId('my-info-realName')).toHaveText(kept);
-    const saves = ((await serviceRequests(page.request)) as { path: string; params: unknown }[])
+    const saves = (await simulator(page.request).requests())
       .filter((entry) => entry.path === SAVE_PATH)
       .map((entry) => entry.params);
     expect(saves).toEqual([expect.objectContaining({ realName: kept })]);
@@ -140,7 +133,7 @@ test.describe('the personal information page', () => {
     page,
     request,
   }) => {
-    await changeAccount(request, accounts.doctor.phone, {
+    await simulator(request).changeAccount(accounts.doctor.phone, {
       patientRecord: {
         ...accounts.doctor.patientRecord,
         handPath: `/files/avatar/${'a'.repeat(160)}.png`,
@@ -165,15 +158,15 @@ test('"消息" opened before the user record has answered shows the unread count
     ...state,
     prefs: { ...state.prefs, app_user: JSON.stringify({ hasData: false }) },
   });
-  await forceAnswer(request, { path: USER_PATH, delayMs: 20_000 });
+  await simulator(request).force({ path: USER_PATH, delayMs: 20_000 });
   await page.goto('/');
   await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible({ timeout: 12_000 });
   await tap(page, page.getByTestId('home-tab-2'));
   // Long before the user record answers.
   await expect(page.getByTestId('msg-badge-remindType2')).toHaveText('5', { timeout: 10_000 });
   await expect(page.getByTestId('msg-badge-remindType4')).toHaveText('120');
-  const counts = ((await serviceRequests(request)) as { path: string; query: unknown }[]).filter(
-    (entry) => entry.path.endsWith('/userRemindCount'),
+  const counts = (await simulator(request).requests()).filter((entry) =>
+    entry.path.endsWith('/userRemindCount'),
   );
   expect(counts).toEqual([expect.objectContaining({ query: { roleType: '1' } })]);
 });

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
@@ -86,7 +86,7 @@ export class DoctorHomeIndexState implements QzPageState {
    * then the save starts again. Without a code nothing is saved. A capture, permission or album
    * call that throws (a failing native module) is logged in one line and told: "保存失败".
    */
-  async saveQRCode(area: RefObject<View | null>): Promise<void> {
+  async saveQRCode(area: RefObject<ViewInstance | null>): Promise<void> {
     try {
       await this.saveQRCodeOnce(area, false);
     } catch (error) {
@@ -95,7 +95,10 @@ export class DoctorHomeIndexState implements QzPageState {
     }
   }
 
-  private async saveQRCodeOnce(area: RefObject<View | null>, asked: boolean): Promise<void> {
+  private async saveQRCodeOnce(
+    area: RefObject<ViewInstance | null>,
+    asked: boolean,
+  ): Promise<void> {
     if (this.qrPhaseVn.value !== 'suc') return;
     const png = await viewCapture.capturePng(area, { width: QR_AREA_SIZE, height: QR_AREA_SIZE });
     if (!png) return;

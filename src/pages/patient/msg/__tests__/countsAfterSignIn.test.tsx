@@ -52,7 +52,12 @@ afterEach(() => {
 it('"消息" opened before the user record answered shows the counts, asked with the sign-in role', async () => {
   const phone = fixtures.doctor.phone;
   await new LoginApi().sendLoginSms(phone);
-  const signIn = await new LoginApi().accountLogin(null, phone, '1', await control.smsCode(phone));
+  const signIn = await new LoginApi().accountLogin(
+    null,
+    phone,
+    '1',
+    await control.sentSmsCode(phone),
+  );
   await control.force({ path: '/api/om-health/account/getUser', delayMs: 1500 });
   const signedIn = AppLoginState.LoginSuc(signIn.data);
   await waitFor(() => expect(AppLoginState.valueVn.value.isLogin).toBe(true));
