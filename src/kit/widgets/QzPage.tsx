@@ -35,7 +35,7 @@ export function QzPage({ bgColor, appBar, body, testID }: Props) {
       onStartShouldSetResponder={() => true}
       // Keyboard.dismiss does nothing when no field has the focus, on every target.
       onResponderRelease={(event) => {
-        if (!isTextField(event.target)) Keyboard.dismiss();
+        if (!isTextField(event?.target)) Keyboard.dismiss();
       }}
     >
       <QzView

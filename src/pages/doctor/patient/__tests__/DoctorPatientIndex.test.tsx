@@ -5,7 +5,6 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
-import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { DoctorPatientIndex } from '@/pages/doctor/patient/DoctorPatientIndex';
 
@@ -102,11 +101,13 @@ describe('loads', () => {
     renderWithProviders(<DoctorPatientIndex />);
     await act(async () => {});
     await answers.answer(0, ok([zhang]));
+    // The refresh function the list runs for a pull (whichever way the platform pulls).
+    const [list] = screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === 'patient-list' && typeof node.props.onRefresh === 'function',
+    );
     const gesture = { ended: false };
     await act(async () => {
-      void Promise.resolve(screen.UNSAFE_getByType(QzRefreshList).props.onRefresh()).then(
-        (ok: boolean) => (gesture.ended = ok),
-      );
+      void Promise.resolve(list.props.onRefresh()).then((ok: boolean) => (gesture.ended = ok));
     });
     expect(listRequest).toHaveBeenCalledTimes(2);
     expect(gesture.ended).toBe(true);
