@@ -5,16 +5,14 @@ import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
-import { pointAppAt, signInThroughApi } from '../../../test/appOnSimulator';
+import { signInThroughApi, simulatorSuite } from '../../../test/appOnSimulator';
 import '../../../test/realFetch';
-import { simControls, type SimService, startSimulator } from '../../../test/simulator';
 
 // A signed-in start against a back-end that answers late or never: start-up waits for the
 // network (the refresh and its user reload together) at most 3 s, then goes on with the stored
 // records; what answers later is taken as usual.
 
-let sim: SimService;
-let control: ReturnType<typeof simControls>;
+const suite = simulatorSuite();
 
 const REFRESH_PATH = '/api/om-health/account/token/reset';
 const USER_PATH = '/api/om-health/account/getUser';
@@ -25,7 +23,7 @@ const PAUSES_MS = 250;
 /** Waits (in real time) until the simulator has received `n` requests of `path`. */
 async function received(path: string, n = 1): Promise<void> {
   for (let i = 0; i < 200; i += 1) {
-    if ((await control.requests()).filter((q) => q.path === path).length >= n) return;
+    if ((await suite.control.requests()).filter((q) => q.path === path).length >= n) return;
     await new Promise((r) => setTimeout(r, 10));
   }
   throw new Error(`no request of ${path} arrived`);
@@ -41,21 +39,8 @@ function restart() {
   return { state, run };
 }
 
-beforeAll(async () => {
-  sim = await startSimulator();
-  control = simControls(sim);
-  await QzSpUtil.init();
-});
-
-afterAll(() => sim.close());
-
 beforeEach(async () => {
-  pointAppAt(sim);
-  await control.reset();
-  await signInThroughApi(control);
-  for (const level of ['log', 'warn', 'info'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
+  await signInThroughApi(suite.control);
   // Time runs on by itself too, so the loopback requests and their answers go on as usual.
   jest.useFakeTimers({ advanceTimers: true });
 });
@@ -71,8 +56,8 @@ afterEach(async () => {
 it('a refresh answering after 55 s with a user request that never answers: home after 3 s, the late tokens taken', async () => {
   const stored = AppLoginState.valueVn.value;
   const user = AppUserState.valueVn.value;
-  await control.force({ path: REFRESH_PATH, delayMs: 55_000 });
-  await control.force({ path: USER_PATH, hang: true });
+  await suite.control.force({ path: REFRESH_PATH, delayMs: 55_000 });
+  await suite.control.force({ path: USER_PATH, hang: true });
 
   const { state, run } = restart();
   await received(REFRESH_PATH);
@@ -95,7 +80,7 @@ it('a refresh answering after 55 s with a user request that never answers: home 
 
 it('a refresh that never answers: home after 3 s, still signed in when the request is given up', async () => {
   const stored = AppLoginState.valueVn.value;
-  await control.force({ path: REFRESH_PATH, hang: true });
+  await suite.control.force({ path: REFRESH_PATH, hang: true });
 
   const { state, run } = restart();
   await received(REFRESH_PATH);
@@ -106,7 +91,7 @@ it('a refresh that never answers: home after 3 s, still signed in when the reque
   await jest.advanceTimersByTimeAsync(61_000);
   expect(AppLoginState.valueVn.value.toJson()).toEqual(stored.toJson());
   // The periodic refresh was started: one more request 900 s on.
-  const before = (await control.requests()).filter((q) => q.path === REFRESH_PATH).length;
+  const before = (await suite.control.requests()).filter((q) => q.path === REFRESH_PATH).length;
   await jest.advanceTimersByTimeAsync(AppLoginState.refreshPeriodMs);
   await received(REFRESH_PATH, before + 1);
 });

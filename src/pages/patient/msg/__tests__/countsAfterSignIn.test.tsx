@@ -1,48 +1,22 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { toastStore } from '@/kit/toast/toastStore';
 import { LoginApi } from '@/net/api/LoginApi';
 import { PatientMsgIndexPage } from '@/pages/patient/msg/PatientMsgIndexPage';
-import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
-import { pointAppAt } from '../../../../../test/appOnSimulator';
+import { simulatorSuite } from '../../../../../test/appOnSimulator';
 import '../../../../../test/realFetch';
 import { renderWithProviders } from '../../../../../test/render';
-import {
-  fixtures,
-  simControls,
-  type SimService,
-  startSimulator,
-} from '../../../../../test/simulator';
+import { fixtures } from '../../../../../test/simulator';
 
 // The message centre loads its counts once. Opened right after a sign-in, before the user record
 // has arrived, its request must still carry the user's role, or the counts never come.
 
-let sim: SimService;
-let control: ReturnType<typeof simControls>;
+const suite = simulatorSuite();
 
 const COUNTS_PATH = '/api/om-health/message/remind/userRemindCount';
-
-beforeAll(async () => {
-  sim = await startSimulator();
-  control = simControls(sim);
-  await QzSpUtil.init();
-});
-
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  pointAppAt(sim);
-  await control.reset();
-  await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
-  AppUserState.clean();
-  for (const level of ['log', 'warn', 'info'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
 
 afterEach(() => {
   act(() => toastStore.reset());
@@ -50,6 +24,7 @@ afterEach(() => {
 });
 
 it('"消息" opened before the user record answered shows the counts, asked with the sign-in role', async () => {
+  const { control } = suite;
   const phone = fixtures.doctor.phone;
   await new LoginApi().sendLoginSms(phone);
   const signIn = await new LoginApi().accountLogin(
