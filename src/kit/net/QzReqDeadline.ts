@@ -64,7 +64,13 @@ async function readCapped(response: Response, maxBytes: number): Promise<string>
   const declared = declaredLength(response);
   if (declared !== null && declared > maxBytes) throw new QzReqTooLargeError(maxBytes);
   const stream = response.body;
-  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+  // A declared length within the limit holds: the HTTP client reads no byte past it.
+  if (
+    declared !== null ||
+    !stream ||
+    typeof stream.getReader !== 'function' ||
+    typeof TextDecoder === 'undefined'
+  ) {
     const text = await response.text();
     if (utf8Bytes(text) > maxBytes) throw new QzReqTooLargeError(maxBytes);
     return text;
