@@ -1,18 +1,115 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import {
+  type Insets,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+/** The smallest tap target, in points, both ways. */
+export const qzMinTapSize = 44;
+
+/** What a control is to a screen reader (and, on the web, in ARIA). */
+export type QzTapRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'switch';
 
 interface Props {
   onTap?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; a control without text of its own needs one. */
+  label?: string;
+  /** Default "button". */
+  role?: QzTapRole;
+  /** A tab's selection. */
+  selected?: boolean;
+  /** A tick box's, a switch's or a choice's state. */
+  checked?: boolean;
 }
 
-/** A tap area over the whole child, empty parts included, without any press feedback. */
-export function QzTap({ onTap, children, style, testID }: Props) {
+const isWeb = Platform.OS === 'web';
+
+/** How far the hit area reaches past a drawing of `size`, so that it is `qzMinTapSize` both ways. */
+function slopFor(size: { width: number; height: number }): Insets | undefined {
+  const x = Math.max(0, (qzMinTapSize - size.width) / 2);
+  const y = Math.max(0, (qzMinTapSize - size.height) / 2);
+  if (x === 0 && y === 0) return undefined;
+  return { left: x, right: x, top: y, bottom: y };
+}
+
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  return a?.left === b?.left && a?.top === b?.top;
+}
+
+/** Keys the browser does not turn into a tap by itself: Space on any control but a button. */
+function webKeyProps(role: QzTapRole, onTap: (() => void) | undefined): object {
+  if (!isWeb || role === 'button' || !onTap) return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      // react-native-web taps on Enter for every role but a link.
+      if (event.key === ' ' || (role === 'link' && event.key === 'Enter')) {
+        event.preventDefault();
+        onTap();
+      }
+    },
+  };
+}
+
+/**
+ * A tap area over the whole child, empty parts included, without any press feedback. A drawing
+ * smaller than 44 x 44 keeps its size and place: its hit area reaches past it (the phones' hit
+ * slop; on the web a blank box around it inside the control).
+ */
+export function QzTap({
+  onTap,
+  children,
+  style,
+  testID,
+  label,
+  role = 'button',
+  selected,
+  checked,
+}: Props) {
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = slopFor(event.nativeEvent.layout);
+    setSlop((current) => (sameInsets(current, next) ? current : next));
+  }, []);
+  const state =
+    role === 'checkbox' || role === 'switch' || role === 'radio'
+      ? { 'aria-checked': checked ?? false }
+      : role === 'tab'
+        ? { 'aria-selected': selected ?? false }
+        : {};
   return (
-    <Pressable onPress={onTap} style={style} testID={testID} accessibilityRole="button">
+    <Pressable
+      onPress={onTap}
+      style={style}
+      testID={testID}
+      role={role}
+      aria-label={label}
+      {...state}
+      hitSlop={isWeb ? undefined : slop}
+      onLayout={onLayout}
+      {...webKeyProps(role, onTap)}
+    >
       {children}
+      {isWeb && slop ? (
+        <View
+          style={[
+            styles.reach,
+            { left: -slop.left!, right: -slop.right!, top: -slop.top!, bottom: -slop.bottom! },
+          ]}
+        />
+      ) : null}
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute' },
+});
