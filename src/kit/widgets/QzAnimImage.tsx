@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+
+import { QzPicture } from '@/kit/widgets/QzPicture';
 
 /** A packaged animated image and how it is meant to be played. */
 export interface QzAnimImageAsset {
@@ -16,13 +17,16 @@ interface Props {
   image: QzAnimImageAsset;
   /** Side of the square box, in logical pixels. */
   size: number;
+  /** What it stands for, for a screen reader ("加载中"); without it, decoration. */
+  label?: string;
 }
 
 /** Plays one of the kit's animated images in a square box. */
-export function QzAnimImage({ image, size }: Props) {
+export function QzAnimImage({ image, size, label }: Props) {
   const side = size * image.scale;
   return (
-    <Image
+    <QzPicture
+      label={label}
       source={image.source}
       style={[styles.image, { width: side, height: side, margin: (size - side) / 2 }]}
       contentFit="contain"

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 
 const arrow = require('../assets/img/common/back_arrow.png');
 
 /** The outlined back arrow, drawn black unless a tint colour is given. */
 export function QzBackArrow({ size, color }: { size: number; color?: string }) {
   return (
-    <Image
+    <QzPicture
       source={arrow}
       style={{ width: size, height: size }}
       tintColor={color}

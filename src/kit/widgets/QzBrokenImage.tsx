@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 
 const glyph = require('../assets/img/common/image_not_supported.png');
 
@@ -9,7 +9,7 @@ const glyph = require('../assets/img/common/image_not_supported.png');
 export function QzBrokenImage({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="qz-img-broken" style={[styles.box, style]}>
-      <Image
+      <QzPicture
         source={glyph}
         style={styles.glyph}
         tintColor={QzFixedColor.brokenImageGlyph}

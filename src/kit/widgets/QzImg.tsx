@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzBrokenImage } from '@/kit/widgets/QzBrokenImage';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 
 /** Stands for "no address": such an image never touches the network. */
 const noImage = 'xxx';
@@ -12,10 +13,12 @@ interface Props {
   imagePath?: string | null;
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
+  label?: string;
 }
 
 /** A network image (cached) with a plain box while it loads and the broken-image box on failure. */
-export function QzImg({ imagePath, style, contentFit = 'cover' }: Props) {
+export function QzImg({ imagePath, style, contentFit = 'cover', label }: Props) {
   const path = imagePath ? imagePath : noImage;
   const [phase, setPhase] = useState<{ path: string; state: 'loading' | 'done' | 'error' }>({
     path,
@@ -26,8 +29,9 @@ export function QzImg({ imagePath, style, contentFit = 'cover' }: Props) {
   if (path === noImage || state === 'error') return <QzBrokenImage style={style} />;
   return (
     <View style={[styles.box, state === 'loading' && styles.loading, style]}>
-      <Image
+      <QzPicture
         testID="qz-img"
+        label={label}
         source={{ uri: path }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
