@@ -3,6 +3,7 @@
 
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
 import { toastStore } from '@/kit/toast/toastStore';
+import { announcerFake } from '@/platform/announcer/fake';
 import { appExitFake } from '@/platform/appExit/fake';
 import { appearanceFake } from '@/platform/appearance/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
@@ -16,6 +17,7 @@ import { windowMetricsFake } from '@/platform/windowMetrics/fake';
 
 import { randomSource } from './nodeCrypto';
 
+jest.mock('@/platform/announcer', () => require('@/platform/announcer/fake'));
 jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
 jest.mock('@/platform/appearance', () => require('@/platform/appearance/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
@@ -41,6 +43,7 @@ require('react-native-gesture-handler/jestSetup');
 
 const fakes: { reset(): void }[] = [
   randomSource,
+  announcerFake,
   appExitFake,
   appearanceFake,
   deviceInfoFake,

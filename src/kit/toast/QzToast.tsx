@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { QzToastDefaultLoading } from '@/kit/toast/QzToastDefaultLoading';
 import { QzToastTextBubble } from '@/kit/toast/QzToastTextBubble';
 import { type QzToastClose, toastStore } from '@/kit/toast/toastStore';
+import { announcer } from '@/platform/announcer';
 
 export type QzToastBuilder = (close: QzToastClose) => ReactNode;
 
@@ -21,6 +22,7 @@ export class QzToast {
 
   /** The plain two-second text toast; replaces any text item on screen. */
   static showText(text: string): QzToast {
+    announcer.announce(text);
     return new QzToast(
       toastStore.show({
         group: 'text',

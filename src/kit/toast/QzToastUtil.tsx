@@ -7,6 +7,7 @@ import { QzToast } from '@/kit/toast/QzToast';
 import { QzTopErrBanner } from '@/kit/toast/QzTopErrBanner';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzAnimImage } from '@/kit/widgets/QzAnimImage';
+import { announcer } from '@/platform/announcer';
 
 const topErrMs = 1200;
 const centerSucMs = 900;
@@ -15,6 +16,7 @@ const centerSucMs = 900;
 export class QzToastUtil {
   /** Red-marked banner at the top for 1.2 s; a newer banner replaces an older one. */
   static async showTopErr(text: string): Promise<QzToast> {
+    announcer.announce(text);
     return QzToast.showCustomNotification(topErrMs, () => <QzTopErrBanner text={text} />);
   }
 
@@ -26,6 +28,7 @@ export class QzToastUtil {
     text,
     isAwait = true,
   }: { text?: string | null; isAwait?: boolean } = {}): Promise<QzToast> {
+    if (text) announcer.announce(text);
     const toast = QzToast.showCustomLoading(
       () =>
         QzToastUtil._buildCenterToast(
@@ -40,6 +43,7 @@ export class QzToastUtil {
 
   /** Centre loading box until its handle is closed or the route changes. */
   static showLoading({ text }: { text?: string | null } = {}): QzToast {
+    if (text) announcer.announce(text);
     return QzToast.showCustomLoading(() =>
       QzToastUtil._buildCenterToast(
         <QzAnimImage image={QzG.LOADING_DARK} size={36 * QzConfig.scW} />,

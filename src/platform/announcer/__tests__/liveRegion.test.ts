@@ -1,0 +1,38 @@
+import { JSDOM } from 'jsdom';
+
+import { liveRegion } from '../liveRegion';
+
+let document: Document;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  document = new JSDOM('<!doctype html><body></body>').window.document;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('liveRegion', () => {
+  it('keeps one polite region in the page and says the same toast twice in a row', () => {
+    const region = liveRegion(document);
+    region.say('请先阅读并同意用户协议');
+    const [element, ...more] = document.querySelectorAll('[aria-live="polite"]');
+    expect(more).toHaveLength(0);
+    // Filled on a later task: a screen reader hears a change of a region already in the page.
+    expect(element!.textContent).toBe('');
+    jest.advanceTimersByTime(50);
+    expect(element!.textContent).toBe('请先阅读并同意用户协议');
+
+    region.say('请先阅读并同意用户协议');
+    expect(element!.textContent).toBe('');
+    jest.advanceTimersByTime(50);
+    expect(element!.textContent).toBe('请先阅读并同意用户协议');
+    expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
+  });
+
+  it('says only the last of two quick messages', () => {
+    const region = liveRegion(document);
+    region.say('发送中...');
+    region.say('发送成功');
+    jest.advanceTimersByTime(50);
+    expect(document.querySelector('[aria-live]')!.textContent).toBe('发送成功');
+  });
+});
