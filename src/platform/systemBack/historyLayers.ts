@@ -144,6 +144,17 @@ export function historyLayers(win: HistoryWindow) {
   win.addEventListener('popstate', onPopState, true);
 
   return {
+    /**
+     * Closes the top layer as Back over it would (the browser's own step back is taken here and
+     * kept from the navigator). Answers whether a layer was open.
+     */
+    closeTop(): boolean {
+      const top = layers.pop();
+      if (top === undefined) return false;
+      top.onBack();
+      sync();
+      return true;
+    },
     takeBack(onBack: () => void): () => void {
       const layer = { onBack };
       layers.push(layer);

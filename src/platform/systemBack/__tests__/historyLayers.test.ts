@@ -101,6 +101,27 @@ describe('historyLayers', () => {
     expect(nav.heard).toEqual([null]);
   });
 
+  it('closing the top layer (Escape) closes it alone, as Back would, with its entry taken off', () => {
+    const { layers, nav } = start();
+    const card = jest.fn();
+    const panel = jest.fn();
+    const releaseCard = layers.takeBack(card);
+    const releasePanel = layers.takeBack(panel);
+    expect(layers.closeTop()).toBe(true);
+    // The closed layer's own release (as its view goes away) does nothing more.
+    releasePanel();
+    tab.settle();
+    expect(panel).toHaveBeenCalledTimes(1);
+    expect(card).not.toHaveBeenCalled();
+    tab.press(-1);
+    expect(card).toHaveBeenCalledTimes(1);
+    releaseCard();
+    tab.settle();
+    expect(layers.closeTop()).toBe(false);
+    expect(tab.history.state).toEqual({ id: 'home' });
+    expect(nav.heard).toEqual([]);
+  });
+
   it('a layer that closes by itself takes its entry back off, so the next Back leaves the page', () => {
     const { layers, nav } = start();
     const release = layers.takeBack(jest.fn());
