@@ -28,6 +28,7 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
         {showBack ? (
           <QzTap
             testID="common-app-bar-back"
+            label="返回"
             onTap={onBack ?? QzConfig.popRoute}
             style={[styles.back, { width: side, height: 32 * scW }]}
           >
@@ -38,7 +39,11 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
         )}
         {leftView ?? null}
         <View style={styles.title}>
-          <QzText style={[styles.titleText, { fontSize: 18 * scSp }]} numberOfLines={1}>
+          <QzText
+            role="heading"
+            style={[styles.titleText, { fontSize: 18 * scSp }]}
+            numberOfLines={1}
+          >
             {title ?? ''}
           </QzText>
         </View>

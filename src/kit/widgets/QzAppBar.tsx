@@ -28,11 +28,11 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
           style={[decoration ?? QzAppBarCfg.decoration(), QzAppBarCfg.padding]}
         >
           <View style={styles.row}>
-            <QzTap testID="qz-app-bar-back" onTap={onBack ?? QzConfig.popRoute}>
+            <QzTap testID="qz-app-bar-back" label="返回" onTap={onBack ?? QzConfig.popRoute}>
               {QzAppBarCfg.backChildBuilder(backView)}
             </QzTap>
             <View style={styles.title}>
-              <QzText style={QzAppBarCfg.titleStyle()} numberOfLines={1}>
+              <QzText role="heading" style={QzAppBarCfg.titleStyle()} numberOfLines={1}>
                 {title ?? ''}
               </QzText>
             </View>
