@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { ImageRequireSource } from 'react-native';
+
+import { QzPicture } from '@/kit/widgets/QzPicture';
 
 interface Props {
   /** The picture's address; null, "" or anything but a text shows the default picture. */
@@ -20,7 +21,7 @@ export function AppAvatar({ uri, fallback, size, testID }: Props) {
   const style = { width: size, height: size, borderRadius: size / 2 };
   if (!showNetwork) {
     return (
-      <Image
+      <QzPicture
         testID={testID && `${testID}-default`}
         source={fallback}
         style={style}
@@ -29,7 +30,7 @@ export function AppAvatar({ uri, fallback, size, testID }: Props) {
     );
   }
   return (
-    <Image
+    <QzPicture
       testID={testID}
       source={{ uri: address }}
       placeholder={fallback}

@@ -11,7 +11,7 @@ export function QzToastDefaultLoading() {
       testID="qz-toast-default-loading"
       style={[styles.box, { width: side, height: side, borderRadius: 8 * QzConfig.scW }]}
     >
-      <ActivityIndicator color={QzFixedColor.white} size="large" />
+      <ActivityIndicator color={QzFixedColor.white} size="large" aria-label="加载中" />
     </View>
   );
 }

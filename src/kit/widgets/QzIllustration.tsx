@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 
 const sources = {
   nodata: require('../assets/img/common/no_data.png'),
@@ -11,6 +10,6 @@ const sources = {
 export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
   const side = 140 * QzConfig.scW;
   return (
-    <Image source={sources[kind]} style={{ width: side, height: side }} contentFit="contain" />
+    <QzPicture source={sources[kind]} style={{ width: side, height: side }} contentFit="contain" />
   );
 }

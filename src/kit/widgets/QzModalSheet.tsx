@@ -24,6 +24,8 @@ export interface QzModalSheetOptions {
   /** The content takes the sheet's whole height instead of its own. */
   fill?: boolean;
   testID?: string;
+  /** What a screen reader calls the sheet. */
+  label?: string;
 }
 
 interface OpenSheet {
@@ -58,6 +60,7 @@ export function QzModalSheetHost({ controller }: { controller: QzModalSheetContr
       onDismiss={() => controller.close()}
       fill={open.options.fill}
       testID={open.options.testID}
+      label={open.options.label}
     >
       {open.builder()}
     </QzModalSheet>
@@ -76,7 +79,7 @@ interface Props extends QzModalSheetOptions {
  * resizes the modal window itself). The barrier dims only the part above the sheet: the content
  * brings its own background.
  */
-export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
+export function QzModalSheet({ onDismiss, fill, testID, label, children }: Props) {
   const { height } = useWindowDimensions();
   const [enter] = useState(() => new Animated.Value(0));
   const toastLayer = useToastLayer();
@@ -92,7 +95,14 @@ export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
 
   const rise = enter.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      aria-label={label}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

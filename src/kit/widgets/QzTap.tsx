@@ -88,7 +88,8 @@ export function QzTap({
   return (
     <Pressable
       onPress={onTap}
-      style={style}
+      // On the web the reach box lies over the neighbours drawn after the control.
+      style={isWeb && slop ? [style, styles.above] : style}
       testID={testID}
       role={role}
       aria-label={label}
@@ -98,18 +99,34 @@ export function QzTap({
       {...webKeyProps(role, onTap)}
     >
       {children}
-      {isWeb && slop ? (
-        <View
-          style={[
-            styles.reach,
-            { left: -slop.left!, right: -slop.right!, top: -slop.top!, bottom: -slop.bottom! },
-          ]}
-        />
-      ) : null}
+      {isWeb && slop ? <Reach slop={slop} style={style} /> : null}
     </Pressable>
+  );
+}
+
+/**
+ * The blank box that carries a web control's hit area past its drawing. It is placed inside the
+ * control's border, so the border's width is added to the reach.
+ */
+function Reach({ slop, style }: { slop: Insets; style: StyleProp<ViewStyle> }) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const border = (side: number | undefined) => side ?? flat.borderWidth ?? 0;
+  return (
+    <View
+      style={[
+        styles.reach,
+        {
+          left: -slop.left! - border(flat.borderLeftWidth),
+          right: -slop.right! - border(flat.borderRightWidth),
+          top: -slop.top! - border(flat.borderTopWidth),
+          bottom: -slop.bottom! - border(flat.borderBottomWidth),
+        },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   reach: { position: 'absolute' },
+  above: { zIndex: 1 },
 });

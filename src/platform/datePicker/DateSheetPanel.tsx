@@ -26,7 +26,7 @@ export function DateSheetPanel({ sheet, picked, children }: Props) {
   const s = QzConfig.scW;
   const sp = QzConfig.scSp;
   return (
-    <QzModalSheet onDismiss={sheet.onCancel}>
+    <QzModalSheet onDismiss={sheet.onCancel} label="选择日期">
       <View
         testID="date-picker-sheet"
         style={[

@@ -15,6 +15,7 @@ export function WebDateSheet(props: DatePickerSheetProps) {
   const field = createElement('input', {
     type: 'date',
     'data-testid': 'date-picker-field',
+    'aria-label': '日期',
     // Not held to `current`: a year typed digit by digit passes through years outside the range
     // ("0001", "0019"…), which a held field would put back at once.
     defaultValue: dateFieldText(props.value),

@@ -78,7 +78,7 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
   return (
     <View style={styles.page} testID="sim-jv-page">
       <QzText style={styles.badge}>模拟运营商认证</QzText>
-      <View style={logoBox} accessibilityLabel="logo">
+      <View style={logoBox} role="img" aria-label="logo">
         {config.logoHidden === true ? null : logoImage ? (
           <Image
             testID="sim-jv-logo"
@@ -118,8 +118,8 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
       {hint === '' ? null : <QzText style={styles.hint}>{hint}</QzText>}
       <Pressable
         testID="sim-jv-agree"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        role="checkbox"
+        aria-checked={agreed}
         onPress={() => {
           setAgreed(!agreed);
           setHint('');
@@ -140,8 +140,8 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
         </Pressable>
         <Pressable
           testID="sim-jv-token-fail"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: tokenFailure }}
+          role="checkbox"
+          aria-checked={tokenFailure}
           onPress={toggleTokenFailure}
           style={styles.devButton}
         >
@@ -166,7 +166,13 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
         </Pressable>
       ))}
       {widgets.length === 0 ? (
-        <Pressable testID="sim-jv-back" onPress={sheet.back} style={[styles.widget, styles.back]}>
+        <Pressable
+          testID="sim-jv-back"
+          role="button"
+          aria-label="关闭"
+          onPress={sheet.back}
+          style={[styles.widget, styles.back]}
+        >
           <QzText style={styles.widgetText}>×</QzText>
         </Pressable>
       ) : null}

@@ -58,6 +58,7 @@ export function QzSettingDarkModelPage() {
             </View>
             <Switch
               testID="qz-dark-model-follow"
+              aria-label="跟随系统"
               value={follow}
               onValueChange={(value) => QzTheme.setFollowSysThemeModel(value)}
               trackColor={{ true: QzFixedColor.green, false: offTrack }}
@@ -79,11 +80,13 @@ export function QzSettingDarkModelPage() {
               >
                 手动选择
               </QzText>
-              <View style={card()}>
+              <View style={card()} role="radiogroup" aria-label="手动选择">
                 {choices.map((choice, index) => (
                   <QzTap
                     key={choice.testID}
                     testID={choice.testID}
+                    role="radio"
+                    checked={choice.dark === dark}
                     onTap={() => QzTheme.setDarkModel(choice.dark)}
                     style={[
                       styles.row,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type ImageRequireSource, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { assistantMyImages } from '@/pages/assistant/my/assistantMyImages';
@@ -104,7 +104,7 @@ function FunctionList() {
             },
           ]}
         >
-          <Image
+          <QzPicture
             source={entry.icon}
             style={{ width: 24 * sc, height: 24 * sc }}
             contentFit="contain"
@@ -135,7 +135,7 @@ export function AssistanMyIndexPage() {
       bgColor={QzG.getC('QZ_BG_C_2')}
       body={() => (
         <View style={styles.flex}>
-          <Image
+          <QzPicture
             source={assistantMyImages.topBg}
             style={[styles.topBg, { width: side, height: side }]}
             contentFit="fill"

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
-
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToast } from '@/kit/toast/QzToast';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { AUTH_UNDER_REVIEW, authBannerAsset } from '@/pages/doctor/home/authBanner';
 import { homeImage } from '@/pages/home/homeImages';
@@ -25,13 +24,18 @@ export function AuthBanner({ status }: { status: string }) {
   return (
     <QzTap
       testID={`auth-banner-${status}`}
+      label={status === AUTH_UNDER_REVIEW ? '认证审核中' : '去认证'}
       style={{ alignSelf: 'center', marginTop: 14 * s }}
       onTap={() => {
         if (status === AUTH_UNDER_REVIEW) QzToast.showText('认证审核中,请耐心等待');
         else void AppRouter.toH5(AppH5Url.doctor_authentication);
       }}
     >
-      <Image source={source} style={{ width, height: width / bannerAspect }} contentFit="contain" />
+      <QzPicture
+        source={source}
+        style={{ width, height: width / bannerAspect }}
+        contentFit="contain"
+      />
     </QzTap>
   );
 }

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { WorkbenchAvatar } from '@/pages/doctor/home/WorkbenchAvatar';
@@ -71,8 +71,8 @@ export function DoctorWorkbenchHeader({ user, authStatus, onQrCode }: Props) {
         </QzText>
         <QzText style={minor}>积分:0</QzText>
       </View>
-      <QzTap testID="workbench-qr" onTap={onQrCode} style={{ padding: 6 * s }}>
-        <Image
+      <QzTap testID="workbench-qr" label="我的二维码" onTap={onQrCode} style={{ padding: 6 * s }}>
+        <QzPicture
           source={homeImage('assets/img/doctor/home/top_ma.png')}
           style={{ width: 22 * s, height: 22 * s }}
           contentFit="contain"

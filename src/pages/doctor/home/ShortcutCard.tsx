@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { homeImage } from '@/pages/home/homeImages';
@@ -59,7 +59,7 @@ export const ShortcutCard = memo(function ShortcutCard({
                 style={[styles.cell, { paddingVertical: 10 * s }]}
                 onTap={() => void AppRouter.toH5(shortcut.target())}
               >
-                <Image
+                <QzPicture
                   source={homeImage(shortcut.icon)}
                   style={{ width: 40 * s, height: 40 * s }}
                   contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ImageRequireSource, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -10,6 +9,7 @@ import { QzG } from '@/kit/theme/QzG';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
@@ -41,7 +41,7 @@ export function DoctorMyIndexPage() {
       bgColor={QzG.getC('QZ_BG_C_2')}
       body={() => (
         <View style={styles.fill}>
-          <Image
+          <QzPicture
             source={myImages.topBg}
             style={[styles.topBg, { width: side, height: side }]}
             contentFit="fill"
@@ -58,10 +58,11 @@ export function DoctorMyIndexPage() {
             >
               <QzTap
                 testID="doctor-my-setting"
+                label="设置"
                 onTap={() => void AppRouter.toNamed('/app_setting_page')}
                 style={{ paddingHorizontal: 16 * sc, paddingVertical: 10 * sc }}
               >
-                <Image
+                <QzPicture
                   source={myImages.setting}
                   style={{ width: 24 * sc, height: 24 * sc }}
                   contentFit="contain"
@@ -129,9 +130,9 @@ function PointsCard() {
         { marginHorizontal: 16 * sc, marginTop: 22 * sc, height: 60 * sc, borderRadius: 10 * sc },
       ]}
     >
-      <Image source={myImages.pointsBg} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <QzPicture source={myImages.pointsBg} style={StyleSheet.absoluteFill} contentFit="fill" />
       <View style={[styles.line, { paddingHorizontal: 16 * sc }]}>
-        <Image
+        <QzPicture
           source={myImages.pointsCoin}
           style={{ width: 24 * sc, height: 24 * sc }}
           contentFit="contain"
@@ -181,7 +182,7 @@ function ServiceCard() {
             onTap={() => void AppRouter.toH5(service.url())}
             style={[styles.service, { paddingVertical: 4 * sc, minWidth: 72 * sc }]}
           >
-            <Image
+            <QzPicture
               source={service.icon}
               style={{ width: 40 * sc, height: 40 * sc }}
               contentFit="contain"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -8,7 +7,8 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { QzG } from '@/kit/theme/QzG';
 import { QzPage } from '@/kit/widgets/QzPage';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzPicture } from '@/kit/widgets/QzPicture';
+import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -113,7 +113,13 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
         style={[
           styles.input,
           noFocusRing,
-          { color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp, marginLeft: 6 * sc },
+          {
+            color: QzG.getC('QZ_T_C_1'),
+            fontSize: 14 * sp,
+            marginLeft: 6 * sc,
+            // The field reaches past the 36-high box to a 44-high hit area, its text in place.
+            marginVertical: -Math.max(0, (qzMinTapSize - 36 * sc) / 2),
+          },
         ]}
         placeholder="请输入患者"
         placeholderTextColor={QzG.getC('QZ_T_C_3')}
@@ -171,7 +177,7 @@ function NoPatients() {
   return (
     <View testID="patient-list-nodata" style={styles.nodata}>
       <View style={styles.nodataTop} />
-      <Image
+      <QzPicture
         source={patientImages.noData}
         style={{ width: 150 * sc, height: 120 * sc }}
         contentFit="contain"

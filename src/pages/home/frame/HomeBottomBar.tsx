@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import {
@@ -28,6 +28,7 @@ export function HomeBottomBar({ entries, current, onTap }: Props) {
   return (
     <View
       testID="home-bottom-bar"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -86,6 +87,8 @@ const HomeBarTab = memo(function HomeBarTab({
   return (
     <QzTap
       testID={`home-tab-${entry.index}`}
+      role="tab"
+      selected={selected}
       style={[styles.entry, { paddingTop: iconTop }]}
       onTap={() => onTap(entry.index)}
     >
@@ -99,7 +102,6 @@ const HomeBarTab = memo(function HomeBarTab({
           fontSize: labelSize,
           color: QzG.getC(selected ? 'QZ_T_C_1' : 'QZ_T_C_3'),
         }}
-        accessibilityState={{ selected }}
       >
         {entry.name}
       </QzText>
@@ -117,7 +119,11 @@ function BarIcon({ asset, size, shown }: { asset: string; size: number; shown: b
 
 const BarIconImage = memo(function BarIconImage({ asset, size }: { asset: string; size: number }) {
   return (
-    <Image source={homeImage(asset)} style={{ width: size, height: size }} contentFit="contain" />
+    <QzPicture
+      source={homeImage(asset)}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+    />
   );
 });
 

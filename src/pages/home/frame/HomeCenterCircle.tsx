@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
@@ -46,8 +46,8 @@ export function HomeCenterCircle({ button }: Props) {
         ]}
       >
         {button ? (
-          <QzTap testID="home-center-button" onTap={button.onTap}>
-            <Image
+          <QzTap testID="home-center-button" label={button.label} onTap={button.onTap}>
+            <QzPicture
               source={homeImage(button.image)}
               style={{ width: m.centerImageSize, height: m.centerImageSize }}
               contentFit="contain"

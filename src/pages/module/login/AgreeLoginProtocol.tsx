@@ -33,6 +33,9 @@ export function AgreeLoginProtocol({ value, onChanged }: Props) {
     <View style={styles.row} testID="agree-login-protocol">
       <QzTap
         testID="agree-login-protocol-tick"
+        label="同意用户协议和隐私政策"
+        role="checkbox"
+        checked={value}
         onTap={() => onChanged(!value)}
         style={[styles.tick, { padding: 4 * s, marginRight: 2 * s }]}
       >
@@ -40,11 +43,11 @@ export function AgreeLoginProtocol({ value, onChanged }: Props) {
       </QzTap>
       <QzText style={[styles.text, textStyle]}>
         阅读并同意
-        <QzText style={styles.link} onPress={() => openDeal(doctorDealIds.register)}>
+        <QzText role="link" style={styles.link} onPress={() => openDeal(doctorDealIds.register)}>
           《医生注册协议》
         </QzText>
         {' , '}
-        <QzText style={styles.link} onPress={() => openDeal(doctorDealIds.privacy)}>
+        <QzText role="link" style={styles.link} onPress={() => openDeal(doctorDealIds.privacy)}>
           《医生隐私政策》
         </QzText>
       </QzText>
@@ -53,7 +56,8 @@ export function AgreeLoginProtocol({ value, onChanged }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Above its neighbours, which the tick box's hit area reaches into.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   tick: { justifyContent: 'center', alignItems: 'center' },
   text: { flexShrink: 1 },
   link: { textDecorationLine: 'underline' },

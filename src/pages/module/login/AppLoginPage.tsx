@@ -186,6 +186,7 @@ export function AppLoginPage() {
         <View style={[styles.body, { paddingHorizontal: 40 * s }]}>
           <Image
             testID="login-logo"
+            aria-label="禾朗健康医生版"
             source={loginImages.loginDoctorLogo}
             style={[styles.logo, { width: 96 * s, height: 96 * s, marginTop: 60 * s }]}
           />
@@ -222,6 +223,7 @@ export function AppLoginPage() {
           </View>
           <QzTap
             testID="login-wechat"
+            label="微信登录"
             onTap={() => void state.wxAuth()}
             style={[styles.wechat, { marginTop: 16 * s }]}
           >

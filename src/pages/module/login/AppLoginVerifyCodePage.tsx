@@ -213,7 +213,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               }}
             />
           </View>
-          <View style={{ marginTop: 16 * s }}>
+          <View style={{ marginTop: 16 * s, zIndex: 1 }}>
             <AgreeLoginProtocol value={state.agree} onChanged={(v) => state.setAgree(v)} />
           </View>
           <View style={styles.flex} />

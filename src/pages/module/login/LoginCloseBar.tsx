@@ -9,8 +9,20 @@ import { LoginCloseIcon } from '@/pages/module/login/LoginCloseIcon';
 export function LoginCloseBar({ onClose = () => AppRouter.back() }: { onClose?: () => void }) {
   const s = QzConfig.scW;
   return (
-    <View style={{ paddingTop: QzConfig.statusBarHeight + 8 * s, paddingHorizontal: 12 * s }}>
-      <QzTap testID="login-close" onTap={onClose} style={[styles.tap, { padding: 6 * s }]}>
+    // Above the page below it, which the close icon's hit area reaches into.
+    <View
+      style={{
+        paddingTop: QzConfig.statusBarHeight + 8 * s,
+        paddingHorizontal: 12 * s,
+        zIndex: 1,
+      }}
+    >
+      <QzTap
+        testID="login-close"
+        label="关闭"
+        onTap={onClose}
+        style={[styles.tap, { padding: 6 * s }]}
+      >
         <LoginCloseIcon />
       </QzTap>
     </View>

@@ -25,6 +25,7 @@ function AccountCancelCard({ close, sheet }: CardProps) {
     sheet.show(() => <AccountCancelSms sheet={sheet} needGoBack={needGoBack} />, {
       fill: true,
       testID: 'account-cancel-sheet',
+      label: '注销验证',
     });
   };
   return (

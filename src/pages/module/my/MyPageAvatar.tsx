@@ -29,6 +29,7 @@ export function MyPageAvatar({ uri, fallback, personalUrl, testID }: Props) {
   return (
     <QzTap
       testID={testID}
+      label="个人信息"
       onTap={() => void openPersonalPage(personalUrl())}
       style={[styles.ring, { borderRadius: avatar / 2 + 2, width: avatar + 4, height: avatar + 4 }]}
     >

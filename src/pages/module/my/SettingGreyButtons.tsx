@@ -35,7 +35,8 @@ export function SettingGreyButtons({ onSignOut, onCancelAccount }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // Above the blank space below, which the buttons' hit areas reach into.
+  column: { alignItems: 'center', zIndex: 1 },
   capsule: {
     alignItems: 'center',
     justifyContent: 'center',

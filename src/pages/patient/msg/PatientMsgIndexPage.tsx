@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -6,6 +5,7 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -32,6 +32,7 @@ export function PatientMsgIndexPage() {
           }}
         >
           <QzText
+            role="heading"
             style={[styles.title, { color: QzG.getC('QZ_T_C_1'), fontSize: 20 * QzConfig.scSp }]}
           >
             消息中心
@@ -70,11 +71,12 @@ function MsgRow({
   return (
     <QzTap
       testID={`msg-row-${kind.countKey}`}
+      label={badge === null ? kind.label : `${kind.label}，${badge}条未读`}
       onTap={() => void AppRouter.toH5(kind.url())}
       style={[styles.row, { paddingHorizontal: 16 * sc }]}
     >
       <View style={{ width: icon, height: icon, marginVertical: 14 * sc }}>
-        <Image source={kind.icon} style={{ width: icon, height: icon }} contentFit="contain" />
+        <QzPicture source={kind.icon} style={{ width: icon, height: icon }} contentFit="contain" />
         {badge === null ? null : (
           <View style={[styles.badgeSpot, { top: -5 * sc, left: icon - 11 * sc }]}>
             <UnreadBadge text={badge} testID={`msg-badge-${kind.countKey}`} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,8 @@ import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzPage } from '@/kit/widgets/QzPage';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzPicture } from '@/kit/widgets/QzPicture';
+import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -234,6 +234,7 @@ function TextRow({
       {state.edit ? (
         <QzTextInput
           testID={testID}
+          aria-label={label}
           value={text}
           onChangeText={(value) => state.setText(field, value)}
           placeholder={`请输入${label}`}
@@ -245,6 +246,8 @@ function TextRow({
               color: QzG.getC('QZ_T_C_1'),
               fontSize: 15 * QzConfig.scSp,
               paddingVertical: 8 * QzConfig.scW,
+              // Centred in its row, so a 44-high field keeps its text where it was.
+              minHeight: qzMinTapSize,
             },
           ]}
         />
@@ -271,7 +274,7 @@ function SexChips({ state }: { state: PatientMyInfoPageState }) {
   const s = QzConfig.scW;
   const sex = jsonText(state.record.sex);
   return (
-    <View style={[styles.chips, { gap: 10 * s }]}>
+    <View role="radiogroup" aria-label="性别" style={[styles.chips, { gap: 10 * s }]}>
       {(
         [
           ['1', '男'],
@@ -283,6 +286,8 @@ function SexChips({ state }: { state: PatientMyInfoPageState }) {
           <QzTap
             key={value}
             testID={`my-info-sex-${value}`}
+            role="radio"
+            checked={selected}
             onTap={() => state.setSex(value)}
             style={[
               styles.chip,
@@ -316,6 +321,7 @@ function BirthdayValue({ state }: { state: PatientMyInfoPageState }) {
   return (
     <QzTap
       testID="my-info-birthday-pick"
+      label={`出生年月，${birthday === '' ? '请选择生日' : birthday}`}
       onTap={() => state.openBirthdayPicker()}
       style={[styles.pick, { paddingVertical: 8 * QzConfig.scW }]}
     >
@@ -347,13 +353,14 @@ function AvatarBlock({ state }: { state: PatientMyInfoPageState }) {
         {state.edit ? (
           <QzTap
             testID="my-info-avatar-camera"
+            label="更换头像"
             onTap={() => void state.changeAvatar()}
             style={[
               styles.camera,
               { width: camera, height: camera, right: 0, bottom: -camera / 4 },
             ]}
           >
-            <Image
+            <QzPicture
               source={patientMyImages.camera}
               style={{ width: camera, height: camera }}
               contentFit="contain"

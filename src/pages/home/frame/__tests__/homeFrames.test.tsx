@@ -83,11 +83,14 @@ describe('doctor home frame', () => {
 
   test('tapping the selected tab changes nothing and draws nothing again', () => {
     renderWithProviders(<DoctorHomePage />);
-    const label = () => screen.getByText('工作台').props.accessibilityState;
     tab(0);
     tab(0);
     expect(mockDraws).toEqual({ workbench: 1 });
-    expect(label()).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: '工作台' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '我的' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: '专属医助' })).toBe(
+      screen.getByTestId('home-center-button'),
+    );
   });
 
   test('a change of the user record keeps the tab and the page states', () => {

@@ -127,4 +127,20 @@ describe('rows', () => {
     expect(badges()).toEqual([null, null, null, '120', null]);
     expect(countRequest).toHaveBeenCalledTimes(1);
   });
+
+  test('a screen reader hears each row as a button named with its unread count', async () => {
+    await show(
+      ok([
+        { remindType: 1, remindTypeCount: 3 },
+        { remindType: 4, remindTypeCount: 120 },
+      ]),
+    );
+    const names = ['系统消息，3条未读', '问诊消息', '订单消息', '随访消息，120条未读', '消息提醒'];
+    keys.forEach((key, index) =>
+      expect(screen.getByRole('button', { name: names[index] })).toBe(
+        screen.getByTestId(`msg-row-${key}`),
+      ),
+    );
+    expect(screen.getByRole('heading', { name: '消息中心' })).toBeTruthy();
+  });
 });
