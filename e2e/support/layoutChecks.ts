@@ -36,13 +36,42 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       const shown = new Function(`return ${shownSource}`)() as (el: Element) => boolean;
       const slack = 1;
       const faults: { text: string; fault: string }[] = [];
+      /** The layer an element is drawn in: its outermost fixed or window-wide parent. */
+      const layerOf = (el: Element) => {
+        let layer: Element = document.body;
+        for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+          const style = getComputedStyle(at);
+          const rect = at.getBoundingClientRect();
+          const windowWide =
+            style.position === 'absolute' && rect.width >= innerWidth && rect.height >= innerHeight;
+          if (style.position === 'fixed' || windowWide) layer = at;
+        }
+        return layer;
+      };
+      // Layers drawn without taking taps (a toast over the page) cover what lies below too.
+      const seeEverything = document.createElement('style');
+      seeEverything.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(seeEverything);
+      /** Whether the middle of the text lies under a layer drawn above its own (a sheet, a card). */
+      const underAnotherLayer = (el: Element) => {
+        const rect = el.getBoundingClientRect();
+        const top = document.elementFromPoint(
+          rect.left + rect.width / 2,
+          rect.top + rect.height / 2,
+        );
+        return top !== null && !el.contains(top) && layerOf(top) !== layerOf(el);
+      };
       const texts = Array.from(document.body.querySelectorAll('*')).filter(
         (el) =>
           Array.from(el.childNodes).some(
             (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
           ) &&
-          el.closest('#loading-image, noscript, [aria-live]') === null &&
-          shown(el),
+          // The simulated WeChat and carrier sheets stand in for the SDKs' own pages.
+          el.closest(
+            '#loading-image, noscript, [aria-live], [data-testid="sim-jv-page"], [data-testid="sim-wx-auth"]',
+          ) === null &&
+          shown(el) &&
+          !underAnotherLayer(el),
       );
       const cutOnPurpose = (el: Element) => {
         const style = getComputedStyle(el);
@@ -86,6 +115,25 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           faults.push({ text: describe(el), fault: 'past the bottom of the window' });
         }
       }
+      /**
+       * Whether both texts show at a point: neither is cut away there by a parent, and no opaque
+       * box (a bar over a list) lies between them.
+       */
+      const bothSeenAt = (a: Element, b: Element, x: number, y: number) => {
+        const stack = document.elementsFromPoint(x, y);
+        const ia = stack.indexOf(a);
+        const ib = stack.indexOf(b);
+        if (ia < 0 || ib < 0) return false;
+        const lower = stack[Math.max(ia, ib)]!;
+        return !stack
+          .slice(Math.min(ia, ib) + 1, Math.max(ia, ib))
+          .some(
+            (between) =>
+              !between.contains(lower) &&
+              Number(getComputedStyle(between).backgroundColor.match(/[\d.]+/g)?.[3] ?? 1) === 1 &&
+              getComputedStyle(between).backgroundColor !== 'rgba(0, 0, 0, 0)',
+          );
+      };
       const boxes = texts
         .filter((el) => getComputedStyle(el).display !== 'inline')
         .map((el) => ({ el, rect: el.getBoundingClientRect() }));
@@ -94,13 +142,17 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           const a = boxes[i]!;
           const b = boxes[j]!;
           if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-          const x = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
-          const y = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
-          if (x > 2 && y > 2) {
+          if (layerOf(a.el) !== layerOf(b.el)) continue;
+          const left = Math.max(a.rect.left, b.rect.left);
+          const top = Math.max(a.rect.top, b.rect.top);
+          const x = Math.min(a.rect.right, b.rect.right) - left;
+          const y = Math.min(a.rect.bottom, b.rect.bottom) - top;
+          if (x > 2 && y > 2 && bothSeenAt(a.el, b.el, left + x / 2, top + y / 2)) {
             faults.push({ text: describe(a.el), fault: `drawn over ${describe(b.el)}` });
           }
         }
       }
+      seeEverything.remove();
       return faults;
     },
     { describeSource, shownSource },

@@ -6,6 +6,7 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzBackArrow } from '@/kit/widgets/QzBackArrow';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 
 interface Props {
   title?: string;
@@ -43,6 +44,7 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
             role="heading"
             style={[styles.titleText, { fontSize: 18 * scSp }]}
             numberOfLines={1}
+            maxScale={qzBarTextScale}
           >
             {title ?? ''}
           </QzText>

@@ -6,6 +6,7 @@ import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
+import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 
 interface Props {
   title?: string;
@@ -32,7 +33,12 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
               {QzAppBarCfg.backChildBuilder(backView)}
             </QzTap>
             <View style={styles.title}>
-              <QzText role="heading" style={QzAppBarCfg.titleStyle()} numberOfLines={1}>
+              <QzText
+                role="heading"
+                style={QzAppBarCfg.titleStyle()}
+                numberOfLines={1}
+                maxScale={qzBarTextScale}
+              >
                 {title ?? ''}
               </QzText>
             </View>

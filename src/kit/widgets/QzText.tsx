@@ -7,6 +7,8 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { qzMaxTextScale, qzScaledTextStyle, qzWebTextFactor } from '@/kit/widgets/qzTextScale';
+
 /**
  * The app's type face: PingFang SC on iOS, the system font on Android (its CJK face is the system
  * one), and on the web PingFang SC where installed, then the common Chinese sans-serif faces.
@@ -19,12 +21,36 @@ const fontFamily = Platform.select<string | undefined>({
 
 export const qzTextStyle = StyleSheet.create({ face: { fontFamily } }).face;
 
-/** Every text of the app: react-native's Text in the app's type face. */
-export function QzText({ style, ...props }: TextProps) {
-  return <Text {...props} style={[qzTextStyle, style]} />;
+const isWeb = Platform.OS === 'web';
+
+interface ScaleProps {
+  /**
+   * How far the text follows the system's text size: `qzMaxTextScale` (2) by default,
+   * `qzBarTextScale` (1.5) in bars and badges.
+   */
+  maxScale?: number;
 }
 
-/** Every text field of the app: react-native's TextInput in the app's type face. */
-export function QzTextInput({ style, ...props }: TextInputProps) {
-  return <TextInput {...props} style={[qzTextStyle, style]} />;
+/**
+ * Every text of the app: react-native's Text in the app's type face, growing with the system's
+ * text size up to `maxScale` (the phones scale it themselves; the browser build by its factor).
+ */
+export function QzText({ style, maxScale = qzMaxTextScale, ...props }: TextProps & ScaleProps) {
+  const faced = [qzTextStyle, style];
+  if (isWeb)
+    return <Text {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
+  return <Text {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
+}
+
+/** Every text field of the app: react-native's TextInput in the app's type face, growing alike. */
+export function QzTextInput({
+  style,
+  maxScale = qzMaxTextScale,
+  ...props
+}: TextInputProps & ScaleProps) {
+  const faced = [qzTextStyle, style];
+  if (isWeb) {
+    return <TextInput {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
+  }
+  return <TextInput {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
+import { qzTextGrowth } from '@/kit/widgets/qzTextScale';
 
 import { DateSheetPanel } from './DateSheetPanel';
 import { dateFieldText, dateOfFieldText } from './dateText';
@@ -31,7 +32,7 @@ export function WebDateSheet(props: DatePickerSheetProps) {
     style: {
       width: '100%',
       boxSizing: 'border-box',
-      fontSize: 17 * QzConfig.scSp,
+      fontSize: 17 * QzConfig.scSp * qzTextGrowth(),
       padding: `${10 * s}px ${12 * s}px`,
       border: `1px solid ${QzG.getC('QZ_BG_C_3')}`,
       borderRadius: 6 * s,

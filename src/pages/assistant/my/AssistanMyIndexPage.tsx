@@ -14,6 +14,7 @@ import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { assistantMyImages } from '@/pages/assistant/my/assistantMyImages';
 import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
 import { certifiedBadge } from '@/pages/doctor/my/authStatus';
@@ -63,7 +64,9 @@ function UserBlock() {
         personalUrl={() => AppH5Url.assistant_info}
         testID="assistant-my-avatar"
       />
-      <View style={[styles.row, styles.flex, { marginLeft: 14 * sc }]}>
+      <View
+        style={[styles.row, styles.flex, qzTextGrows() && styles.wrap, { marginLeft: 14 * sc }]}
+      >
         <QzText
           testID="assistant-my-name"
           numberOfLines={1}
@@ -157,6 +160,8 @@ export function AssistanMyIndexPage() {
 }
 
 const styles = StyleSheet.create({
+  // At a large text size the badge goes onto a line of its own rather than cut the name.
+  wrap: { flexWrap: 'wrap' },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
   topBg: { position: 'absolute', top: 0, left: 0 },

@@ -7,6 +7,7 @@ import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzTextGrows, qzBarTextScale } from '@/kit/widgets/qzTextScale';
 import { WorkbenchAvatar } from '@/pages/doctor/home/WorkbenchAvatar';
 import { AUTH_CERTIFIED } from '@/pages/doctor/home/authBanner';
 import { homeImage } from '@/pages/home/homeImages';
@@ -31,7 +32,7 @@ export function DoctorWorkbenchHeader({ user, authStatus, onQrCode }: Props) {
     >
       <WorkbenchAvatar uri={user.handPath} fallback={DOCTOR_AVATAR} />
       <View style={[styles.lines, { marginLeft: 12 * s }]}>
-        <View style={styles.nameLine}>
+        <View style={[styles.nameLine, qzTextGrows() && styles.wrap]}>
           <QzText
             testID="workbench-name"
             numberOfLines={1}
@@ -62,7 +63,12 @@ export function DoctorWorkbenchHeader({ user, authStatus, onQrCode }: Props) {
                 },
               ]}
             >
-              <QzText style={{ fontSize: 10 * sp, color: AppColor.white }}>已认证</QzText>
+              <QzText
+                style={{ fontSize: 10 * sp, color: AppColor.white }}
+                maxScale={qzBarTextScale}
+              >
+                已认证
+              </QzText>
             </View>
           ) : null}
         </View>
@@ -88,5 +94,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
+  // At a large text size the title and badge go onto a line of their own rather than cut the name.
+  wrap: { flexWrap: 'wrap' },
   badge: { backgroundColor: AppColor.veilOnGreen },
 });

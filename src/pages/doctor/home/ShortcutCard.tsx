@@ -8,6 +8,7 @@ import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { homeImage } from '@/pages/home/homeImages';
 
 /** A shortcut into an H5 page of the service. */
@@ -65,7 +66,7 @@ export const ShortcutCard = memo(function ShortcutCard({
                   contentFit="contain"
                 />
                 <QzText
-                  numberOfLines={1}
+                  numberOfLines={qzTextGrows() ? 2 : 1}
                   style={{
                     marginTop: 6 * s,
                     fontSize: 12 * QzConfig.scSp,

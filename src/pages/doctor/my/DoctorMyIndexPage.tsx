@@ -12,6 +12,7 @@ import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
 import { authBadge } from '@/pages/doctor/my/authStatus';
 import { myImages } from '@/pages/doctor/my/myImages';
@@ -92,7 +93,7 @@ function UserBlock({ user }: { user: AppUserRecord }) {
         testID="doctor-my-avatar"
       />
       <View style={[styles.userText, { marginLeft: 14 * sc }]}>
-        <View style={styles.line}>
+        <View style={[styles.line, qzTextGrows() && styles.wrap]}>
           <QzText
             testID="doctor-my-name"
             numberOfLines={1}
@@ -204,6 +205,8 @@ const styles = StyleSheet.create({
   userRow: { flexDirection: 'row', alignItems: 'center' },
   userText: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
+  // At a large text size the title and badge go onto a line of their own rather than cut the name.
+  wrap: { flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
   name: { color: AppColor.white, fontWeight: '600' },
   onBand: { color: AppColor.white },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 import type { AuthBadge } from '@/pages/doctor/my/authStatus';
 
 /** The certification badge of the "my" pages: a white pill with the status text in its colour. */
@@ -21,7 +22,10 @@ export function MyAuthBadge({ badge, testID }: { badge: AuthBadge; testID: strin
         },
       ]}
     >
-      <QzText style={[styles.text, { color: badge.color, fontSize: 11 * QzConfig.scSp }]}>
+      <QzText
+        style={[styles.text, { color: badge.color, fontSize: 11 * QzConfig.scSp }]}
+        maxScale={qzBarTextScale}
+      >
         {badge.text}
       </QzText>
     </View>

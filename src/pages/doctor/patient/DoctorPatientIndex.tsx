@@ -101,7 +101,7 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
         {
           backgroundColor: QzG.getC('QZ_BG_C_INPUT'),
           marginTop: 10 * sc,
-          height: 36 * sc,
+          minHeight: 36 * sc,
           borderRadius: 18 * sc,
           paddingLeft: 12 * sc,
         },
@@ -195,7 +195,7 @@ function NoPatients() {
 const styles = StyleSheet.create({
   title: { textAlign: 'center', fontWeight: '600' },
   search: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0, borderWidth: 0 },
   searchButton: { alignSelf: 'stretch', justifyContent: 'center' },
   nodata: { flex: 1, alignItems: 'center' },
   nodataTop: { flex: 1 },

@@ -7,6 +7,7 @@ import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 import {
   type HomeBarEntry,
   type HomeTabEntry,
@@ -102,6 +103,7 @@ const HomeBarTab = memo(function HomeBarTab({
           fontSize: labelSize,
           color: QzG.getC(selected ? 'QZ_T_C_1' : 'QZ_T_C_3'),
         }}
+        maxScale={qzBarTextScale}
       >
         {entry.name}
       </QzText>

@@ -6,6 +6,7 @@ import { QzG } from '@/kit/theme/QzG';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 import { homeImage } from '@/pages/home/homeImages';
 
@@ -57,7 +58,10 @@ export function HomeCenterCircle({ button }: Props) {
       </View>
       {button ? (
         <View style={[styles.label, { top: labelTop }]} onStartShouldSetResponder={() => true}>
-          <QzText style={{ fontSize: m.labelSize, color: QzG.getC('QZ_T_C_3') }}>
+          <QzText
+            style={{ fontSize: m.labelSize, color: QzG.getC('QZ_T_C_3') }}
+            maxScale={qzBarTextScale}
+          >
             {button.label}
           </QzText>
         </View>

@@ -1,16 +1,21 @@
 import { QzConfig } from '@/kit/config/QzConfig';
+import { qzBarTextScale, qzTextGrowth } from '@/kit/widgets/qzTextScale';
+
+/** A line of CJK text is about this many times its font size high. */
+const lineShare = 1.45;
 
 /** Sizes of the bottom bar and its raised circle, in logical pixels for the current screen. */
 export function homeBarMetrics() {
   const s = QzConfig.scW;
+  const labelSize = 11 * QzConfig.scSp;
   return {
-    /** Height of the bar above the system's bottom inset. */
-    barHeight: 52 * s,
+    /** Height of the bar above the system's bottom inset; it grows with its labels' text size. */
+    barHeight: 52 * s + labelSize * lineShare * (qzTextGrowth(qzBarTextScale) - 1),
     iconSize: 24 * s,
     /** Space above a tab's icon; its label follows the icon after `labelGap`. */
     iconTop: 6 * s,
     labelGap: 3 * s,
-    labelSize: 11 * QzConfig.scSp,
+    labelSize,
     /** Width of the gap under the centre button. */
     centerGap: 76 * s,
     circleSize: 54 * s,

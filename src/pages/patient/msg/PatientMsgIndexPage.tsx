@@ -8,6 +8,7 @@ import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzBarTextScale, qzTextGrowth } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { PatientMsgIndexState } from '@/pages/patient/msg/PatientMsgIndexState';
 import { UnreadBadge } from '@/pages/patient/msg/UnreadBadge';
@@ -86,7 +87,7 @@ function MsgRow({
       <View
         style={[
           styles.rowRest,
-          { marginLeft: 14 * sc, alignSelf: 'stretch' },
+          { marginLeft: 14 * sc + badgeGrowth(badge), alignSelf: 'stretch' },
           divider && {
             borderBottomWidth: StyleSheet.hairlineWidth,
             borderBottomColor: QzG.getC('QZ_BG_C_3'),
@@ -103,6 +104,16 @@ function MsgRow({
       </View>
     </QzTap>
   );
+}
+
+/**
+ * How much wider than designed the badge is at a large text size: the label moves aside by as
+ * much, as the badge reaches past the icon towards it.
+ */
+function badgeGrowth(badge: string | null): number {
+  if (badge === null) return 0;
+  const digitWidth = 0.6 * 10 * QzConfig.scSp;
+  return badge.length * digitWidth * (qzTextGrowth(qzBarTextScale) - 1);
 }
 
 const styles = StyleSheet.create({

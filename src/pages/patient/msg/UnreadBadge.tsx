@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 
 /** The red round badge of an unread count, as wide as its text needs (never capped). */
 export function UnreadBadge({ text, testID }: { text: string; testID?: string }) {
@@ -20,7 +21,11 @@ export function UnreadBadge({ text, testID }: { text: string; testID?: string })
         },
       ]}
     >
-      <QzText style={[styles.text, { fontSize: 10 * QzConfig.scSp }]} numberOfLines={1}>
+      <QzText
+        style={[styles.text, { fontSize: 10 * QzConfig.scSp }]}
+        numberOfLines={1}
+        maxScale={qzBarTextScale}
+      >
         {text}
       </QzText>
     </View>

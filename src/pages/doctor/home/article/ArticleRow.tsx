@@ -10,6 +10,7 @@ import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzImg } from '@/kit/widgets/QzImg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import type { Article } from '@/pages/doctor/home/article/articleData';
 
 const log = QzLog.tag('ArticleRow');
@@ -75,8 +76,11 @@ export const ArticleRow = memo(function ArticleRow({ article, first, last }: Pro
           >
             {article.title}
           </QzText>
-          <View style={styles.meta}>
-            <QzText numberOfLines={1} style={[minor, styles.time]}>
+          <View style={[styles.meta, qzTextGrows() && styles.wrap]}>
+            <QzText
+              numberOfLines={1}
+              style={[minor, qzTextGrows() ? styles.timeLarge : styles.time]}
+            >
               {article.createTime}
             </QzText>
             <QzText numberOfLines={1} style={minor}>
@@ -99,4 +103,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'space-between' },
   meta: { flexDirection: 'row', alignItems: 'center' },
   time: { flex: 1, marginRight: 8 },
+  // At a large text size the time and the reads wrap instead of cutting the time.
+  wrap: { flexWrap: 'wrap' },
+  timeLarge: { marginRight: 8 },
 });
