@@ -57,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/withChineseLocale',
     './plugins/withTelQuery',
+    './plugins/withReleaseMinifyOff',
     [
       './plugins/withWechat',
       { appId: setting('HL_WX_APP_ID', ''), universalLink: setting('HL_WX_UNIVERSAL_LINK', '') },

@@ -161,8 +161,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tools that run on Node: the simulator, the test and bench runners, the config plugins.
-    files: ['dev/**', 'e2e/**', 'bench/**', 'plugins/**', '*.js', '*.mjs'],
+    // The type checker already knows every member of a namespace import. The rule reads compiled
+    // packages itself and skips a file whose first export follows a comment on the same line, as
+    // SDK 58's expo-notifications is built, then reports its enums as missing.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
+    // Tools that run on Node: the simulator, the test and bench runners and their Jest set-up, the
+    // config plugins.
+    files: ['dev/**', 'e2e/**', 'bench/**', 'plugins/**', 'test/*.js', '*.js', '*.mjs'],
     languageOptions: { globals: globals.node },
   },
   {

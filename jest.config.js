@@ -1,13 +1,23 @@
-/** Component, store and request-layer tests. Browser tests live in e2e/ and run under Playwright. */
+/**
+ * Component, store and request-layer tests. Browser tests live in e2e/ and run under Playwright.
+ *
+ * Two projects, one run: every test under iOS, and again under Android the tests of the code that
+ * branches on the phone platform and of the ports' native adapters (test/phonePlatformTests.js).
+ */
+const { project } = require('./test/jestProject');
+const { phonePlatformTests } = require('./test/phonePlatformTests');
+
 module.exports = {
-  preset: 'jest-expo',
   // A fresh clone transforms React Native on first use: the first test of a file can be slow.
   testTimeout: 20000,
   maxWorkers: '50%',
-  roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/plugins'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
+  projects: [
+    { ...project, displayName: 'ios', preset: 'jest-expo/ios' },
+    {
+      ...project,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: phonePlatformTests(__dirname),
+    },
   ],
 };

@@ -23,7 +23,7 @@ const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 
 const { accounts } = require('../dev/service/fixtures');
-const { serviceClient } = require('../dev/service/testing/client');
+const { simulatorClient } = require('../dev/service/testing/client');
 
 const port = Number(process.env.HL_BENCH_PORT || 8793);
 const origin = `http://localhost:${port}`;
@@ -56,7 +56,7 @@ const fmt = (ms) => ms.toFixed(3);
  * start-up token refresh answers the same size.
  */
 async function signedInDoctor(service, bytes) {
-  const client = serviceClient(service);
+  const client = simulatorClient(service);
   const phone = accounts.doctor.phone;
   const login = await client.postEncrypted('/api/om-health/account/login', {
     loginType: '1',
@@ -76,8 +76,7 @@ async function signedInDoctor(service, bytes) {
   padded.openid = 'x'.repeat(Math.ceil(padding / 2));
   padded.realName = 'x'.repeat(Math.floor(padding / 2));
   for (const field of ['openid', 'realName']) {
-    const changed = await client.control('account', { phone, [field]: padded[field] });
-    if (changed.status !== 200) throw new Error(`padding ${field} answered ${changed.status}`);
+    await client.changeAccount(phone, { [field]: padded[field] });
   }
   return {
     app_user: JSON.stringify(padded),

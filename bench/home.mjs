@@ -34,6 +34,7 @@ const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
 
 const { accounts } = require('../dev/service/fixtures.js');
+const { simulatorClient } = require('../dev/service/testing/client.js');
 
 const port = Number(process.env.HL_BENCH_PORT || 8797);
 const origin = `http://localhost:${port}`;
@@ -64,21 +65,8 @@ function within(promise, what, ms = 30_000) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-let controlSecret = '';
-
-/** One control request of the simulator this run started. */
-async function control(path, body) {
-  const response = await fetch(`${origin}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'X-Control-Secret': controlSecret,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`control ${path.split('?')[0]} answered ${response.status}`);
-  return response.json();
-}
+/** The client of the simulator this run started. */
+let simulator = null;
 
 /**
  * Runs in the page before its scripts. Keeps every `fetch` the app makes (address, method,
@@ -182,8 +170,7 @@ async function signIn(page) {
   await form.getByTestId('verify-code-phone').fill(DOCTOR);
   await form.getByTestId('verify-code-send').click();
   await form.getByText('60秒后重试').waitFor();
-  const { smsCode } = await control(`sms?phone=${DOCTOR}&service=login`);
-  await form.getByTestId('verify-code-code').fill(smsCode);
+  await form.getByTestId('verify-code-code').fill(await simulator.sentSmsCode(DOCTOR));
   await form.getByTestId('agree-login-protocol-tick').click();
   await form.getByTestId('verify-code-login').click();
 }
@@ -345,7 +332,7 @@ async function visitAllTabs(page) {
 
 /** One reload of the patient list with `count` patients: answer end to first card drawn. */
 async function listRun(page, count) {
-  await control('patients', { phone: DOCTOR, count });
+  await simulator.setPatients(DOCTOR, count);
   const tappedAt = await page.evaluate(() => performance.now());
   await watchDrawn(page, '[data-testid^="patient-card-"]');
   await page.getByTestId('patient-search-button').click();
@@ -364,7 +351,7 @@ try {
   const { publicKeyFile } = service.ensureKeyPair();
   await exportWeb(dir, simulatorSettings(origin, publicKeyFile));
   running = await service.startService({ port, webRoot: dir, quiet: true });
-  controlSecret = running.controlSecret;
+  simulator = simulatorClient(running);
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

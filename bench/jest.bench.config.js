@@ -1,10 +1,10 @@
-/** Jest set-up of the benchmarks: the unit-test configuration, limited to bench/*.bench.ts. */
-const base = require('../jest.config.js');
+/** Jest set-up of the benchmarks: the unit tests' iOS project, limited to bench/*.bench.ts. */
+const { project } = require('../test/jestProject');
 
 module.exports = {
-  ...base,
-  // Resolved against this file's folder.
-  rootDir: '..',
+  ...project,
+  preset: 'jest-expo/ios',
+  testTimeout: 20000,
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
 };

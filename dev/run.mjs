@@ -1,13 +1,18 @@
 // `npm run app`: builds the web app against the local service simulator and serves both.
-import { exportWeb, service, simulatorSettings } from './build-web.mjs';
+import path from 'node:path';
+
+import { exportWeb, repoRoot, service, simulatorSettings } from './build-web.mjs';
 
 const port = Number(process.env.HL_SERVICE_PORT || 8780);
 const origin = `http://localhost:${port}`;
+// One build per port: the build is wired to its simulator's origin, so a second `npm run app` on
+// another port must not overwrite the folder the first one serves.
+const webRoot = path.join(repoRoot, 'dist', String(port));
 
 const { publicKeyFile } = service.ensureKeyPair();
-await exportWeb('dist', simulatorSettings(origin, publicKeyFile));
+await exportWeb(webRoot, simulatorSettings(origin, publicKeyFile));
 
-const running = await service.startService({ port, webRoot: 'dist' });
+const running = await service.startService({ port, webRoot });
 const simulated = process.env.HL_SIMULATED_SDKS === '1';
 console.log(`\n禾朗健康医生版 (web) is running at ${running.origin}/`);
 console.log(`  outside pages (links leaving the app): ${running.outsideOrigin}/`);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { loginScreens, openLoginPage, phones, smsCode } from './support/login';
+import { loginScreens, openLoginPage, phones } from './support/login';
+import { simulator } from './support/service';
 import { expect, test } from './support/test';
 
 /** Pastes `text` into `field` from the clipboard, as a user does with the keyboard shortcut. */
@@ -48,7 +49,7 @@ test.describe('digit fields', () => {
     const form = await openCodeForm(page);
     await paste(page, form.getByTestId('verify-code-phone'), '+86 138 0000 0001');
     await form.getByTestId('verify-code-send').click();
-    const sent = await smsCode(request, phones.doctor);
+    const sent = await simulator(request).sentSmsCode(phones.doctor);
     await paste(page, form.getByTestId('verify-code-code'), `${sent.slice(0, 3)} ${sent.slice(3)}`);
     await expect(form.getByTestId('verify-code-code')).toHaveValue(sent);
     await form.getByTestId('agree-login-protocol-tick').click();

@@ -16,7 +16,9 @@ test.describe('first-run agreement', () => {
     const summary = page.frameLocator('[data-testid="first-join-web"] iframe');
     await expect(summary.getByText('欢迎使用禾朗健康医生版', { exact: false })).toBeVisible();
     // The encoded single quote arrives as a single quote.
-    await expect(summary.getByText("It's our duty to keep your data safe.")).toBeVisible();
+    await expect(
+      summary.getByText("您可随时在'设置'中注销账号，注销后我们将删除您的个人信息。"),
+    ).toBeVisible();
 
     await card.getByText('同意', { exact: true }).click();
     await expect(page.getByText('你已经同意用户隐私政策概要')).toHaveCount(1);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectOverlay, globalH5Frame, h5Route, nativeRequests } from './support/h5';
 import { loginScreens, openLoginPage } from './support/login';
 import { seenScreens, watchScreens } from './support/screens';
-import { forceAnswer } from './support/service';
+import { simulator } from './support/service';
 import { expect, test } from './support/test';
 
 /** The path and query the address bar shows. */
@@ -65,7 +65,7 @@ test.describe('browser history', () => {
     page,
     request,
   }) => {
-    await forceAnswer(request, {
+    await simulator(request).force({
       path: '/api/om-health/account/sms/send',
       delayMs: 5000,
       times: 1,

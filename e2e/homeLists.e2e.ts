@@ -1,14 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../dev/service';
+
 import { globalH5Frame } from './support/h5';
 import { loginWithSms, openLoginPage, phones } from './support/login';
-import { resetService, serviceRequests } from './support/service';
+import { simulator } from './support/service';
 import { expect, test } from './support/test';
-
-interface LoggedRequest {
-  path: string;
-  params: Record<string, unknown> | null;
-}
 
 const PATIENT_LIST = '/api/om-health/account/doctor/question/patient/list';
 
@@ -24,7 +21,7 @@ async function openTab(page: Page, label: '患者' | '消息' | '我的'): Promi
 }
 
 async function patientListRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const logged = (await serviceRequests(request)) as LoggedRequest[];
+  const logged = await simulator(request).requests();
   return logged.filter((entry) => entry.path === PATIENT_LIST);
 }
 
@@ -32,7 +29,7 @@ test.describe('doctor home lists', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test('the patient search sends "patientName", lists the match and a card opens its patient', async ({

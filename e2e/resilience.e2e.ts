@@ -2,7 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { callFromH5, globalH5Frame } from './support/h5';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
-import { forceAnswer, resetService, serviceOrigin } from './support/service';
+import { serviceOrigin, simulator } from './support/service';
 import { readPref, seedStorage } from './support/storage';
 import { expect, test } from './support/test';
 
@@ -11,7 +11,7 @@ test.describe('signed out', () => {
     page,
     request,
   }) => {
-    await resetService(request);
+    await simulator(request).reset();
     await openLoginPage(page);
     await loginWithSms(page, request, phones.doctor);
     await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
@@ -168,11 +168,11 @@ test.describe('first-run card', () => {
   const summary = (links: string) => `&lt;p&gt;欢迎使用&lt;/p&gt;&lt;p&gt;${links}&lt;/p&gt;`;
 
   test.beforeEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test.afterEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   for (const [label, link, shown] of [
@@ -191,7 +191,7 @@ test.describe('first-run card', () => {
       page,
       request,
     }) => {
-      await forceAnswer(request, {
+      await simulator(request).force({
         path: '/api/om-health/account/deal/query',
         code: '200',
         msg: '操作成功',

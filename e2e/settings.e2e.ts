@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { globalH5Frame } from './support/h5';
 import { chooseRole, loginScreens, loginWithSms, phones } from './support/login';
-import { lastSmsCode, resetService, serviceOrigin } from './support/service';
+import { serviceOrigin, simulator } from './support/service';
 import {
   appPathExists,
   backgroundOf,
@@ -17,7 +17,7 @@ import { expect, test } from './support/test';
 
 // Sign-out and cancellation change the simulator's accounts: each test starts from the fixtures.
 test.describe.configure({ mode: 'serial' });
-test.beforeEach(async ({ request }) => resetService(request));
+test.beforeEach(async ({ request }) => simulator(request).reset());
 
 const LIGHT_BG_2 = 'rgb(249, 249, 249)';
 const DARK_BG_2 = 'rgb(14, 14, 15)';
@@ -54,7 +54,7 @@ test.describe('settings page', () => {
     await expect(panel.getByText('60秒后重试')).toBeVisible();
     let code: string | null = null;
     await expect
-      .poll(async () => (code = await lastSmsCode(request, phones.doctor, 'cancel')))
+      .poll(async () => (code = await simulator(request).lastSmsCode(phones.doctor, 'cancel')))
       .not.toBeNull();
 
     // A wrong code keeps the panel open.
@@ -111,7 +111,7 @@ test('the assistant cancels the account from the "我的" tab and lands on the l
   await expect(panel.getByText(`短信发送至${phones.assistant}`)).toBeVisible();
   let code: string | null = null;
   await expect
-    .poll(async () => (code = await lastSmsCode(request, phones.assistant, 'cancel')))
+    .poll(async () => (code = await simulator(request).lastSmsCode(phones.assistant, 'cancel')))
     .not.toBeNull();
   await panel.getByTestId('account-cancel-code').fill(code!);
   await panel.getByTestId('account-cancel-sms-confirm').click();

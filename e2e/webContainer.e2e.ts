@@ -9,7 +9,7 @@ import {
   nativeRequests,
 } from './support/h5';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
-import { changeAccount, resetService } from './support/service';
+import { simulator } from './support/service';
 import { signedInStateFromService } from './support/signIn';
 import { readSecure, seedStorage } from './support/storage';
 import { expect, test } from './support/test';
@@ -89,8 +89,8 @@ test.describe('web container', () => {
       '\u2028\u2029 %41 %E4 &amp; <b>王医生</b> 😀';
     // Signed in: the user record is handed out only then. The service holds the same name, so a
     // reload of the record keeps it.
-    await resetService(request);
-    await changeAccount(request, phones.doctor, { nickName });
+    await simulator(request).reset();
+    await simulator(request).changeAccount(phones.doctor, { nickName });
     await seedStorage(page, await signedInStateFromService('doctor'));
     await page.goto('/');
     await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
@@ -103,14 +103,14 @@ test.describe('web container', () => {
     await expect(page.getByText('王医生', { exact: false }).first()).toBeVisible();
     expect(await frame.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test('two H5 addresses in turn load the H5 app once, with "go_index" between them', async ({
     page,
     request,
   }) => {
-    await resetService(request);
+    await simulator(request).reset();
     await openLoginPage(page);
     const frame = await globalH5Frame(page);
     await expect

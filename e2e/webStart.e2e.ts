@@ -60,13 +60,15 @@ test.describe('start on the web', () => {
     expect(lines).toEqual(['[AppLoginPage] 一键登录可用状态: 1']);
   });
 
-  test("the app's texts and the agreement's English sentence are set in the app's sans-serif face", async ({
+  test("the app's texts and the agreement's sentences are set in the app's sans-serif face", async ({
     page,
   }) => {
     const face = '"PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", "Microsoft YaHei", sans-serif';
     await page.goto('/');
     const summary = page.frameLocator('[data-testid="first-join-web"] iframe');
-    const sentence = summary.getByText("It's our duty to keep your data safe.");
+    const sentence = summary.getByText(
+      "您可随时在'设置'中注销账号，注销后我们将删除您的个人信息。",
+    );
     await expect(sentence).toBeAttached();
     expect(await sentence.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(face);
     expect(await summary.locator('html').getAttribute('lang')).toBe('zh-CN');

@@ -6,7 +6,7 @@ import { accounts } from '../dev/service/fixtures';
 
 import { callFromH5, expectOverlay, globalH5Frame } from './support/h5';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
-import { changeAccount, changeArticle, forceAnswer, resetService } from './support/service';
+import { simulator } from './support/service';
 import { expect, test } from './support/test';
 
 const ARTICLES = '/api/om-health/account/patient/article/list';
@@ -67,7 +67,7 @@ test.describe('workbench', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test('the doctor sees the seeded header and articles; a shortcut opens its H5 page', async ({
@@ -118,9 +118,9 @@ test.describe('workbench', () => {
   }) => {
     const list = await signIn(page, request, 'doctor');
     const header = page.getByTestId('qz-refresh-text');
-    await changeArticle(request, '101', { title: '刷新后的新标题' });
+    await simulator(request).changeArticle('101', { title: '刷新后的新标题' });
     // The refresh's article request answers late, so "正在刷新" stays on screen a while.
-    await forceAnswer(request, { path: ARTICLES, delayMs: 1500 });
+    await simulator(request).force({ path: ARTICLES, delayMs: 1500 });
 
     const release = await dragDown(page, list, 40);
     await expect(header).toHaveText('下拉刷新');
@@ -154,7 +154,7 @@ test.describe('workbench', () => {
     await expect(header).not.toBeVisible();
     await expectOverlay(page, false);
 
-    await forceAnswer(request, { path: ARTICLES, code: '500', msg: '失败' });
+    await simulator(request).force({ path: ARTICLES, code: '500', msg: '失败' });
     const again = await dragDown(page, list, 300);
     await expect(header).toHaveText('松开刷新');
     await again();
@@ -186,7 +186,10 @@ test.describe('workbench', () => {
         return still;
       })
       .toBe(true);
-    const code = accounts.doctor.qrCard!.code;
+    // The card page of the doctor on the simulator's outside origin.
+    const outsideOrigin = process.env.HL_E2E_OUTSIDE_ORIGIN ?? '';
+    expect(outsideOrigin).not.toBe('');
+    const code = accounts.doctor.qrCard!.code.replace('{{outsideOrigin}}', outsideOrigin);
     const shot = await area.screenshot();
     expect(await decodeQr(page, shot.toString('base64'))).toBe(code);
 
@@ -210,14 +213,14 @@ test.describe('assistant workbench', () => {
   test.describe.configure({ mode: 'serial' });
 
   test.beforeEach(async ({ request }) => {
-    await resetService(request);
+    await simulator(request).reset();
   });
 
   test('"医生列表", the assistants\' "问诊", no "专属医助", the assistant default avatar', async ({
     page,
     request,
   }) => {
-    await changeAccount(request, phones.assistant, { handPath: '' });
+    await simulator(request).changeAccount(phones.assistant, { handPath: '' });
     const list = await signIn(page, request, 'assistant');
     await expect(list.getByTestId('workbench-name')).toHaveText('李医助');
     const avatar = list.getByTestId('workbench-avatar-default');
@@ -242,7 +245,7 @@ test.describe('workbench on a touch screen', () => {
   test.use({ hasTouch: true });
 
   test('a finger pulls the workbench down and lets go to refresh', async ({ page, request }) => {
-    await resetService(request);
+    await simulator(request).reset();
     const list = await signIn(page, request, 'doctor');
     await globalH5Frame(page);
     const header = page.getByTestId('qz-refresh-text');

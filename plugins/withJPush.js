@@ -117,7 +117,8 @@ ${APP_DELEGATE_MARK} end
 
 function addAppDelegateHooks(source) {
   if (source.includes(APP_DELEGATE_MARK)) return source;
-  const classStart = source.search(/class AppDelegate: ExpoAppDelegate \{/);
+  // `class AppDelegate: ExpoAppDelegate {`, with the protocols the template adds after the base class.
+  const classStart = source.search(/class AppDelegate: ExpoAppDelegate(,[^{]*)? \{/);
   if (classStart < 0) throw new Error('withJPush: AppDelegate.swift has an unexpected shape');
   // The class ends at the first closing brace found at the start of a line after its declaration.
   const classEnd = source.indexOf('\n}\n', classStart);

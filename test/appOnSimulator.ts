@@ -29,7 +29,7 @@ export async function signInThroughApi(
   roleType = '1',
 ) {
   await new LoginApi().sendLoginSms(phone);
-  const code = await control.smsCode(phone);
+  const code = await control.sentSmsCode(phone);
   const r = await new LoginApi().accountLogin(null, phone, roleType, code);
   expect(r.result).toBe(true);
   expect(await AppLoginState.LoginSuc(r.data)).toBe(true);

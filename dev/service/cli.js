@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 'use strict';
-/** node dev/service/cli.js [--port 8780] [--host 127.0.0.1] [--web-root dist] */
+/**
+ * node dev/service/cli.js [--port 8780] [--host 127.0.0.1] [--web-root dist]
+ *   [--allow-origin http://localhost:8081]...
+ */
 const { startService } = require('./index');
 
 function parseArgs(argv) {
-  const options = { port: 8780, host: '127.0.0.1', webRoot: null };
+  const options = { port: 8780, host: '127.0.0.1', webRoot: null, allowedOrigins: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [name, inline] =
@@ -13,6 +16,7 @@ function parseArgs(argv) {
     if (name === '--port') options.port = Number(value());
     else if (name === '--host') options.host = value();
     else if (name === '--web-root') options.webRoot = value();
+    else if (name === '--allow-origin') options.allowedOrigins.push(value());
     else if (name === '--help' || name === '-h') options.help = true;
     else throw new Error(`unknown option ${arg}`);
   }
@@ -32,7 +36,9 @@ async function main() {
   }
   if (options.help) {
     console.log(
-      'usage: node dev/service/cli.js [--port 8780] [--host 127.0.0.1] [--web-root dist]',
+      'usage: node dev/service/cli.js [--port 8780] [--host 127.0.0.1] [--web-root dist]\n' +
+        '         [--allow-origin ORIGIN]...  (pages of ORIGIN may call the API, e.g. the Expo\n' +
+        '                                      dev server: --allow-origin http://localhost:8081)',
     );
     return;
   }

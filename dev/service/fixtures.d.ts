@@ -44,6 +44,7 @@ export interface QrCardFixture {
   title: string;
   beAdeptAt: string;
   orgName: string;
+  /** The address the QR code holds; "{{outsideOrigin}}" is answered as the outside pages' origin. */
   code: string;
 }
 

@@ -101,7 +101,7 @@ const accounts = {
       title: '主治医师',
       beAdeptAt: '高血压、糖尿病等慢病管理',
       orgName,
-      code: 'https://example.com/qr/doctor/20001',
+      code: '{{outsideOrigin}}/qr/doctor/20001',
     },
     patientRecord: {
       handPath: '/files/avatar/doctor.png',
@@ -192,7 +192,7 @@ const accounts = {
       title: '住院医师',
       beAdeptAt: '全科诊疗',
       orgName,
-      code: 'https://example.com/qr/doctor/20004',
+      code: '{{outsideOrigin}}/qr/doctor/20004',
     },
     patientRecord: {
       handPath: '',
@@ -366,7 +366,7 @@ const documents = {
       '&lt;p&gt;欢迎使用禾朗健康医生版！我们依据法律法规收集、使用您的个人信息。&lt;/p&gt;' +
       '&lt;p&gt;为向您提供登录、患者管理与消息服务，我们会在您同意后收集手机号、设备标识等信息。&lt;/p&gt;' +
       "&lt;p&gt;完整内容请阅读&lt;a href='{{outsideOrigin}}/index.html'&gt;《医生隐私政策》&lt;/a&gt;。&lt;/p&gt;" +
-      '&lt;p&gt;It&#39;s our duty to keep your data safe.&lt;/p&gt;',
+      '&lt;p&gt;您可随时在&#39;设置&#39;中注销账号，注销后我们将删除您的个人信息。&lt;/p&gt;',
   },
   '1521434270164324354': {
     name: '医生注册协议',

@@ -6,8 +6,9 @@
 const http = require('node:http');
 
 const fixtures = require('./fixtures');
+const { createHostPolicy } = require('./lib/hosts');
 const { ensureKeyPair, readPrivateKeyPem } = require('./lib/keys');
-const { createControlSecret, createOriginPolicy } = require('./lib/loopback');
+const { createControlSecret, createOriginPolicy, isPlainOrigin } = require('./lib/loopback');
 const { loadPrivateKey } = require('./lib/rsa');
 const { createMainHandler, createOutsideHandler } = require('./lib/server');
 const { createState } = require('./lib/state');
@@ -45,16 +46,34 @@ function urlHost(host) {
  * {origin, outsideOrigin, port, controlSecret, publicKeyPem, publicKeyFile, close()}.
  * `controlSecret` is made anew at every start: the controls answer only requests that carry it in
  * the "X-Control-Secret" header. It is printed once at start (unless quiet), never afterwards.
+ * Both listeners answer only requests addressed to their own host names (see lib/hosts.js).
  * `webRoot`: folder of the web build served at "/" (relative to the working folder).
+ * `allowedOrigins`: origins of development servers (an Expo dev server) whose pages may call the
+ * API besides the simulator's own; none unless given.
  * `quiet`: print nothing (no secret, no request lines, no SMS codes).
  */
-async function startService({ port = 0, host = '127.0.0.1', webRoot = null, quiet = false } = {}) {
+async function startService({
+  port = 0,
+  host = '127.0.0.1',
+  webRoot = null,
+  allowedOrigins = [],
+  quiet = false,
+} = {}) {
+  for (const origin of allowedOrigins) {
+    if (!isPlainOrigin(origin)) {
+      throw new Error(
+        `an allowed origin is scheme, host and port (http://localhost:8081): ${origin}`,
+      );
+    }
+  }
   const { publicKeyPem, publicKeyFile } = ensureKeyPair();
   const print = quiet ? () => {} : (line) => console.log(line);
   const app = {
     state: createState({ fixtures, print }),
     privateKey: loadPrivateKey(readPrivateKeyPem()),
     originPolicy: createOriginPolicy(),
+    hostPolicy: null,
+    outsideHostPolicy: null,
     webRoot: webRoot ? require('node:path').resolve(webRoot) : null,
     print,
     controlSecret: createControlSecret(),
@@ -63,21 +82,26 @@ async function startService({ port = 0, host = '127.0.0.1', webRoot = null, quie
     outsideOrigin: '',
   };
   const main = http.createServer(createMainHandler(app));
-  const outside = http.createServer(createOutsideHandler());
+  const outside = http.createServer(createOutsideHandler(app));
   try {
     const mainPort = await listen(main, port, host);
     const outsidePort = await listen(outside, 0, host);
     app.port = mainPort;
     app.origin = `http://localhost:${mainPort}`;
     app.outsideOrigin = `http://${urlHost(host)}:${outsidePort}`;
-    app.originPolicy.deny(app.outsideOrigin);
-    app.originPolicy.deny(`http://localhost:${outsidePort}`);
+    app.hostPolicy = createHostPolicy({ host, port: mainPort });
+    app.outsideHostPolicy = createHostPolicy({ host, port: outsidePort });
+    for (const origin of [...app.hostPolicy.origins(), ...allowedOrigins]) {
+      app.originPolicy.allow(origin);
+    }
+    for (const origin of app.outsideHostPolicy.origins()) app.originPolicy.deny(origin);
   } catch (error) {
     await Promise.all([closeServer(main), closeServer(outside)]);
     throw error;
   }
 
   print(`control secret (X-Control-Secret header): ${app.controlSecret}`);
+  if (allowedOrigins.length > 0) print(`API open to the pages of: ${allowedOrigins.join(', ')}`);
   let closing = null;
   return {
     origin: app.origin,

@@ -1,11 +1,11 @@
 import { themes } from '../support/accounts';
 import { expectScreen } from '../support/pictures';
-import { resetService } from '../support/service';
+import { simulator } from '../support/service';
 import { openRoute, openSignedIn } from '../support/settings';
 import { expect, test } from '../support/test';
 
 // Not serial: a changed picture leaves the other screens of the file to be compared too.
-test.beforeEach(async ({ request }) => resetService(request));
+test.beforeEach(async ({ request }) => simulator(request).reset());
 
 /**
  * The developer pages no screen leads to, each with the test id of its page. The web view test

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 
+import { accounts as fixtureAccounts } from '../../dev/service/fixtures';
 import { themes } from '../support/accounts';
+import { phones } from '../support/login';
 import { expectScreen } from '../support/pictures';
-import { resetService } from '../support/service';
+import { simulator } from '../support/service';
 import { openSignedIn } from '../support/settings';
 import type { SignInAccount } from '../support/signIn';
 import { expect, test } from '../support/test';
 
 // Not serial: a changed picture leaves the other screens of the file to be compared too.
-test.beforeEach(async ({ request }) => resetService(request));
+test.beforeEach(async ({ request }) => simulator(request).reset());
 
 /** The four tabs of a role home, each with what shows that its content has arrived. */
 const tabs: readonly {
@@ -69,7 +71,14 @@ for (const theme of themes) {
     });
   }
 
-  test(`the doctor's QR sheet, ${theme}`, async ({ page }) => {
+  test(`the doctor's QR sheet, ${theme}`, async ({ page, request }) => {
+    // The code holds the outside origin, whose port differs from run to run and between the
+    // runs' own ports: the picture pins how the code is drawn from the same address on a fixed
+    // port (workbench.e2e.ts reads the code the simulator answers back from the screen).
+    const card = fixtureAccounts.doctor.qrCard!;
+    await simulator(request).changeAccount(phones.doctor, {
+      qrCard: { ...card, code: card.code.replace('{{outsideOrigin}}', 'http://127.0.0.1:40000') },
+    });
     await openSignedIn(page, 'doctor', theme);
     await page.getByTestId('workbench-qr').click();
     await expect(page.getByTestId('qr-code-view')).toBeVisible();

@@ -1,12 +1,12 @@
 import { themes } from '../support/accounts';
 import { phones } from '../support/login';
 import { expectScreen, runClockUntil, stopClock } from '../support/pictures';
-import { lastSmsCode, resetService } from '../support/service';
+import { simulator } from '../support/service';
 import { openRoute, openSettingsPage, openSignedIn, writeAppFiles } from '../support/settings';
 import { expect, test } from '../support/test';
 
 // Not serial: a changed picture leaves the other screens of the file to be compared too.
-test.beforeEach(async ({ request }) => resetService(request));
+test.beforeEach(async ({ request }) => simulator(request).reset());
 
 for (const theme of themes) {
   test.describe(`settings and account screens, ${theme}`, () => {
@@ -50,7 +50,9 @@ for (const theme of themes) {
       const countdown = page.getByTestId('account-cancel-countdown');
       await stopClock(page);
       await page.getByTestId('account-cancel-go-on').click();
-      await expect.poll(() => lastSmsCode(request, phones.doctor, 'cancel')).not.toBeNull();
+      await expect
+        .poll(() => simulator(request).lastSmsCode(phones.doctor, 'cancel'))
+        .not.toBeNull();
       await runClockUntil(page, async () => (await countdown.textContent()) === '60秒后重试', 2500);
       await expect(countdown).toHaveText('58秒后重试');
       await expectScreen(page, `cancel-panel-${theme}`);

@@ -1,19 +1,12 @@
 import { withTheme, themes } from '../support/accounts';
-import {
-  freshPhone,
-  loginScreens,
-  loginWithSms,
-  openLoginPage,
-  phones,
-  smsCode,
-} from '../support/login';
+import { freshPhone, loginScreens, loginWithSms, openLoginPage, phones } from '../support/login';
 import { expectScreen, runClockUntil, stopClock } from '../support/pictures';
-import { resetService } from '../support/service';
+import { simulator } from '../support/service';
 import { seedStorage } from '../support/storage';
 import { expect, test } from '../support/test';
 
 // Not serial: a changed picture leaves the other screens of the file to be compared too.
-test.beforeEach(async ({ request }) => resetService(request));
+test.beforeEach(async ({ request }) => simulator(request).reset());
 
 for (const theme of themes) {
   test.describe(`sign-in screens, ${theme}`, () => {
@@ -44,7 +37,7 @@ for (const theme of themes) {
       await form.getByTestId('verify-code-phone').fill(phones.doctor);
       await stopClock(page);
       await form.getByTestId('verify-code-send').click();
-      await smsCode(request, phones.doctor);
+      await simulator(request).sentSmsCode(phones.doctor);
       const countdown = form.getByTestId('verify-code-countdown');
       // The sending's toasts are gone 2.5 s after the countdown's start.
       await runClockUntil(page, async () => (await countdown.textContent()) === '60秒后重试', 2500);

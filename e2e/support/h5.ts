@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Frame, type Page } from '@playwright/test';
 
-import { serviceControl } from './service';
+import { simulator } from './service';
 
 /** Where the simulator serves the H5 test app. */
 export const H5_APP_PATH = '/app-web/';
@@ -88,6 +88,5 @@ export async function callFromH5(
 
 /** How often the simulator served the H5 app's document since its last reset. */
 export async function h5DocumentLoads(request: APIRequestContext): Promise<number> {
-  const stats = await serviceControl<{ h5DocumentLoads: number }>(request, 'stats');
-  return stats.json?.h5DocumentLoads ?? 0;
+  return (await simulator(request).stats()).h5DocumentLoads;
 }

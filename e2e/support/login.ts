@@ -1,9 +1,10 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../../dev/service';
 import { accounts } from '../../dev/service/fixtures';
 
 import { agreedState, type Theme, withTheme } from './accounts';
-import { serviceControl, serviceRequests } from './service';
+import { simulator } from './service';
 import { seedStorage } from './storage';
 
 /** Phones of the seeded accounts: doctor, assistant, patient, and one without a role yet. */
@@ -43,24 +44,6 @@ export async function openLoginPage(page: Page, theme?: Theme): Promise<Locator>
   return login;
 }
 
-/** The last sign-in SMS code the simulator sent to `phone`, once one was sent. */
-export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const answer = await serviceControl<{ smsCode: string }>(
-        request,
-        `sms?phone=${phone}&service=login`,
-        undefined,
-        { accept: [404] },
-      );
-      code = answer.json?.smsCode ?? '';
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
 /**
  * On an open verification-code page (normal or bind mode): types the phone, asks for a code,
  * types the code the simulator sent, ticks the agreement and taps "立即登录".
@@ -75,7 +58,7 @@ export async function submitSmsForm(
   await form.getByTestId('verify-code-phone').fill(phone);
   await form.getByTestId('verify-code-send').click();
   await expect(form.getByText('60秒后重试')).toBeVisible();
-  await form.getByTestId('verify-code-code').fill(await smsCode(request, phone));
+  await form.getByTestId('verify-code-code').fill(await simulator(request).sentSmsCode(phone));
   await form.getByTestId('agree-login-protocol-tick').click();
   await form.getByTestId('verify-code-login').click();
 }
@@ -101,12 +84,6 @@ export async function chooseRole(page: Page, label: '我是医生' | '我是医�
   await roles.getByText('完成', { exact: true }).click();
 }
 
-interface LoggedRequest {
-  path: string;
-  encrypted: boolean;
-  params: Record<string, unknown> | null;
-}
-
 /**
  * The sign-in requests the simulator received for `who` (by phone or WeChat code, optionally one
  * login type), oldest first, each checked:
@@ -116,7 +93,7 @@ export async function expectSignInRequestsWellFormed(
   request: APIRequestContext,
   who: { username?: string; wxCode?: string; loginType?: '1' | '2' | '3' },
 ): Promise<LoggedRequest[]> {
-  const logged = (await serviceRequests(request)) as LoggedRequest[];
+  const logged = await simulator(request).requests();
   const signIns = logged.filter(
     (entry) =>
       entry.path === '/api/om-health/account/login' &&

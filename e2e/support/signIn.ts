@@ -1,6 +1,6 @@
 import { ensureKeyPair } from '../../dev/service';
 import { accounts } from '../../dev/service/fixtures';
-import { serviceClient } from '../../dev/service/testing/client';
+import { simulatorClient } from '../../dev/service/testing/client';
 
 import { signedInRecord } from './accounts';
 import { serviceOrigin } from './service';
@@ -25,7 +25,7 @@ export type SignInAccount = 'doctor' | 'newDoctor' | 'assistant';
  */
 export async function signedInStateFromService(account: SignInAccount): Promise<StoredState> {
   const { publicKeyPem } = ensureKeyPair();
-  const client = serviceClient({ origin: serviceOrigin, publicKeyPem });
+  const client = simulatorClient({ origin: serviceOrigin, publicKeyPem });
   const phone = accounts[account].phone;
   const login = await client.postEncrypted<{ code: string; data: SignInData }>(
     '/api/om-health/account/login',

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Application } from '@/app/config/Application';
@@ -12,7 +10,6 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzAppWidget } from '@/kit/widgets/QzAppWidget';
 import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
 import { appExit } from '@/platform/appExit';
-import { statusBar } from '@/platform/statusBar';
 
 const log = QzLog.tag('MyApp');
 
@@ -36,9 +33,6 @@ const buildMainApp = (dark: boolean) => <MainApp dark={dark} />;
 /** Root of the app. */
 export function MyApp() {
   const ended = useVn(appExit.endedVn);
-  useEffect(() => {
-    if (Platform.OS === 'android') statusBar.makeTransparent();
-  }, []);
   return (
     <QzGestureRoot>
       <SafeAreaProvider>

@@ -1,13 +1,13 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /** The app's bundled images (assets/img). */
 export const appImages = {
   /** Shown by the loading app, before the kit is ready. */
-  launcher: require('../../assets/img/launcher_img.png') as ImageSourcePropType,
+  launcher: require('../../assets/img/launcher_img.png') as ImageRequireSource,
   /** The launcher screen of this edition, shown until start-up is done. */
-  launcherDoctor: require('../../assets/img/launcher_img_doctor.png') as ImageSourcePropType,
+  launcherDoctor: require('../../assets/img/launcher_img_doctor.png') as ImageRequireSource,
   /** Back control of every app bar. */
-  commonBack: require('../../assets/img/common/common_back.png') as ImageSourcePropType,
+  commonBack: require('../../assets/img/common/common_back.png') as ImageRequireSource,
 };
 
 /** Title of the app (window title on the web). */

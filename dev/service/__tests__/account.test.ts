@@ -1,6 +1,6 @@
 import fixtures from '../fixtures';
 import { startService, type RunningService } from '../index';
-import { request, serviceClient, type Envelope, type ServiceClient } from '../testing/client';
+import { request, simulatorClient, type Envelope, type SimulatorClient } from '../testing/client';
 
 const api = '/api/om-health';
 const account = `${api}/account`;
@@ -9,7 +9,7 @@ type PatientRecord = Record<string, string>;
 
 describe('settings and account operations', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   let lines: string[];
   beforeAll(async () => {
     lines = [];
@@ -17,7 +17,7 @@ describe('settings and account operations', () => {
       lines.push(String(line));
     });
     service = await startService({ quiet: false });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(async () => {
     await service.close();

@@ -1,6 +1,6 @@
 import { startService, type RunningService } from '../index';
-import { controlAccess, createOriginPolicy, isLoopbackAddress } from '../lib/loopback';
-import { request, serviceClient } from '../testing/client';
+import { controlAccess, isLoopbackAddress } from '../lib/loopback';
+import { request, simulatorClient } from '../testing/client';
 
 type FakeRequest = Parameters<typeof controlAccess>[0];
 
@@ -80,13 +80,6 @@ describe('control access', () => {
   ])('%s', (_name, address, headers, expected) => {
     expect(controlAccess(fakeRequest(address, headers), owner)).toBe(expected);
   });
-
-  it('keeps the API open to loopback pages except the denied ones', () => {
-    const policy = createOriginPolicy({ deniedOrigins: ['http://127.0.0.1:9999'] });
-    expect(policy.allows('http://localhost:8081')).toBe(true);
-    expect(policy.allows('http://127.0.0.1:9999')).toBe(false);
-    expect(policy.allows('https://evil.example')).toBe(false);
-  });
 });
 
 describe('controls over HTTP', () => {
@@ -97,7 +90,7 @@ describe('controls over HTTP', () => {
   afterAll(() => service.close());
 
   it('answers its starter and refuses every other caller with 403', async () => {
-    const client = serviceClient(service);
+    const client = simulatorClient(service);
     expect((await client.control('stats')).status).toBe(200);
     expect(service.controlSecret).toMatch(/^[A-Za-z0-9_-]{43}$/);
     const secret = { 'X-Control-Secret': service.controlSecret };
@@ -155,7 +148,7 @@ describe('controls over HTTP', () => {
   });
 
   it('forces the next answers of a path, then answers normally again', async () => {
-    const client = serviceClient(service);
+    const client = simulatorClient(service);
     const path = '/api/om-health/account/deal/query';
     await client.control('force', { path, rawBody: 'not json' });
     await client.control('force', { path, status: 500 });

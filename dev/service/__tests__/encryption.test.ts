@@ -6,7 +6,7 @@ import forge from 'node-forge';
 
 import { ensureKeyPair, startService, type RunningService } from '../index';
 import { decryptWrapper, loadPrivateKey } from '../lib/rsa';
-import { serviceClient } from '../testing/client';
+import { simulatorClient } from '../testing/client';
 
 /** Encrypts like the app: PKCS #1 v1.5 with the PEM public key, Base64 text. */
 function forgeWrapper(params: unknown, publicKeyPem: string): { encType: string; encData: string } {
@@ -72,15 +72,13 @@ describe('encryption requirement of the operations', () => {
   const dealQuery = '/api/om-health/account/deal/query';
 
   it('answers an encrypted operation sent encrypted and logs the decrypted parameters', async () => {
-    const client = serviceClient(service);
+    const client = simulatorClient(service);
     await client.control('reset', {});
     const res = await client.post(tokenGen, forgeWrapper({}, service.publicKeyPem));
     expect(res.status).toBe(200);
     expect(res.json?.code).toBe('200');
     expect(res.json?.data).toEqual({ token: expect.any(String) });
-    const log = (
-      await client.control<{ path: string; encrypted: boolean; params: unknown }[]>('requests')
-    ).json;
+    const log = await client.requests();
     expect(log).toEqual([expect.objectContaining({ path: tokenGen, encrypted: true, params: {} })]);
   });
 
@@ -98,7 +96,7 @@ describe('encryption requirement of the operations', () => {
       () => forgeWrapper({ id: '1549947517955739649' }, service.publicKeyPem),
     ],
   ])('refuses a %s with code "500" (HTTP 200)', async (_name, path, body) => {
-    const res = await serviceClient(service).post(path, body());
+    const res = await simulatorClient(service).post(path, body());
     expect(res.status).toBe(200);
     expect(res.json?.code).toBe('500');
   });

@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import fixtures from '../fixtures';
 import { startService, type RunningService } from '../index';
-import { request, serviceClient, type Envelope, type ServiceClient } from '../testing/client';
+import { request, simulatorClient, type Envelope, type SimulatorClient } from '../testing/client';
 
 const api = '/api/om-health';
 const account = `${api}/account`;
@@ -23,10 +23,10 @@ interface Category {
 
 describe('role home data and its controls', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   beforeAll(async () => {
     service = await startService({ quiet: true });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(() => service.close());
   beforeEach(() => client.control('reset', {}));
@@ -115,9 +115,17 @@ describe('role home data and its controls', () => {
       );
     const doctor = await signIn(fixtures.doctor.phone);
     const newDoctor = await signIn(fixtures.newDoctor.phone);
-    expect((await qr(doctor)).json?.data).toEqual(fixtures.doctor.qrCard);
-    expect((await qr(newDoctor)).json?.data).toEqual(fixtures.newDoctor.qrCard);
+    // The codes lead to the doctors' card pages on the outside origin.
+    const onOutside = (card: typeof fixtures.doctor.qrCard) => ({
+      ...card,
+      code: card!.code.replace('{{outsideOrigin}}', service.outsideOrigin),
+    });
+    const card = (await qr(doctor)).json?.data;
+    expect(card).toEqual(onOutside(fixtures.doctor.qrCard));
+    expect((await qr(newDoctor)).json?.data).toEqual(onOutside(fixtures.newDoctor.qrCard));
     expect(fixtures.doctor.qrCard!.code).not.toBe(fixtures.newDoctor.qrCard!.code);
+    const cardPage = await request(service.outsideOrigin, { path: new URL(card!.code).pathname });
+    expect([cardPage.status, cardPage.text]).toEqual([200, expect.stringContaining('医生名片')]);
     expect((await qr(await signIn(fixtures.assistant.phone))).json?.code).toBe('500');
 
     const record = (await user(newDoctor)).data;
@@ -225,10 +233,10 @@ describe('role home data and its controls', () => {
 
 describe('forced answers', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   beforeAll(async () => {
     service = await startService({ quiet: true });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(() => service.close());
 

@@ -1,16 +1,16 @@
 import fixtures from '../fixtures';
 import { startService, type RunningService } from '../index';
-import { request, serviceClient, type Envelope, type ServiceClient } from '../testing/client';
+import { request, simulatorClient, type Envelope, type SimulatorClient } from '../testing/client';
 
 const account = '/api/om-health/account';
 
 describe('operations of a signed-in doctor', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   let token: string;
   beforeAll(async () => {
     service = await startService({ quiet: true });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(() => service.close());
   beforeEach(async () => {
@@ -50,7 +50,7 @@ describe('operations of a signed-in doctor', () => {
     );
     expect(json.json?.code).toBe('500');
 
-    const log = (await client.control<{ path: string; params: unknown }[]>('requests')).json!;
+    const log = await client.requests();
     expect(log.find((e) => e.path.endsWith('/patient/list'))?.params).toEqual({ pageSize: '999' });
   });
 
@@ -76,7 +76,7 @@ describe('operations of a signed-in doctor', () => {
     const user = await client.post<Envelope<{ handPath: string }>>(`${account}/getUser`, {}, token);
     expect(user.json?.data.handPath).toBe(res.json!.data.path);
 
-    const log = (await client.control<{ path: string; params: unknown }[]>('requests')).json!;
+    const log = await client.requests();
     expect(log.filter((e) => e.path.endsWith('/upload/hand')).pop()?.params).toEqual({
       file: { fileName: 'IMG_0001.png', size: png.length },
     });

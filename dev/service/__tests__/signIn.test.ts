@@ -1,6 +1,6 @@
 import fixtures from '../fixtures';
 import { startService, type RunningService } from '../index';
-import { serviceClient, type Envelope, type ServiceClient } from '../testing/client';
+import { simulatorClient, type Envelope, type SimulatorClient } from '../testing/client';
 
 const api = '/api/om-health';
 const device = { clientType: '2', registrationId: 'reg-1', osType: 'Android', osVersion: '11' };
@@ -16,10 +16,10 @@ interface SignIn {
 
 describe('sign-in and tokens', () => {
   let service: RunningService;
-  let client: ServiceClient;
+  let client: SimulatorClient;
   beforeAll(async () => {
     service = await startService({ quiet: true });
-    client = serviceClient(service);
+    client = simulatorClient(service);
   });
   afterAll(() => service.close());
   beforeEach(() => client.control('reset', {}));
@@ -209,7 +209,7 @@ describe('sign-in and tokens', () => {
     expect((await getUser('null')).json?.code).toBe('4012');
     expect((await getUser()).json?.code).toBe('4012');
 
-    const log = (await client.control<{ path: string; authorization: string }[]>('requests')).json!;
+    const log = await client.requests();
     expect(log.filter((e) => e.path.endsWith('/getUser')).map((e) => e.authorization)).toEqual([
       'valid',
       'expired',

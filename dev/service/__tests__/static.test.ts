@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { startService, type RunningService } from '../index';
 import { resolveInside } from '../lib/static';
-import { request, serviceClient } from '../testing/client';
+import { request, simulatorClient } from '../testing/client';
 
 describe('static files', () => {
   const base = fs.mkdtempSync(path.join(os.tmpdir(), 'sim-web-'));
@@ -77,7 +77,7 @@ describe('static files', () => {
   });
 
   it('serves the H5 app under /app-web/ and counts its document loads', async () => {
-    const client = serviceClient(service);
+    const client = simulatorClient(service);
     await client.control('reset', {});
     const folder = await request(service.origin, { path: '/app-web' });
     expect(folder.status).toBe(301);

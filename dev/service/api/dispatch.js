@@ -1,10 +1,11 @@
 'use strict';
 /**
- * One API request: log it, read and decrypt its body, apply a forced answer, then check the method,
- * the bearer token, the body kind and the encryption before the operation's handler runs.
- * Every envelope goes out with HTTP 200.
+ * One API request: log it, read and decrypt its body (only when the operation exists, the method
+ * is its own and the bearer token passes: a refused request is answered unread), apply a forced
+ * answer, then check the method, the bearer token, the body kind and the encryption before the
+ * operation's handler runs. Every envelope goes out with HTTP 200.
  */
-const { readJson, readMultipart, mediaType, BodyError } = require('../lib/body');
+const { readJson, readMultipart, mediaType, BodyError, discard, hasBody } = require('../lib/body');
 const { fail, sendEnvelope, send } = require('../lib/envelope');
 const { playForced } = require('../lib/forces');
 const { isWrapper, decryptWrapper } = require('../lib/rsa');
@@ -21,7 +22,7 @@ function requestBase(req, fallbackOrigin) {
 
 async function readBody(req) {
   if (req.method === 'GET' || req.method === 'HEAD') {
-    req.resume();
+    await discard(req);
     return { kind: 'none' };
   }
   const type = mediaType(req);
@@ -100,16 +101,22 @@ async function handleApi(app, req, res, { path, rawQuery }) {
     authorization: auth.status,
   });
 
+  const op = findOperation(path);
   let body = { kind: 'none' };
   let bodyError = null;
-  try {
-    body = await readBody(req);
-  } catch (error) {
-    if (!(error instanceof BodyError)) throw error;
-    bodyError = error.message;
-    // The log shows what was read of a refused form, and that the rest was left out.
-    if (error.partial) logged.setParams(loggedParams({ kind: 'multipart', ...error.partial }));
-    if (error.overLimit) logged.markCut();
+  if (op && req.method === op.method && (!op.auth || auth.status === 'valid')) {
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      bodyError = error.message;
+      // The log shows what was read of a refused form, and that the rest was left out.
+      if (error.partial) logged.setParams(loggedParams({ kind: 'multipart', ...error.partial }));
+      if (error.overLimit) logged.markCut();
+    }
+  } else {
+    if (hasBody(req)) logged.markCut();
+    await discard(req);
   }
   const wrapped = body.kind === 'json' && isWrapper(body.value);
   const decrypted = wrapped ? decryptWrapper(body.value, app.privateKey) : null;
@@ -121,7 +128,6 @@ async function handleApi(app, req, res, { path, rawQuery }) {
     return;
   }
 
-  const op = findOperation(path);
   let envelope;
   if (!op) {
     envelope = fail('404', '接口不存在');

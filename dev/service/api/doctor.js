@@ -4,17 +4,24 @@ const { ok, fail } = require('../lib/envelope');
 
 const { absolute } = require('./views');
 
-/** The doctor's own card; a doctor registered at run time gets one made from the account. */
-function qrCodeGenerate({ account }) {
+/**
+ * The doctor's own card; a doctor registered at run time gets one made from the account. Its code
+ * is the doctor's card page on the outside origin (where a scanned code leads).
+ */
+function qrCodeGenerate({ account, outsideOrigin }) {
   if (account.roleType !== '1') return fail('500', '仅医生可生成二维码');
   const card = account.qrCard ?? {
     realName: account.realName || account.nickName,
     title: account.title,
     beAdeptAt: '',
     orgName: account.orgName,
-    code: `https://example.com/qr/doctor/${account.userId}`,
+    code: `{{outsideOrigin}}/qr/doctor/${account.userId}`,
   };
-  return ok(card);
+  return ok(
+    typeof card.code === 'string'
+      ? { ...card, code: card.code.split('{{outsideOrigin}}').join(outsideOrigin) }
+      : card,
+  );
 }
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -6,6 +6,15 @@ const busboy = require('busboy');
 
 const limits = {
   jsonBytes: 64 * 1024,
+  /** A whole multipart body: one avatar of `fileBytes` and the fields, with room to spare. */
+  multipartBytes: 6 * 1024 * 1024,
+  /**
+   * What is read and thrown away of a body nobody uses (refused unread, or past a limit) before
+   * the answer: a client that sent a little too much gets it on a connection it can use again.
+   * Past this the answer goes out at once and nothing more is read: the connection is closed
+   * when it falls idle (the listener's keep-alive time-out).
+   */
+  discardBytes: 8 * 1024 * 1024,
   /** Deepest nesting of a JSON body (the API's parameters are flat objects). */
   jsonDepth: 32,
   fileBytes: 5 * 1024 * 1024,
@@ -58,8 +67,8 @@ function readRaw(req, maxBytes) {
       size += chunk.length;
       if (size > maxBytes) {
         failed = true;
-        reject(overLimit('请求体过大'));
-        req.resume();
+        chunks.length = 0;
+        discard(req).then(() => reject(overLimit('请求体过大')));
         return;
       }
       chunks.push(chunk);
@@ -91,7 +100,8 @@ async function readJson(req) {
 
 /**
  * Multipart form data. Answers {fields: {name: text}, files: [{fieldName, fileName, mimeType, data}]}.
- * Files over the size limit are refused rather than cut.
+ * Files over the size limit are refused rather than cut. A body past `limits.multipartBytes` is
+ * refused as soon as it gets there: parsing stops, nothing more of it is kept.
  */
 function readMultipart(req) {
   return new Promise((resolve, reject) => {
@@ -120,8 +130,9 @@ function readMultipart(req) {
     });
     let pendingFiles = 0;
     let parserClosed = false;
+    let tooLarge = false;
     const finish = () => {
-      if (!parserClosed || pendingFiles > 0) return;
+      if (tooLarge || !parserClosed || pendingFiles > 0) return;
       if (error) {
         error.partial = { fields, files };
         reject(error);
@@ -159,13 +170,57 @@ function readMultipart(req) {
       parserClosed = true;
       finish();
     });
+    let size = 0;
+    const countSize = (chunk) => {
+      size += chunk.length;
+      if (size <= limits.multipartBytes) return;
+      // The parser may still finish on this last chunk: it no longer answers.
+      tooLarge = true;
+      req.off('data', countSize);
+      req.unpipe(parser);
+      const error = overLimit('请求体过大');
+      error.partial = { fields, files };
+      discard(req).then(() => reject(error));
+    };
+    req.on('data', countSize);
     req.pipe(parser);
   });
 }
 
-/** Drains a body nobody will read, so the connection stays usable. */
+/**
+ * Reads and drops the rest of a body nobody will use; resolves once it has ended, or once more
+ * than `limits.discardBytes` went (then reading stops).
+ */
 function discard(req) {
-  req.resume();
+  return new Promise((resolve) => {
+    if (req.complete || req.readableEnded) {
+      resolve();
+      return;
+    }
+    let dropped = 0;
+    const stop = () => {
+      req.off('data', count);
+      req.off('end', stop);
+      req.off('close', stop);
+      req.pause();
+      resolve();
+    };
+    const count = (chunk) => {
+      dropped += chunk.length;
+      if (dropped > limits.discardBytes) stop();
+    };
+    req.on('data', count);
+    req.once('end', stop);
+    req.once('close', stop);
+    req.resume();
+  });
+}
+
+/** True when the request announces a body (a length above 0, or chunks). */
+function hasBody(req) {
+  return (
+    Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined
+  );
 }
 
 module.exports = {
@@ -173,6 +228,7 @@ module.exports = {
   readMultipart,
   readRaw,
   discard,
+  hasBody,
   mediaType,
   nestsDeeperThan,
   BodyError,

@@ -6,7 +6,7 @@
 const { userView } = require('../api/views');
 
 const { articleKeys } = require('./articles');
-const { readJson, BodyError } = require('./body');
+const { readJson, BodyError, discard } = require('./body');
 const { sendJson } = require('./envelope');
 const { parseForce } = require('./forces');
 const { controlAccess } = require('./loopback');
@@ -130,7 +130,7 @@ const knownPaths = new Set(Object.keys(routes).map((key) => key.split(' ')[1]));
 
 async function handleControl(app, req, res, { path, rawQuery }) {
   if (!controlAccess(req, { port: app.port, secret: app.controlSecret })) {
-    req.resume();
+    await discard(req);
     sendJson(res, 403, {
       error: 'controls answer loopback clients with the control secret, not browser pages',
     });
@@ -138,7 +138,7 @@ async function handleControl(app, req, res, { path, rawQuery }) {
   }
   const route = routes[`${req.method} ${path}`];
   if (!route) {
-    req.resume();
+    await discard(req);
     sendJson(res, knownPaths.has(path) ? 405 : 404, { error: 'unknown control' });
     return;
   }
@@ -152,7 +152,7 @@ async function handleControl(app, req, res, { path, rawQuery }) {
       return;
     }
   } else {
-    req.resume();
+    await discard(req);
   }
   const [status, value] = route({
     state: app.state,

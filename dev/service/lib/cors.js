@@ -1,5 +1,8 @@
 'use strict';
-/** CORS for browser pages on other allowed origins (Expo dev server, a separate H5 dev server). */
+/**
+ * CORS answers for the origins the policy allows: the simulator's own, and development servers its
+ * starter named (`--allow-origin`, an Expo dev server).
+ */
 
 const allowMethods = 'GET, POST, OPTIONS';
 const allowHeaders = 'Authorization, Content-Type';

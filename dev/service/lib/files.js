@@ -1,21 +1,26 @@
 'use strict';
 /**
- * Pictures served under /files/: the generated fixture art and uploaded avatars (kept in memory).
+ * Pictures served under /files/: the fixture art (avatars drawn beforehand, article covers made
+ * here) and uploaded avatars (kept in memory).
  * Uploads are served with the type their bytes show, as a download when they are not a picture.
+ * They are kept up to `maxUploadBytes` in all: past that the oldest go (their addresses answer
+ * 404), so a stream of uploads cannot fill the memory.
  */
 const crypto = require('node:crypto');
+const fs = require('node:fs');
+const { join } = require('node:path');
 
-const { avatarPng, coverPng } = require('./png');
+const { coverPng } = require('./png');
 
-const green = [27, 170, 120];
+/** The fixture avatars, drawn by dev/art/draw_avatars.py. */
+const avatarDir = join(__dirname, '..', 'files', 'avatar');
 
 function generatedFiles() {
   const files = new Map();
   const png = (data) => ({ data, contentType: 'image/png' });
-  files.set('/files/avatar/doctor.png', png(avatarPng(green)));
-  files.set('/files/avatar/assistant.png', png(avatarPng([64, 132, 214])));
-  files.set('/files/avatar/patient1.png', png(avatarPng([230, 140, 60])));
-  files.set('/files/avatar/patient2.png', png(avatarPng([200, 90, 150])));
+  for (const name of ['doctor', 'assistant', 'patient1', 'patient2']) {
+    files.set(`/files/avatar/${name}.png`, png(fs.readFileSync(join(avatarDir, `${name}.png`))));
+  }
   files.set('/files/article/101.png', png(coverPng([120, 200, 160], [40, 120, 200])));
   files.set('/files/article/104.png', png(coverPng([90, 110, 200], [150, 200, 240])));
   files.set('/files/article/105.png', png(coverPng([240, 210, 120], [90, 180, 120])));
@@ -48,12 +53,16 @@ function sniffImageType(data) {
   return null;
 }
 
+const maxUploadBytes = 32 * 1024 * 1024;
+
 function createFiles() {
   const generated = generatedFiles();
   let uploads;
+  let uploadBytes;
 
   function reset() {
     uploads = new Map();
+    uploadBytes = 0;
   }
   reset();
 
@@ -67,6 +76,13 @@ function createFiles() {
       contentType: image ? image.type : 'application/octet-stream',
       download: !image,
     });
+    uploadBytes += data.length;
+    // Oldest first; the one just stored stays.
+    for (const [oldPath, old] of uploads) {
+      if (uploadBytes <= maxUploadBytes || oldPath === path) break;
+      uploads.delete(oldPath);
+      uploadBytes -= old.data.length;
+    }
     return path;
   }
 
@@ -77,4 +93,4 @@ function createFiles() {
   return { reset, storeUpload, get };
 }
 
-module.exports = { createFiles, sniffImageType };
+module.exports = { createFiles, sniffImageType, maxUploadBytes };

@@ -3,7 +3,8 @@
  * Who may reach the test controls, and which browser origins may call the API.
  * Controls are for whoever started the simulator: loopback peers only, addressed by a loopback host
  * name (so a rebound DNS name cannot reach them), carrying the secret made at start-up, and never
- * from a page of another origin (a browser sends "Origin" for those).
+ * from a page of another origin (a browser sends "Origin" for those). The API answers with CORS
+ * headers only its own origins and those its starter named.
  */
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
@@ -43,32 +44,35 @@ function isLoopbackHostName(name) {
   return name === 'localhost' || name.endsWith('.localhost') || isLoopbackAddress(name);
 }
 
-/** True for an http(s) origin on a loopback host. */
-function isLoopbackOrigin(origin) {
+/** True for an origin written exactly as a browser sends it: http(s), host and port only. */
+function isPlainOrigin(origin) {
   if (typeof origin !== 'string') return false;
-  let url;
   try {
-    url = new URL(origin);
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === origin;
   } catch {
     return false;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return isLoopbackHostName(hostName(url.host));
 }
 
 /**
- * Browser origins the API answers with CORS headers: loopback origins (the web build may come from
- * the Expo dev server, the H5 app from its own dev server), except the origin of the outside pages.
- * @param {{ deniedOrigins?: string[] }} [options]
+ * Browser origins the API answers with CORS headers: exactly those allowed (the simulator's own,
+ * and the development servers its starter named), never a denied one (the outside pages).
  */
-function createOriginPolicy({ deniedOrigins = [] } = {}) {
-  const denied = new Set(deniedOrigins.map((o) => o.toLowerCase()));
+function createOriginPolicy() {
+  const allowed = new Set();
+  const denied = new Set();
   return {
+    allow(origin) {
+      allowed.add(origin.toLowerCase());
+    },
     deny(origin) {
       denied.add(origin.toLowerCase());
     },
     allows(origin) {
-      return isLoopbackOrigin(origin) && !denied.has(String(origin).toLowerCase());
+      if (typeof origin !== 'string') return false;
+      const key = origin.toLowerCase();
+      return allowed.has(key) && !denied.has(key);
     },
   };
 }
@@ -116,10 +120,10 @@ function controlAccess(req, { port, secret }) {
 
 module.exports = {
   isLoopbackAddress,
-  isLoopbackOrigin,
   isLoopbackHostName,
   hostName,
   isOwnOrigin,
+  isPlainOrigin,
   createOriginPolicy,
   createControlSecret,
   controlAccess,

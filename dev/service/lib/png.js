@@ -1,5 +1,5 @@
 'use strict';
-/** Small generated pictures (avatars, article covers) encoded as PNG with zlib. */
+/** Small generated pictures (article covers) encoded as PNG with zlib. */
 const { Buffer } = require('node:buffer');
 const zlib = require('node:zlib');
 
@@ -54,17 +54,6 @@ function mix(a, b, t) {
   return a.map((v, i) => Math.round(v + (b[i] - v) * t));
 }
 
-/** A round head-and-shoulders figure in `color` on a pale ground. */
-function avatarPng(color, size = 96) {
-  const ground = mix(color, [255, 255, 255], 0.8);
-  const c = size / 2;
-  return encodePng(size, size, (x, y) => {
-    const head = Math.hypot(x - c, y - size * 0.38) < size * 0.18;
-    const body = Math.hypot(x - c, y - size * 0.95) < size * 0.36;
-    return head || body ? color : ground;
-  });
-}
-
 /** A diagonal two-colour gradient with a sun, for article covers. */
 function coverPng(from, to, width = 160, height = 120) {
   return encodePng(width, height, (x, y) => {
@@ -73,4 +62,4 @@ function coverPng(from, to, width = 160, height = 120) {
   });
 }
 
-module.exports = { encodePng, avatarPng, coverPng, crc32 };
+module.exports = { encodePng, coverPng, crc32 };

@@ -3,10 +3,12 @@
  * Static files of one root folder. The URL path is decoded and resolved under the root; anything
  * that would leave it (dot segments, NUL bytes, symbolic links pointing out) is refused, and
  * hidden files are never served. Single-page apps get their index.html for extension-less paths.
+ * Text files go out compressed where the client takes it, and every file with a validator.
  */
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { createCompressedForms, pickEncoding } = require('./compression');
 const { sendText, send } = require('./envelope');
 
 const contentTypes = {
@@ -37,6 +39,20 @@ const contentTypes = {
   '.webm': 'video/webm',
   '.pdf': 'application/pdf',
 };
+
+/** Text formats, sent compressed. */
+const compressible = new Set([
+  '.html',
+  '.htm',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.xml',
+  '.svg',
+]);
 
 function contentTypeOf(file) {
   return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
@@ -88,13 +104,25 @@ async function statOrNull(file) {
   }
 }
 
-function streamFile(req, res, file, stat) {
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': stat.size,
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
+/** The validator of a file as it is on disk: its size and modification time. */
+function fileTag(stat) {
+  return `${stat.size.toString(16)}-${Math.trunc(stat.mtimeMs * 1000).toString(16)}`;
+}
+
+/**
+ * True when an "If-None-Match" list names the file as it is now, in any of its encodings (a cache
+ * keeps the form it was sent, and revalidates it by that form's tag).
+ */
+function matchesTag(ifNoneMatch, tag) {
+  if (typeof ifNoneMatch !== 'string') return false;
+  return ifNoneMatch.split(',').some((entry) => {
+    const given = entry.trim().replace(/^W\//, '');
+    return given === '*' || [`"${tag}"`, `"${tag}-br"`, `"${tag}-gzip"`].includes(given);
   });
+}
+
+function streamFile(req, res, file, stat, headers) {
+  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -108,12 +136,56 @@ function streamFile(req, res, file, stat) {
  * A handler for GET and HEAD requests of files under `root`.
  * `options.mount`: the URL prefix the root is served under (for redirects to a folder's "/").
  * `options.spaFallback`: answer index.html for missing extension-less paths.
+ * `options.immutableFolders`: folders below the root whose files have content-hashed names: they
+ * are sent to be cached for a year without revalidation; everything else is revalidated each time
+ * by its ETag.
  * `options.onServe(file)`: called with every file served to a GET request.
  * The handler takes the URL path below the mount point (always starting with "/").
  */
-function createStaticRoot(root, { mount = '', spaFallback = false, onServe = () => {} } = {}) {
+function createStaticRoot(
+  root,
+  { mount = '', spaFallback = false, immutableFolders = [], onServe = () => {} } = {},
+) {
   const absoluteRoot = path.resolve(root);
   const indexFile = path.join(absoluteRoot, 'index.html');
+  const immutablePrefixes = immutableFolders.map(
+    (folder) => path.join(absoluteRoot, folder) + path.sep,
+  );
+  const forms = createCompressedForms();
+
+  /** Sends `file` (found, inside the root) as the request asks: 304, compressed or as it is. */
+  async function sendFile(req, res, file, stat) {
+    const tag = fileTag(stat);
+    const textFile = compressible.has(path.extname(file).toLowerCase());
+    const headers = {
+      'Content-Type': contentTypeOf(file),
+      // Content-hashed names never change content: a cache keeps them without asking again.
+      'Cache-Control': immutablePrefixes.some((prefix) => file.startsWith(prefix))
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      ...(textFile ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    const encoding = textFile ? pickEncoding(req.headers['accept-encoding']) : null;
+    const body = encoding ? await forms.get(file, stat, encoding) : null;
+    const sentTag = body ? `"${tag}-${encoding}"` : `"${tag}"`;
+    if (matchesTag(req.headers['if-none-match'], tag)) {
+      res.writeHead(304, { ...headers, ETag: sentTag });
+      res.end();
+      return;
+    }
+    if (!body) {
+      streamFile(req, res, file, stat, { ...headers, ETag: sentTag });
+      return;
+    }
+    res.writeHead(200, {
+      ...headers,
+      ETag: sentTag,
+      'Content-Encoding': encoding,
+      'Content-Length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
 
   async function serve(req, res, urlPath, query = '') {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -160,7 +232,7 @@ function createStaticRoot(root, { mount = '', spaFallback = false, onServe = () 
       return;
     }
     if (req.method === 'GET') onServe(target);
-    streamFile(req, res, target, stat);
+    await sendFile(req, res, target, stat);
   }
 
   return { serve, root: absoluteRoot, indexFile };

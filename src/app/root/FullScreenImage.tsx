@@ -1,9 +1,9 @@
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageRequireSource } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 
 interface Props {
-  source: ImageSourcePropType;
+  source: ImageRequireSource;
   testID: string;
 }
 

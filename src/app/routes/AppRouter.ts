@@ -1,6 +1,5 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { navigationRef } from '@/app/routes/navigationRef';
 import {
@@ -13,7 +12,6 @@ import {
 } from '@/app/routes/routeTable';
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
-import { statusBar } from '@/platform/statusBar';
 
 const log = QzLog.tag('AppRouter');
 
@@ -51,10 +49,6 @@ let pages: readonly AppPage[] = [];
 
 const openRoutes = new Set<OpenRoute>();
 const answers = new Map<string, unknown>();
-
-function makeStatusBarTransparent(): void {
-  if (Platform.OS === 'android') statusBar.makeTransparent();
-}
 
 /** Named routes and the navigation operations every screen uses. */
 export class AppRouter {
@@ -121,7 +115,6 @@ export class AppRouter {
 
   /** Back to the home screen in one step; "myPage" also asks the home to show its "我的" page. */
   static toHome({ pageName }: { pageName?: string } = {}): void {
-    makeStatusBarTransparent();
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
       navigationRef.dispatch(StackActions.popToTop());
     }
@@ -130,7 +123,6 @@ export class AppRouter {
 
   /** Opens an H5 page in the global H5 view; resolves when its route page is closed. */
   static async toH5(url: string, { param }: { param?: H5Param | null } = {}): Promise<void> {
-    makeStatusBarTransparent();
     AppRouter.isH5Jump = true;
     await AppRouter.push('/global_h5_app_page', { url, param: param ?? null });
   }

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 interface Props {
   /** The picture's address; null, "" or anything but a text shows the default picture. */
   uri: unknown;
   /** The packaged picture shown without an address and when the address fails to load. */
-  fallback: ImageSourcePropType;
+  fallback: ImageRequireSource;
   /** Diameter in logical pixels. */
   size: number;
   testID?: string;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { PanResponder, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import {
   QzRefreshPulled,
@@ -20,7 +20,7 @@ export function QzRefreshPullFrame({
 }: QzRefreshPullFrameProps) {
   // The browser clicks where a pull was pressed and let go; that click is swallowed before it
   // reaches the control under the pointer.
-  const frameRef = useRef<View | null>(null);
+  const frameRef = useRef<ViewInstance | null>(null);
   useEffect(() => {
     const node = frameRef.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;

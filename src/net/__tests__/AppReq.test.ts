@@ -151,7 +151,7 @@ describe('operations', () => {
 describe('answer codes', () => {
   it('accepts "201" only where the call lists it', async () => {
     await new LoginApi().sendLoginSms(fixtures.noRole.phone);
-    const code = await control.smsCode(fixtures.noRole.phone);
+    const code = await control.sentSmsCode(fixtures.noRole.phone);
     const login = await new LoginApi().accountLogin(null, fixtures.noRole.phone, null, code);
     expect([login.result, login.code]).toEqual([true, '201']);
     const strict = await AppReq.handleEncReqRes(`${B()}/account/login`, {
@@ -207,7 +207,7 @@ describe('token expiry', () => {
   it('"4011" refreshes the tokens once and does not repeat the request', async () => {
     await signIn();
     const before = AppLoginState.valueVn.value.accessToken;
-    await control.expire({ phone: fixtures.doctor.phone });
+    await control.expireTokens({ phone: fixtures.doctor.phone });
     const mark = (await paths()).length;
 
     const r = await new UserApi().getUserInfo(false);
@@ -233,7 +233,7 @@ describe('token expiry', () => {
 
   it('"4012" toasts, signs out and is judged as "200"', async () => {
     await signIn();
-    await control.revoke({ phone: fixtures.doctor.phone });
+    await control.revokeTokens({ phone: fixtures.doctor.phone });
     const r = await AppReq.handleReqRes(`${B()}/account/getUser`, {});
     expect([r.result, r.code]).toEqual([true, '200']);
     expect(toast).toHaveBeenCalledWith('您的登录凭证已失效,请重新登录!');

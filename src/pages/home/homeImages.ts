@@ -1,10 +1,10 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /**
  * The packaged images of the role homes, by the asset path the screens name them with (drawn by
  * dev/art/draw_home.py).
  */
-const images: Record<string, ImageSourcePropType> = {
+const images: Record<string, ImageRequireSource> = {
   'assets/img/doctor/home/nav_index.png': require('../../../assets/img/doctor/home/nav_index.png'),
   'assets/img/doctor/home/nav_index_act.png': require('../../../assets/img/doctor/home/nav_index_act.png'),
   'assets/img/doctor/home/nav_patient.png': require('../../../assets/img/doctor/home/nav_patient.png'),
@@ -29,6 +29,6 @@ const images: Record<string, ImageSourcePropType> = {
 };
 
 /** The packaged image at `path`, or null for a path no image is packaged under. */
-export function homeImage(path: string): ImageSourcePropType | null {
+export function homeImage(path: string): ImageRequireSource | null {
   return images[path] ?? null;
 }

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { QzLog } from '@/kit/log/QzLog';
 
@@ -21,7 +21,7 @@ const log = QzLog.tag('JVerify');
  * The native module the application project provides (see README, "JiGuang JVerify"): a thin
  * wrapper of the JVerify SDK named "HLJVerify", with these methods and three events.
  */
-interface HLJVerifyModule extends NativeModule {
+interface HLJVerifyModule {
   setDebugMode(debug: boolean): void;
   setup(params: JVerifySetupParams): Promise<void>;
   checkVerifyEnable(): Promise<JVerifyEnableResult>;
@@ -34,6 +34,9 @@ interface HLJVerifyModule extends NativeModule {
   loginAuth(options: JVerifyLoginAuthOptions): Promise<JVerifyAuthResult>;
   getToken(timeout: number): Promise<JVerifyTokenResult>;
   dismissLoginAuthView(): void;
+  /** The event emitter's calls: how many listeners the module's events have. */
+  addListener(eventType: string): void;
+  removeListeners(count: number): void;
 }
 
 export const JVERIFY_EVENTS = {
@@ -42,10 +45,20 @@ export const JVERIFY_EVENTS = {
   clickWidget: 'HLJVerifyClickWidgetEvent',
 } as const;
 
+/** The body each of the module's events carries. */
+type JVerifyEventBodies = {
+  [JVERIFY_EVENTS.setup]: [JVerifyEvent];
+  [JVERIFY_EVENTS.authPage]: [JVerifyEvent];
+  [JVERIFY_EVENTS.clickWidget]: [{ widgetId?: string }];
+};
+
 function nativeJverify(native: HLJVerifyModule) {
-  const emitter = new NativeEventEmitter(native);
-  function on<T>(event: string, listener: (value: T) => void): () => void {
-    const subscription = emitter.addListener(event, (value: T) => listener(value));
+  const emitter = new NativeEventEmitter<JVerifyEventBodies>(native);
+  function on<E extends keyof JVerifyEventBodies>(
+    event: E,
+    listener: (...body: JVerifyEventBodies[E]) => void,
+  ): () => void {
+    const subscription = emitter.addListener(event, listener);
     return () => subscription.remove();
   }
   return {
@@ -75,9 +88,7 @@ function nativeJverify(native: HLJVerifyModule) {
       native.setCustomAuthorizationView(landscapeIsRotated, portrait, landscape, widgets);
     },
     addClickWidgetEventListener: (listener: (widgetId: string) => void) =>
-      on<{ widgetId?: string }>(JVERIFY_EVENTS.clickWidget, (event) =>
-        listener(event?.widgetId ?? ''),
-      ),
+      on(JVERIFY_EVENTS.clickWidget, (event) => listener(event?.widgetId ?? '')),
     loginAuth(options: JVerifyLoginAuthOptions): Promise<JVerifyAuthResult> {
       return native.loginAuth(options);
     },

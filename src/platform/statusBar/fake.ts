@@ -1,16 +1,15 @@
 import type { StatusBarContentStyle, StatusBarPort } from './types';
 
-export type StatusBarCall =
-  { op: 'setContentStyle'; style: StatusBarContentStyle } | { op: 'makeTransparent' };
+export interface StatusBarCall {
+  op: 'setContentStyle';
+  style: StatusBarContentStyle;
+}
 
 const calls: StatusBarCall[] = [];
 
 export const statusBar = {
   setContentStyle: (style: StatusBarContentStyle) => {
     calls.push({ op: 'setContentStyle', style });
-  },
-  makeTransparent: () => {
-    calls.push({ op: 'makeTransparent' });
   },
 } satisfies StatusBarPort;
 
@@ -19,11 +18,7 @@ export const statusBarFake = {
   calls,
   /** The style last set, or null when none was set since the last reset. */
   get contentStyle(): StatusBarContentStyle | null {
-    for (let i = calls.length - 1; i >= 0; i -= 1) {
-      const call = calls[i];
-      if (call.op === 'setContentStyle') return call.style;
-    }
-    return null;
+    return calls.at(-1)?.style ?? null;
   },
   reset(): void {
     calls.length = 0;

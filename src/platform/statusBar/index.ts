@@ -1,14 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 
 import type { StatusBarContentStyle, StatusBarPort } from './types';
 
+// Android draws edge to edge, under a transparent status bar, from the start: there is no call
+// that makes the bar transparent (React Native has none since 0.87).
 export const statusBar = {
   setContentStyle: (style: StatusBarContentStyle) => StatusBar.setStyle(style),
-  makeTransparent: () => {
-    if (Platform.OS !== 'android') return;
-    // An edge-to-edge activity already draws under a transparent bar and ignores these calls.
-    NativeStatusBar.setTranslucent(true);
-    NativeStatusBar.setBackgroundColor('transparent');
-  },
 } satisfies StatusBarPort;

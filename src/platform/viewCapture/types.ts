@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** A PNG picture: a file address on the phones, a data address on the web. */
 export interface CapturedPng {
@@ -13,7 +13,7 @@ export interface ViewCapturePort {
    * when nothing came back (the view is gone, the capture failed).
    */
   capturePng(
-    view: RefObject<View | null>,
+    view: RefObject<ViewInstance | null>,
     size: { width: number; height: number },
   ): Promise<CapturedPng | null>;
 }

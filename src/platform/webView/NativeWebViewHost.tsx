@@ -26,9 +26,12 @@ const log = QzLog.tag('WebView');
 /** How long a title query waits for the page before answering the last reported title. */
 const TITLE_QUERY_TIMEOUT_MS = 500;
 
+/** What the host calls on the mounted view. */
+type MountedWebView = Pick<WebView<object>, 'injectJavaScript' | 'reload' | 'clearCache'>;
+
 /** Everything one native host does, outside React's render cycle. */
 class NativeController {
-  private view: WebView | null = null;
+  private view: MountedWebView | null = null;
   private sourceUri: string;
   private currentUrl: string | null = null;
   private title: string | null = null;
@@ -52,7 +55,7 @@ class NativeController {
     this.installScript = channelInstallScript([...this.channels.keys()]);
   }
 
-  attach(view: WebView | null): void {
+  attach(view: MountedWebView | null): void {
     // Known to the cache clearing while mounted (Android clears the app's web cache through any).
     if (this.view) liveWebViews.delete(this.view);
     this.view = view;
@@ -171,8 +174,10 @@ export function NativeWebViewHost(props: WebViewHostProps) {
     propsRef.current.onCreated?.(controller.handle);
   }, [controller]);
 
+  // The props given as the class's type argument: react-native-webview 14.0.1 defaults it to
+  // undefined, which leaves its props no type at all (fixed in its later releases).
   return (
-    <WebView
+    <WebView<object>
       ref={(view) => controller.attach(view)}
       testID={testID}
       source={source}

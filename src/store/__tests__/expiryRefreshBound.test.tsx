@@ -64,7 +64,7 @@ describe('a user record answering "4011"', () => {
   it('costs a sign-in on the verification-code page one refresh, and the page closes', async () => {
     const back = jest.spyOn(AppRouter, 'back').mockImplementation(() => {});
     await new LoginApi().sendLoginSms(fixtures.doctor.phone);
-    const code = await control.smsCode(fixtures.doctor.phone);
+    const code = await control.sentSmsCode(fixtures.doctor.phone);
     await expireUserRecordForGood();
 
     renderWithProviders(<AppLoginVerifyCodePage />);

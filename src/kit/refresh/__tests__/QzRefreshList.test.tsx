@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
+import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
 
 const texts = { ...QzRefreshCfg.texts };
 const resultMs = QzRefreshCfg.resultMs;
@@ -38,6 +39,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+// Under the gesture root, as in the app: gesture-handler 3 recognises no gesture outside one.
 function renderList(onRefresh: () => Promise<boolean> | boolean) {
   render(
     <QzRefreshList
@@ -47,6 +49,7 @@ function renderList(onRefresh: () => Promise<boolean> | boolean) {
       renderItem={({ item }) => <Text>{item}</Text>}
       onRefresh={onRefresh}
     />,
+    { wrapper: QzGestureRoot },
   );
 }
 
@@ -72,7 +75,11 @@ function pullBy(distance: number) {
   });
 }
 
-describe('QzRefreshList', () => {
+describe('QzRefreshList on iOS', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+  });
+
   it('shows each phase with the installed texts: pulled, far enough, refreshing, done', async () => {
     const answer = deferred();
     const onRefresh = jest.fn(() => answer.promise);
@@ -283,6 +290,7 @@ describe('QzRefreshList on Android', () => {
   it('without a refresh function the list cannot be pulled', () => {
     render(
       <QzRefreshList testID="list" data={['a']} renderItem={({ item }) => <Text>{item}</Text>} />,
+      { wrapper: QzGestureRoot },
     );
     expect(pullGesture().config.enabled).toBe(false);
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageRequireSource, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -23,7 +23,7 @@ import { AppUserState } from '@/store/AppUserState';
 
 interface Entry {
   label: string;
-  icon: ImageSourcePropType;
+  icon: ImageRequireSource;
   testID: string;
   action(): unknown;
 }

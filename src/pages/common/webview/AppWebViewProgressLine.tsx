@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useVn, type Vn } from '@/kit/Vn';
 
@@ -13,10 +13,8 @@ export const PROGRESS_HIDDEN_ABOVE = 0.95;
 /** From translucent primary green (0x5f26c59d) to primary green (0xff26c59d), left to right. */
 const gradient = 'linear-gradient(to right, rgba(38, 197, 157, 0.373), rgba(38, 197, 157, 1))';
 
-// The web build takes the CSS property; the native renderers take it under the experimental name.
-const fill = (
-  Platform.OS === 'web' ? { backgroundImage: gradient } : { experimental_backgroundImage: gradient }
-) as ViewStyle;
+// A CSS gradient: the browser's property, and React Native's own since 0.87.
+const fill = { backgroundImage: gradient };
 
 /** Load progress over the top edge of the web view: 2 high, screen width times the progress. */
 export function AppWebViewProgressLine({ progressVn }: Props) {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
@@ -85,7 +85,7 @@ export class DoctorHomeIndexState implements QzPageState {
    * (photo library on iOS, storage on Android). A refused permission is asked for once per tap,
    * then the save starts again. Without a code nothing is saved.
    */
-  async saveQRCode(area: RefObject<View | null>, asked = false): Promise<void> {
+  async saveQRCode(area: RefObject<ViewInstance | null>, asked = false): Promise<void> {
     if (this.qrPhaseVn.value !== 'suc') return;
     const png = await viewCapture.capturePng(area, { width: QR_AREA_SIZE, height: QR_AREA_SIZE });
     if (!png) return;

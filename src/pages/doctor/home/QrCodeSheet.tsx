@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewInstance,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -67,7 +68,7 @@ export function QrCodeSheet({ state, close }: Props) {
   const top = insets?.top ?? QzConfig.statusBarHeight;
   const bottom = insets?.bottom ?? QzConfig.bottomBarHeight;
   const [rise] = useState(() => new Animated.Value(0));
-  const area = useRef<View | null>(null);
+  const area = useRef<ViewInstance | null>(null);
 
   useEffect(() => {
     const animation = Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver });
@@ -119,7 +120,7 @@ export function QrCodeSheet({ state, close }: Props) {
 interface CardProps {
   state: DoctorHomeIndexState;
   /** The QR area, the part "保存图片" renders. */
-  area: RefObject<View | null>;
+  area: RefObject<ViewInstance | null>;
 }
 
 function QrCard({ state, area }: CardProps) {

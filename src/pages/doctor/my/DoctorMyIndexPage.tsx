@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { type ImageRequireSource, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -19,7 +19,7 @@ import { AppUserState, type AppUserRecord } from '@/store/AppUserState';
 
 interface Service {
   label: string;
-  icon: ImageSourcePropType;
+  icon: ImageRequireSource;
   url: () => string;
 }
 

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
@@ -14,7 +14,7 @@ export function ChooseRoleCard({
   onTap,
   testID,
 }: {
-  image: ImageSourcePropType;
+  image: ImageRequireSource;
   label: string;
   selected: boolean;
   onTap: () => void;

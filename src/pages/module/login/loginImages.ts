@@ -1,10 +1,10 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 /** Images of the sign-in screens (assets/img/common, drawn by dev/art/draw_images.py). */
 export const loginImages = {
   loginDoctorLogo:
-    require('../../../../assets/img/common/login_doctor_logo.png') as ImageSourcePropType,
-  weixinLogo: require('../../../../assets/img/common/weixin_logo.png') as ImageSourcePropType,
-  doctorLogo: require('../../../../assets/img/common/doctor_logo.png') as ImageSourcePropType,
-  assistantLogo: require('../../../../assets/img/common/assistant_logo.png') as ImageSourcePropType,
+    require('../../../../assets/img/common/login_doctor_logo.png') as ImageRequireSource,
+  weixinLogo: require('../../../../assets/img/common/weixin_logo.png') as ImageRequireSource,
+  doctorLogo: require('../../../../assets/img/common/doctor_logo.png') as ImageRequireSource,
+  assistantLogo: require('../../../../assets/img/common/assistant_logo.png') as ImageRequireSource,
 };

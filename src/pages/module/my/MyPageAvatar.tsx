@@ -1,4 +1,4 @@
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageRequireSource } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -10,7 +10,7 @@ import { AppUserState } from '@/store/AppUserState';
 interface Props {
   /** The user record's "handPath". */
   uri: unknown;
-  fallback: ImageSourcePropType;
+  fallback: ImageRequireSource;
   /** The personal H5 page the tap opens. */
   personalUrl: () => string;
   /** Of the tap area; the picture gets `${testID}-img`. */

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { msgImages } from '@/pages/patient/msg/msgImages';
@@ -8,7 +8,7 @@ export type RemindCountKey = `remindType${1 | 2 | 3 | 4 | 5}`;
 
 export interface MsgKind {
   label: string;
-  icon: ImageSourcePropType;
+  icon: ImageRequireSource;
   countKey: RemindCountKey;
   /** The H5 message list of the kind; read at the tap, so it follows a replaced H5 base. */
   url: () => string;

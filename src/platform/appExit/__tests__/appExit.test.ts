@@ -24,6 +24,7 @@ describe('app exit', () => {
     ['iOS', appExit],
     ['web', webAppExit],
   ])('publishes the ended flag on %s', (_target, port) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const seen: boolean[] = [];
     port.endedVn.subscribe(() => seen.push(port.endedVn.value));

@@ -11,9 +11,12 @@ describe('appearance', () => {
     ['dark', 'dark'],
     ['light', 'light'],
     [null, 'light'],
+    // Not in the declared type since React Native 0.87; still light should a platform answer it.
     ['unspecified', 'light'],
   ] as const)('color scheme %p reads as %s', (scheme, brightness) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    jest
+      .spyOn(Appearance, 'getColorScheme')
+      .mockReturnValue(scheme as ReturnType<typeof Appearance.getColorScheme>);
     expect(appearance.getSystemBrightness()).toBe(brightness);
   });
 });

@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 
 import { statusBar } from '@/platform/statusBar';
 
@@ -13,22 +12,5 @@ describe('status bar', () => {
     statusBar.setContentStyle('light');
     statusBar.setContentStyle('dark');
     expect(setStyle.mock.calls).toEqual([['light'], ['dark']]);
-  });
-
-  it.each([
-    ['android', 1],
-    ['ios', 0],
-  ] as const)('makes the bar transparent on %s only', (os, times) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const translucent = jest.spyOn(NativeStatusBar, 'setTranslucent').mockImplementation(() => {});
-    const background = jest
-      .spyOn(NativeStatusBar, 'setBackgroundColor')
-      .mockImplementation(() => {});
-
-    statusBar.makeTransparent();
-
-    expect(translucent).toHaveBeenCalledTimes(times);
-    expect(background).toHaveBeenCalledTimes(times);
-    if (times) expect(background).toHaveBeenCalledWith('transparent');
   });
 });

@@ -9,7 +9,7 @@ jest.unmock('@/platform/telephone');
 describe('native telephone', () => {
   it('asks and opens through Linking', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
     await expect(telephone.canOpen('tel:10086')).resolves.toBe(false);
     await telephone.open('tel:10086');
     expect(canOpen).toHaveBeenCalledWith('tel:10086');

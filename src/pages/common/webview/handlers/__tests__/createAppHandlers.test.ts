@@ -339,6 +339,7 @@ describe('call_tel', () => {
 
 describe('video_im_permission', () => {
   it('answers true without asking on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     microphonePermissionFake.set('denied');
     await expect(call('video_im_permission')).resolves.toEqual({
       data: { res: true },
