@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
 import { QzConfig } from '@/kit/config/QzConfig';
+import { QzBundledImage } from '@/kit/widgets/QzBundledImage';
 
 const sources = {
   nodata: require('../assets/img/common/no_data.png'),
@@ -10,7 +9,5 @@ const sources = {
 /** The packaged no-data or load-failure picture in a 140 x 140 box. */
 export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
   const side = 140 * QzConfig.scW;
-  return (
-    <Image source={sources[kind]} style={{ width: side, height: side }} contentFit="contain" />
-  );
+  return <QzBundledImage source={sources[kind]} style={{ width: side, height: side }} />;
 }
