@@ -12,6 +12,7 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 
 import { assertChannelName, linkDestination } from './pageChannels';
+import { routeShown } from './routeShown';
 import type {
   WebViewChannel,
   WebViewHandle,
@@ -36,6 +37,8 @@ type FrameWindow = Window & {
   navigation?: NavigationLike;
   eval(script: string): unknown;
   HTMLAnchorElement: typeof HTMLAnchorElement;
+  MutationObserver: typeof MutationObserver;
+  URL: typeof URL;
 };
 
 /**
@@ -185,6 +188,15 @@ class FrameController {
     },
     getTitle: async () => reachable(this.frame)?.document.title ?? null,
     getCurrentUrl: async () => reachable(this.frame)?.location.href ?? null,
+    whenRouteShown: async (url, timeoutMs) => {
+      const win = reachable(this.frame);
+      if (!win) return false;
+      // The app window's frame: the frame's document is drawn with it, also while the overlay
+      // holding it is scaled away.
+      return routeShown(win, absolute(url), timeoutMs, (drawn) =>
+        requestAnimationFrame(() => runSoon(drawn)),
+      );
+    },
   };
 
   /** Defines the channels in the frame's current document and watches its navigations, once each. */
