@@ -232,7 +232,13 @@ try {
     .map((i) => `${median(pauses.map((p) => p[i].fired - p[i].created)).toFixed(1)} ms`)
     .join(' + ');
   const own = times.login.map((r, i) => r.drawn - sum(pauses[i].map((p) => p.fired - p.created)));
-  console.log(`login  prescribed pauses ${pauseText}; own ${fmt(median(own))} ms`);
+  const between = [0, 1]
+    .map((i) => median(pauses.map((p) => p[i + 1].created - p[i].fired)).toFixed(1))
+    .join(' ms, ');
+  console.log(
+    `login  prescribed pauses ${pauseText}; own ${fmt(median(own))} ms, of it between the ` +
+      `pauses ${between} ms`,
+  );
 
   const appFiles = scriptFiles(appDir);
   const bareFiles = scriptFiles(bareDir);
