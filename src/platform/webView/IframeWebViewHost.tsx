@@ -170,6 +170,22 @@ class FrameController {
         log.warn('an evaluated script threw');
       }
     },
+    callPageMethod: (objectName, methodName, argument) => {
+      const win = reachable(this.frame);
+      if (!win) return false;
+      this.prepare(win);
+      const target = (win as unknown as Record<string, unknown>)[objectName];
+      if (typeof target !== 'object' || target === null) return false;
+      const method = (target as Record<string, unknown>)[methodName];
+      if (typeof method !== 'function') return false;
+      try {
+        method.call(target, argument);
+      } catch {
+        // As for an evaluated script: the error stays in the page, the argument is not logged.
+        log.warn('a page method threw');
+      }
+      return true;
+    },
     loadUrl: (url) => {
       if (!this.frame) return;
       this.ownLoads.push(absolute(url));

@@ -53,6 +53,13 @@ export interface WebViewHandle {
    * and script errors are not reported back. Does nothing where the document cannot be reached.
    */
   evaluate(script: string): Promise<void>;
+  /**
+   * Calls `window[objectName][methodName](argument)` in the current top document at once and
+   * answers true; answers false, calling nothing, when there is no such function or the
+   * platform cannot call into the page directly (absent there: evaluate the call as script). A
+   * call compiles no script, which matters where many are made (the bridge's messages).
+   */
+  callPageMethod?(objectName: string, methodName: string, argument: string): boolean;
   /** Loads an address without asking `onShouldStartLoad`. */
   loadUrl(url: string): void;
   reload(): void;
