@@ -13,7 +13,7 @@
 //   the call to its callback. It goes through the app's whole path: channel, secret and sender
 //   checks, handler, the check before posting, escaping and evaluation into the page.
 // - raw: a postMessage round trip between the same two windows (H5 frame -> app window -> frame)
-//   with a 100-byte payload.
+//   with a 100-byte payload, its batches taking turns with those of rtt100.
 // - switch: from a tap on the login page's agreement link (AppRouter.toH5) until the kept-alive
 //   H5 app shows that address and the overlay is shown (whichever is later).
 // - fresh: from the H5 app asking for the address until a new common web page, pushed with a web
@@ -140,13 +140,15 @@ async function openApp(browser, h5Entry, rate, stored = null) {
 }
 
 /**
- * Runs `callName` round trips in the H5 frame in batches of BATCH: answers each call's time (for
- * the p99) and each batch's mean (for the median: browsers round performance.now() to 0.1 ms,
- * coarser than a plain postMessage round trip).
+ * Round trips from the H5 frame in batches of BATCH, of each kind in `kinds` ("bridge": the
+ * bridge call; "raw": the postMessage echo), the kinds' batches taking turns so that every kind
+ * sees the same load of the machine. Answers per kind each call's time (for the p99) and each
+ * batch's mean (for the median: browsers round performance.now() to 0.1 ms, coarser than a
+ * plain postMessage round trip).
  */
-function roundTrips(frame, kind) {
+function roundTrips(frame, kinds) {
   return frame.evaluate(
-    async ({ calls, warmup, batch, kind }) => {
+    async ({ calls, warmup, batch, kinds }) => {
       const payload = 'x'.repeat(100);
       const viaBridge = () =>
         new Promise((resolve, reject) => {
@@ -165,22 +167,24 @@ function roundTrips(frame, kind) {
           window.addEventListener('message', onMessage);
           window.parent.postMessage({ benchEcho: true, payload }, '*');
         });
-      const once = kind === 'bridge' ? viaBridge : viaPostMessage;
-      const singles = [];
-      const means = [];
+      const results = Object.fromEntries(kinds.map((k) => [k, { singles: [], means: [] }]));
       for (let b = 0; b < (warmup + calls) / batch; b += 1) {
         const counted = b >= warmup / batch;
-        const batchStart = performance.now();
-        for (let i = 0; i < batch; i += 1) {
-          const start = performance.now();
-          await once();
-          if (counted) singles.push(performance.now() - start);
+        for (const kind of kinds) {
+          const once = kind === 'bridge' ? viaBridge : viaPostMessage;
+          const { singles, means } = results[kind];
+          const batchStart = performance.now();
+          for (let i = 0; i < batch; i += 1) {
+            const start = performance.now();
+            await once();
+            if (counted) singles.push(performance.now() - start);
+          }
+          if (counted) means.push((performance.now() - batchStart) / batch);
         }
-        if (counted) means.push((performance.now() - batchStart) / batch);
       }
-      return { singles, means };
+      return results;
     },
-    { calls: CALLS, warmup: WARMUP, batch: BATCH, kind },
+    { calls: CALLS, warmup: WARMUP, batch: BATCH, kinds },
   );
 }
 
@@ -335,13 +339,12 @@ async function freshTimes({ page, frame, cdp }, h5Entry, cold) {
 /** Every figure at one CPU rate. */
 async function measure(browser, running, h5Entry, rate) {
   const small = await openApp(browser, h5Entry, rate, await signedInDoctor(running, 100));
-  const rtt100 = await roundTrips(small.frame, 'bridge');
   await installEcho(small.page);
-  const raw = await roundTrips(small.frame, 'raw');
+  const { bridge: rtt100, raw } = await roundTrips(small.frame, ['bridge', 'raw']);
   await small.context.close();
 
   const large = await openApp(browser, h5Entry, rate, await signedInDoctor(running, 100 * 1024));
-  const rtt100k = await roundTrips(large.frame, 'bridge');
+  const { bridge: rtt100k } = await roundTrips(large.frame, ['bridge']);
   await large.context.close();
 
   // The agreement links of the login page: signed out.
