@@ -222,7 +222,7 @@ describe('an address asked for', () => {
     page(fake).requests.length = 0;
     open(`${BASE}/doctor/c`);
     act(() => {
-      void AppRouter.pushPage(() => <Text>elsewhere</Text>);
+      void AppRouter.pushPage('/app_external_link_page', () => <Text>elsewhere</Text>);
     });
     await wait(320);
     expect(stack()).toEqual(['/', '__page']);

@@ -15,6 +15,8 @@ import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { assistantMyImages } from '@/pages/assistant/my/assistantMyImages';
+import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
+import { certifiedBadge } from '@/pages/doctor/my/authStatus';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
 import { SettingGreyButtons } from '@/pages/module/my/SettingGreyButtons';
@@ -69,21 +71,8 @@ function UserBlock() {
         >
           {jsonText(user.nickName)}
         </QzText>
-        {/* Fixed text: every assistant shows it, whatever the record's certification. */}
-        <View
-          testID="assistant-my-auth"
-          style={[
-            styles.badge,
-            {
-              marginLeft: 8 * sc,
-              paddingHorizontal: 6 * sc,
-              paddingVertical: 1 * sc,
-              borderRadius: 9 * sc,
-            },
-          ]}
-        >
-          <QzText style={[styles.onBand, { fontSize: 11 * sp }]}>已认证</QzText>
-        </View>
+        {/* Fixed: every assistant shows it, whatever the record's certification. */}
+        <MyAuthBadge badge={certifiedBadge} testID="assistant-my-auth" />
       </View>
     </View>
   );
@@ -173,8 +162,6 @@ const styles = StyleSheet.create({
   topBg: { position: 'absolute', top: 0, left: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: AppColor.white, fontWeight: '600' },
-  onBand: { color: AppColor.white },
-  badge: { backgroundColor: AppColor.green },
   above: { flex: 4 },
   below: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
 import { authBadge } from '@/pages/doctor/my/authStatus';
 import { myImages } from '@/pages/doctor/my/myImages';
 import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
@@ -104,22 +105,7 @@ function UserBlock({ user }: { user: AppUserRecord }) {
           >
             {jsonText(user.title)}
           </QzText>
-          {badge === null ? null : (
-            <View
-              testID="doctor-my-auth"
-              style={{
-                backgroundColor: AppColor.white,
-                marginLeft: 8 * sc,
-                paddingHorizontal: 6 * sc,
-                paddingVertical: 1 * sc,
-                borderRadius: 9 * sc,
-              }}
-            >
-              <QzText style={[styles.badgeText, { color: badge.color, fontSize: 11 * sp }]}>
-                {badge.text}
-              </QzText>
-            </View>
-          )}
+          {badge === null ? null : <MyAuthBadge badge={badge} testID="doctor-my-auth" />}
         </View>
         <QzText
           numberOfLines={1}
@@ -221,7 +207,6 @@ const styles = StyleSheet.create({
   name: { color: AppColor.white, fontWeight: '600' },
   onBand: { color: AppColor.white },
   org: { opacity: 0.9 },
-  badgeText: { fontWeight: '500' },
   pointsCard: { overflow: 'hidden', justifyContent: 'center' },
   pointsText: { flex: 1, fontWeight: '500' },
   cardTitle: { fontWeight: '600' },

@@ -61,13 +61,18 @@ export function PatientCard({ patient, onTap }: Props) {
           </QzText>
         </QzText>
         <View style={[styles.chipRow, { marginTop: 8 * sc }]}>
+          {/* A tag longer than the card is cut with an ellipsis inside it. */}
           <View
-            style={{
-              backgroundColor: QzG.getC('APP_TAG_BG'),
-              borderRadius: 4 * sc,
-              paddingHorizontal: 8 * sc,
-              paddingVertical: 2 * sc,
-            }}
+            testID="patient-tag"
+            style={[
+              styles.chip,
+              {
+                backgroundColor: QzG.getC('APP_TAG_BG'),
+                borderRadius: 4 * sc,
+                paddingHorizontal: 8 * sc,
+                paddingVertical: 2 * sc,
+              },
+            ]}
           >
             <QzText numberOfLines={1} style={{ fontSize: 12 * sp, color: QzG.getC('APP_TAG_T') }}>
               {tag === '' ? '暂无标签' : tag}
@@ -84,4 +89,5 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   name: { fontWeight: '600' },
   chipRow: { flexDirection: 'row' },
+  chip: { flexShrink: 1 },
 });

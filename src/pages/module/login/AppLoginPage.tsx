@@ -143,7 +143,9 @@ export class AppLoginPageState implements QzPageState {
     if (!r.result || this.disposed) return;
     if (r.code === '201') {
       const openid = r.data?.openid ?? null;
-      void AppRouter.pushPage(() => <signInSteps.VerifyCodePage bindPhone openid={openid} />);
+      void AppRouter.pushPage('/app_login_verifycode_page', () => (
+        <signInSteps.VerifyCodePage bindPhone openid={openid} />
+      ));
       return;
     }
     QzToast.showText('微信登登录成功');

@@ -11,6 +11,7 @@ import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { UserApi } from '@/net/api/UserApi';
@@ -132,9 +133,7 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
     <View
       testID="account-cancel-sms"
       style={[styles.layer, { backgroundColor: QzFixedColor.modalBarrier }]}
-      // Controls claim their own touches first; a tap anywhere else closes the keyboard.
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      {...qzKeyboardTapOut}
     >
       <View
         style={[
