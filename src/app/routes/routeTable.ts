@@ -46,7 +46,8 @@ export interface AppPage {
   name: AppRouteName;
   /**
    * The screen, looked up when its route is first shown: a screen's module (and what only it
-   * uses) runs then, not at start-up.
+   * uses) runs then, not at start-up (the web build fetches the chunk that holds it, see
+   * `laterScreens`, unless the start-up did already).
    */
   getComponent: () => ComponentType;
 }

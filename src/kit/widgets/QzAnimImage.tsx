@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { QzPicture } from '@/kit/widgets/QzPicture';
+import { QzBundledImage } from '@/kit/widgets/QzBundledImage';
 
 /** A packaged animated image and how it is meant to be played. */
 export interface QzAnimImageAsset {
@@ -25,14 +25,11 @@ interface Props {
 export function QzAnimImage({ image, size, label }: Props) {
   const side = size * image.scale;
   return (
-    <QzPicture
+    <QzBundledImage
       label={label}
       source={image.source}
       style={[styles.image, { width: side, height: side, margin: (size - side) / 2 }]}
-      contentFit="contain"
-      autoplay
-      cachePolicy="memory"
-      accessibilityIgnoresInvertColors
+      animated
     />
   );
 }

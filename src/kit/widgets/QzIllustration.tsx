@@ -1,5 +1,5 @@
 import { QzConfig } from '@/kit/config/QzConfig';
-import { QzPicture } from '@/kit/widgets/QzPicture';
+import { QzBundledImage } from '@/kit/widgets/QzBundledImage';
 
 const sources = {
   nodata: require('../assets/img/common/no_data.png'),
@@ -9,7 +9,5 @@ const sources = {
 /** The packaged no-data or load-failure picture in a 140 x 140 box. */
 export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
   const side = 140 * QzConfig.scW;
-  return (
-    <QzPicture source={sources[kind]} style={{ width: side, height: side }} contentFit="contain" />
-  );
+  return <QzBundledImage source={sources[kind]} style={{ width: side, height: side }} />;
 }

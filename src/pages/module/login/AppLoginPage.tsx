@@ -7,16 +7,16 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzG } from '@/kit/theme/QzG';
 import { QzToast } from '@/kit/toast/QzToast';
+import { qzAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
-import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
-import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
 import { loginImages } from '@/pages/module/login/loginImages';
+import { signInSteps } from '@/pages/module/login/signInSteps';
 import { wechat } from '@/platform/wechat';
 import type { WechatAuthResponse, WechatResponse } from '@/platform/wechat/types';
 import { AppLoginState } from '@/store/AppLoginState';
@@ -43,6 +43,7 @@ export class AppLoginPageState implements QzPageState {
   private offWxResponse: (() => void) | null = null;
   private lastAuth: WechatAuthResponse | null = null;
   private disposed = false;
+  private cancelPrefetch: (() => void) | null = null;
 
   constructor(private readonly rebuild: () => void) {}
 
@@ -51,10 +52,17 @@ export class AppLoginPageState implements QzPageState {
     this._wxResultLintener();
     log.info(`一键登录可用状态: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
     JiGuangYiJianDenglu.toOneClickLogin = (result) => this._toOneClickLogin(result);
+    // Once the page is drawn: what the first sign-in needs, so that it does not wait for it.
+    this.cancelPrefetch = qzAfterNextFrame(() => {
+      signInSteps.preload();
+      LoginApi.prepare();
+    });
   }
 
   dispose(): void {
     this.disposed = true;
+    this.cancelPrefetch?.();
+    this.cancelPrefetch = null;
     this.offWxResponse?.();
     this.offWxResponse = null;
     try {
@@ -136,7 +144,7 @@ export class AppLoginPageState implements QzPageState {
     if (r.code === '201') {
       const openid = r.data?.openid ?? null;
       void AppRouter.pushPage('/app_login_verifycode_page', () => (
-        <AppLoginVerifyCodePage bindPhone openid={openid} />
+        <signInSteps.VerifyCodePage bindPhone openid={openid} />
       ));
       return;
     }
@@ -162,7 +170,7 @@ export class AppLoginPageState implements QzPageState {
     const r = await new LoginApi().yjdlLogin(phone, this.roleType, token.message);
     if (!r.result || this.disposed) return;
     if (r.code === '201') {
-      const role = await pushChooseRolePage();
+      const role = await signInSteps.chooseRole();
       if (role === null || this.disposed) return;
       this.roleType = role;
       await this._toOneClickLogin(result);
