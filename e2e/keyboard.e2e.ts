@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { loginScreens, openLoginPage } from './support/login';
+import { simulator } from './support/service';
+import { openSignedIn } from './support/settings';
+import { expect, test } from './support/test';
+
+test.beforeEach(async ({ request }) => simulator(request).reset());
+
+/** What the focused element is called: its accessible name, else its text. */
+async function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '';
+    return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
+  });
+}
+
+/** The ring the focused element shows: its outline, "none" when it shows none. */
+async function focusRing(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'nothing focused';
+    const style = getComputedStyle(el);
+    return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+      ? 'none'
+      : `${style.outlineWidth} ${style.outlineStyle}`;
+  });
+}
+
+/** Presses Tab (Shift+Tab going `back`) until the control named `name` has the focus. */
+async function tabTo(page: Page, name: string, back = false): Promise<void> {
+  for (let i = 0; i < 60 && (await focusedName(page)) !== name; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  expect(await focusedName(page)).toBe(name);
+}
+
+/** Presses Tab `stops` times, naming each control reached and checking it shows the ring. */
+async function tabOrder(page: Page, stops: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    names.push(await focusedName(page));
+    expect.soft(await focusRing(page), `ring on ${names.at(-1)}`).toBe('3px solid');
+  }
+  return names;
+}
+
+test.describe('keyboard', () => {
+  test('the login page: Tab goes through its controls in reading order with a ring on each; Space ticks, Enter opens', async ({
+    page,
+  }) => {
+    await openLoginPage(page);
+    expect(await tabOrder(page, 6)).toEqual([
+      '本机号码一键登录',
+      '验证码登录',
+      '同意用户协议和隐私政策',
+      '《医生注册协议》',
+      '《医生隐私政策》',
+      '微信登录',
+    ]);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('同意用户协议和隐私政策');
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('login-tick-on')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).toBeChecked();
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId(loginScreens.verifyCode)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+  });
+
+  test('a click focuses without a ring; the keyboard brings it back', async ({ page }) => {
+    await openLoginPage(page);
+    const tick = page.getByTestId('agree-login-protocol-tick');
+    const box = (await tick.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('login-tick-on')).toBeVisible();
+    expect(await focusedName(page)).toBe('同意用户协议和隐私政策');
+    expect(await focusRing(page)).toBe('none');
+    await page.keyboard.press('Tab');
+    expect(await focusRing(page)).toBe('3px solid');
+  });
+
+  test('the doctor home: tabs answer Enter and Space and say which is selected; Escape closes the QR sheet', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await expect(tab('工作台')).toHaveAttribute('aria-selected', 'true');
+
+    await tabTo(page, '我的二维码');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('qr-code-view')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('qr-code-view')).toHaveCount(0);
+
+    await tabTo(page, '消息', true);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('patient-msg-index')).toBeVisible();
+    await expect(tab('消息')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('工作台')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('button', { name: '系统消息，2条未读' })).toBeVisible();
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Space');
+    await expect(tab('患者')).toHaveAttribute('aria-selected', 'true');
+  });
+});
