@@ -26,6 +26,7 @@ export function QzBundledImage({
       // A picture is no element of its own for a screen reader unless it is named.
       accessible={label !== undefined}
       accessibilityLabel={label ?? ''}
+      role={label !== undefined ? 'img' : undefined}
       source={source}
       style={style}
       tintColor={tintColor}

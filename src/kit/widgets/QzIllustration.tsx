@@ -9,5 +9,11 @@ const sources = {
 /** The packaged no-data or load-failure picture in a 140 x 140 box. */
 export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
   const side = 140 * QzConfig.scW;
-  return <QzBundledImage source={sources[kind]} style={{ width: side, height: side }} />;
+  return (
+    <QzBundledImage
+      source={sources[kind]}
+      style={{ width: side, height: side }}
+      label={kind === 'nodata' ? '暂无数据' : '加载失败'}
+    />
+  );
 }

@@ -1,14 +1,22 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { useVn } from '@/kit/Vn';
 import { useQzTheme } from '@/kit/theme/useQzTheme';
-import type { QzLoadState } from '@/kit/widgets/QzLoadState';
+import type { QzLoadState, QzLoadStateValue } from '@/kit/widgets/QzLoadState';
 import {
   type QzLoadViewFunc,
   type QzReloadFunc,
   type QzStateViewFunc,
   QzViewCfg,
 } from '@/kit/widgets/QzViewCfg';
+import { announcer } from '@/platform/announcer';
+
+/** What a screen reader hears when a view turns to loading, no data or failure. */
+export const qzLoadStateNames: Partial<Record<QzLoadStateValue, string>> = {
+  load: '加载中',
+  modata: '暂无数据',
+  fail: '加载失败',
+};
 
 interface Props {
   /** Builds the content; called on every render, so keyed colours follow the theme. */
@@ -34,7 +42,11 @@ function QzStatefulView({
   nodataViewFunc,
   reloadFunc,
 }: Props & { loadState: QzLoadState }) {
-  useVn(loadState.stateVn);
+  const value = useVn(loadState.stateVn);
+  useEffect(() => {
+    const name = qzLoadStateNames[value];
+    if (name) announcer.announce(name);
+  }, [value]);
   const cfg = QzViewCfg.defViewCfg;
   if (loadState.isSuc) return <>{builder()}</>;
   if (loadState.isLoad) return <>{(loadViewFunc ?? cfg.loadViewFunc)()}</>;

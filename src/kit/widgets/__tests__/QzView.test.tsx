@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzView } from '@/kit/widgets/QzView';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
+import { announcerFake } from '@/platform/announcer/fake';
 
 describe('QzLoadState', () => {
   it('notifies on every call, also for a repeated state', () => {
@@ -57,6 +58,18 @@ describe('QzView', () => {
       state.stateVn.value = 'nomore';
     });
     expect(screen.getByText('内容')).toBeTruthy();
+  });
+
+  it('a screen reader hears the loading, no-data and failure views, and their pictures by name', () => {
+    announcerFake.reset();
+    const state = new QzLoadState();
+    render(<QzView loadState={state} builder={() => <Text>内容</Text>} />);
+    act(() => state.toNodata());
+    expect(screen.getByRole('image', { name: '暂无数据' })).toBeTruthy();
+    act(() => state.toSuc());
+    act(() => state.toFail());
+    expect(screen.getByRole('image', { name: '加载失败' })).toBeTruthy();
+    expect(announcerFake.said).toEqual(['加载中', '暂无数据', '加载失败']);
   });
 
   it('a repeated toLoad rebuilds the load view', () => {
