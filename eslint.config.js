@@ -108,6 +108,7 @@ const colourHomes = [
   'src/kit/theme/QzColor.ts',
   'src/kit/theme/QzFixedColor.ts',
   'src/kit/theme/QzG.tsx',
+  'src/kit/theme/qzStyles.ts',
   'src/kit/config/QzConfig.ts',
   'src/app/config/AppColor.ts',
   'src/platform/sdkSimulation/simColors.ts',

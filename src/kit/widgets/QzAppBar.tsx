@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -9,7 +10,7 @@ import { QzView } from '@/kit/widgets/QzView';
 
 interface Props {
   title?: string;
-  /** Own background; absent: `QzAppBarCfg.decoration()`. */
+  /** Own background; absent: `QzAppBarCfg.decoration` of none. */
   decoration?: ViewStyle;
   /** Replaces the back icon. */
   backView?: ReactNode;
@@ -20,24 +21,31 @@ interface Props {
 
 /** Title bar: back area, centred title, right view (or an equal blank so the title stays centred). */
 export function QzAppBar({ title, decoration, backView, rightView, onBack }: Props) {
+  const look = useQzLook();
   return (
     <QzView
       builder={() => (
         <View
           testID="qz-app-bar"
-          style={[decoration ?? QzAppBarCfg.decoration(), QzAppBarCfg.padding]}
+          style={[
+            decoration ?? QzAppBarCfg.decoration(undefined, look),
+            QzAppBarCfg.paddingOf(look.s),
+          ]}
         >
           <View style={styles.row}>
             <QzTap testID="qz-app-bar-back" onTap={onBack ?? QzConfig.popRoute}>
-              {QzAppBarCfg.backChildBuilder(backView)}
+              {QzAppBarCfg.backChildBuilder(backView, look)}
             </QzTap>
             <View style={styles.title}>
-              <QzText style={QzAppBarCfg.titleStyle()} numberOfLines={1}>
+              <QzText style={QzAppBarCfg.titleStyle(look)} numberOfLines={1}>
                 {title ?? ''}
               </QzText>
             </View>
             {rightView ?? (
-              <View testID="qz-app-bar-balance" style={{ width: QzAppBarCfg.backWidth }} />
+              <View
+                testID="qz-app-bar-balance"
+                style={{ width: QzAppBarCfg.backWidthOf(look.s) }}
+              />
             )}
           </View>
         </View>

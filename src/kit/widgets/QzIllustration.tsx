@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 
 const sources = {
   nodata: require('../assets/img/common/no_data.png'),
@@ -9,8 +9,10 @@ const sources = {
 
 /** The packaged no-data or load-failure picture in a 140 x 140 box. */
 export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
-  const side = 140 * QzConfig.scW;
-  return (
-    <Image source={sources[kind]} style={{ width: side, height: side }} contentFit="contain" />
-  );
+  const styles = useStyles();
+  return <Image source={sources[kind]} style={styles.picture} contentFit="contain" />;
 }
+
+const useStyles = qzStyles((_c, { scW }) => ({
+  picture: { width: 140 * scW, height: 140 * scW },
+}));

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPageCfg } from '@/kit/widgets/QzPageCfg';
 import { QzView } from '@/kit/widgets/QzView';
 import { statusBar } from '@/platform/statusBar';
 
 interface Props {
-  /** Page background; absent: `QzPageCfg.bgColor()`. */
+  /** Page background; absent: `QzPageCfg.bgColor`. */
   bgColor?: string;
   /** Placed above the body, usually a `QzAppBar`. */
   appBar?: ReactNode;
@@ -21,7 +21,7 @@ interface Props {
  * over the body, and closes the keyboard when a tap lands outside any control.
  */
 export function QzPage({ bgColor, appBar, body, testID }: Props) {
-  const { dark } = useQzTheme();
+  const { c, dark } = useQzLook();
 
   useEffect(() => {
     statusBar.setContentStyle(dark ? 'light' : 'dark');
@@ -30,7 +30,7 @@ export function QzPage({ bgColor, appBar, body, testID }: Props) {
   return (
     <View
       testID={testID}
-      style={[styles.page, { backgroundColor: bgColor ?? QzPageCfg.bgColor() }]}
+      style={[styles.page, { backgroundColor: bgColor ?? QzPageCfg.bgColor(c) }]}
       // Controls claim their own touches first; only taps on empty parts reach the page.
       onStartShouldSetResponder={() => true}
       // Keyboard.dismiss does nothing when no field has the focus, on every target.
