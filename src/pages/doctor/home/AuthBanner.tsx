@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { AUTH_UNDER_REVIEW, authBannerAsset } from '@/pages/doctor/home/authBanner';
@@ -17,21 +17,28 @@ const bannerAspect = 1035 / 192;
  * image, shows nothing.
  */
 export function AuthBanner({ status }: { status: string }) {
+  const styles = useStyles();
   const asset = authBannerAsset(status);
   const source = asset === null ? null : homeImage(asset);
   if (source === null) return null;
-  const s = QzConfig.scW;
-  const width = 351 * s;
   return (
     <QzTap
       testID={`auth-banner-${status}`}
-      style={{ alignSelf: 'center', marginTop: 14 * s }}
+      style={styles.banner}
       onTap={() => {
         if (status === AUTH_UNDER_REVIEW) QzToast.showText('认证审核中,请耐心等待');
         else void AppRouter.toH5(AppH5Url.doctor_authentication);
       }}
     >
-      <Image source={source} style={{ width, height: width / bannerAspect }} contentFit="contain" />
+      <Image source={source} style={styles.picture} contentFit="contain" />
     </QzTap>
   );
 }
+
+const useStyles = qzStyles((_c, { scW }) => {
+  const width = 351 * scW;
+  return {
+    banner: { alignSelf: 'center', marginTop: 14 * scW },
+    picture: { width, height: width / bannerAspect },
+  };
+});

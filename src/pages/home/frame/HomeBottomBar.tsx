@@ -2,9 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import {
@@ -24,17 +22,18 @@ interface Props {
 
 /** The bottom bar: equal shares for the tabs, a fixed gap for the centre marker. */
 export function HomeBottomBar({ entries, current, onTap }: Props) {
-  const m = homeBarMetrics();
+  const { c, s } = useQzLook();
+  const m = homeBarMetrics(s);
   return (
     <View
       testID="home-bottom-bar"
       style={[
         styles.bar,
         {
-          height: m.barHeight + QzConfig.bottomBarHeight,
-          paddingBottom: QzConfig.bottomBarHeight,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-          borderTopColor: QzG.getC('QZ_BG_C_3'),
+          height: m.barHeight + s.bottomBarHeight,
+          paddingBottom: s.bottomBarHeight,
+          backgroundColor: c('QZ_BG_C_1'),
+          borderTopColor: c('QZ_BG_C_3'),
         },
       ]}
     >
@@ -82,7 +81,7 @@ const HomeBarTab = memo(function HomeBarTab({
   labelGap,
   labelSize,
 }: TabProps) {
-  useQzTheme();
+  const { c } = useQzLook();
   return (
     <QzTap
       testID={`home-tab-${entry.index}`}
@@ -97,7 +96,7 @@ const HomeBarTab = memo(function HomeBarTab({
         style={{
           marginTop: labelGap,
           fontSize: labelSize,
-          color: QzG.getC(selected ? 'QZ_T_C_1' : 'QZ_T_C_3'),
+          color: c(selected ? 'QZ_T_C_1' : 'QZ_T_C_3'),
         }}
         accessibilityState={{ selected }}
       >

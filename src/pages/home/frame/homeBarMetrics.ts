@@ -1,8 +1,8 @@
-import { QzConfig } from '@/kit/config/QzConfig';
+import type { QzScale } from '@/kit/config/QzConfig';
 
-/** Sizes of the bottom bar and its raised circle, in logical pixels for the current screen. */
-export function homeBarMetrics() {
-  const s = QzConfig.scW;
+/** Sizes of the bottom bar and its raised circle, in logical pixels for `scale`. */
+export function homeBarMetrics(scale: QzScale) {
+  const s = scale.scW;
   return {
     /** Height of the bar above the system's bottom inset. */
     barHeight: 52 * s,
@@ -10,7 +10,7 @@ export function homeBarMetrics() {
     /** Space above a tab's icon; its label follows the icon after `labelGap`. */
     iconTop: 6 * s,
     labelGap: 3 * s,
-    labelSize: 11 * QzConfig.scSp,
+    labelSize: 11 * scale.scSp,
     /** Width of the gap under the centre button. */
     centerGap: 76 * s,
     circleSize: 54 * s,
