@@ -5,9 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { jsonText } from '@/kit/util/jsonText';
@@ -162,30 +161,19 @@ function InfoRow({
   children: ReactNode;
   testID: string;
 }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.row,
-        { minHeight: 54 * s, marginHorizontal: 16 * s, borderBottomColor: QzG.getC('QZ_BG_C_3') },
-      ]}
-    >
-      <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 15 * QzConfig.scSp, width: 84 * s }}>
-        {label}
-      </QzText>
+    <View testID={testID} style={[styles.row, styles.rowBox]}>
+      <QzText style={styles.label}>{label}</QzText>
       <View style={styles.value}>{children}</View>
     </View>
   );
 }
 
 function ValueText({ text, testID, dim }: { text: string; testID: string; dim?: boolean }) {
+  const styles = useStyles();
   return (
-    <QzText
-      testID={testID}
-      numberOfLines={1}
-      style={{ color: QzG.getC(dim ? 'QZ_T_C_3' : 'QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }}
-    >
+    <QzText testID={testID} numberOfLines={1} style={dim ? styles.valueDim : styles.valueText}>
       {text}
     </QzText>
   );
@@ -200,6 +188,8 @@ function TextRow({
   label: string;
   field: 'nickName' | 'realName' | 'idNo';
 }) {
+  const styles = useStyles();
+  const { c } = useQzLook();
   const testID = `my-info-${field}`;
   const text = jsonText(state.record[field]);
   return (
@@ -210,16 +200,9 @@ function TextRow({
           value={text}
           onChangeText={(value) => state.setText(field, value)}
           placeholder={`请输入${label}`}
-          placeholderTextColor={QzG.getC('QZ_T_C_3')}
+          placeholderTextColor={c('QZ_T_C_3')}
           autoCorrect={false}
-          style={[
-            styles.input,
-            {
-              color: QzG.getC('QZ_T_C_1'),
-              fontSize: 15 * QzConfig.scSp,
-              paddingVertical: 8 * QzConfig.scW,
-            },
-          ]}
+          style={[styles.input, styles.inputLook]}
         />
       ) : (
         <ValueText testID={testID} text={text} />
@@ -229,10 +212,10 @@ function TextRow({
 }
 
 function SexChips({ state }: { state: PatientMyInfoPageState }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   const sex = jsonText(state.record.sex);
   return (
-    <View style={[styles.chips, { gap: 10 * s }]}>
+    <View style={[styles.chips, styles.chipsGap]}>
       {(
         [
           ['1', '男'],
@@ -245,22 +228,11 @@ function SexChips({ state }: { state: PatientMyInfoPageState }) {
             key={value}
             testID={`my-info-sex-${value}`}
             onTap={() => state.setSex(value)}
-            style={[
-              styles.chip,
-              {
-                height: 28 * s,
-                minWidth: 52 * s,
-                borderRadius: 14 * s,
-                backgroundColor: selected ? AppColor.green : QzG.getC('QZ_BG_C_3'),
-              },
-            ]}
+            style={[styles.chip, styles.chipBox, selected ? styles.chipOn : styles.chipOff]}
           >
             <QzText
               testID={selected ? `my-info-sex-${value}-selected` : undefined}
-              style={{
-                color: selected ? AppColor.white : QzG.getC('QZ_T_C_2'),
-                fontSize: 14 * QzConfig.scSp,
-              }}
+              style={selected ? styles.chipTextOn : styles.chipTextOff}
             >
               {label}
             </QzText>
@@ -272,51 +244,49 @@ function SexChips({ state }: { state: PatientMyInfoPageState }) {
 }
 
 function BirthdayValue({ state }: { state: PatientMyInfoPageState }) {
+  const styles = useStyles();
+  const { c, s } = useQzLook();
   const birthday = jsonText(state.record.birthday);
   if (!state.edit) return <ValueText testID="my-info-birthday" text={birthday} />;
   return (
     <QzTap
       testID="my-info-birthday-pick"
       onTap={() => state.openBirthdayPicker()}
-      style={[styles.pick, { paddingVertical: 8 * QzConfig.scW }]}
+      style={[styles.pick, styles.pickPad]}
     >
       <ValueText
         testID="my-info-birthday"
         text={birthday === '' ? '请选择生日' : birthday}
         dim={birthday === ''}
       />
-      <View style={{ marginLeft: 6 * QzConfig.scW }}>
-        <QzChevron size={12 * QzConfig.scW} color={QzG.getC('QZ_T_C_3')} />
+      <View style={styles.pickChevron}>
+        <QzChevron size={12 * s.scW} color={c('QZ_T_C_3')} />
       </View>
     </QzTap>
   );
 }
 
 function AvatarBlock({ state }: { state: PatientMyInfoPageState }) {
-  const s = QzConfig.scW;
-  const size = 84 * s;
-  const camera = 28 * s;
+  const styles = useStyles();
+  const { s } = useQzLook();
   return (
-    <View style={[styles.avatarBox, { paddingVertical: 22 * s }]}>
-      <View style={{ width: size, height: size }}>
+    <View style={[styles.avatarBox, styles.avatarPad]}>
+      <View style={styles.avatar}>
         <AppAvatar
           uri={state.record.handPath}
           fallback={patientMyImages.avatar}
-          size={size}
+          size={84 * s.scW}
           testID="my-info-avatar"
         />
         {state.edit ? (
           <QzTap
             testID="my-info-avatar-camera"
             onTap={() => void state.changeAvatar()}
-            style={[
-              styles.camera,
-              { width: camera, height: camera, right: 0, bottom: -camera / 4 },
-            ]}
+            style={[styles.camera, styles.cameraBox]}
           >
             <Image
               source={patientMyImages.camera}
-              style={{ width: camera, height: camera }}
+              style={styles.cameraImage}
               contentFit="contain"
             />
           </QzTap>
@@ -331,15 +301,15 @@ export function PatientMyInfoPage() {
   const state = useQzPageState((rebuild) => new PatientMyInfoPageState(rebuild));
   const user = useVn(AppUserState.valueVn);
   const { DatePickerSheet } = datePicker;
+  const styles = useStyles();
+  const { s } = useQzLook();
   const actionView = (
     <QzTap
       testID="my-info-action"
       onTap={() => state.onAction()}
-      style={[styles.action, { minWidth: QzAppBarCfg.backWidth }]}
+      style={[styles.action, { minWidth: QzAppBarCfg.backWidthOf(s) }]}
     >
-      <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * QzConfig.scSp }}>
-        {state.edit ? '保存' : '编辑'}
-      </QzText>
+      <QzText style={styles.actionText}>{state.edit ? '保存' : '编辑'}</QzText>
     </QzTap>
   );
   return (
@@ -353,7 +323,7 @@ export function PatientMyInfoPage() {
             <>
               <ScrollView
                 keyboardShouldPersistTaps="handled"
-                contentContainerStyle={{ paddingBottom: 24 * QzConfig.scW }}
+                contentContainerStyle={styles.content}
               >
                 <AvatarBlock state={state} />
                 <TextRow state={state} label="昵称" field="nickName" />
@@ -392,15 +362,41 @@ export function PatientMyInfoPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  // No focus ring on the web: the row is the field's frame.
-  input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
-  chips: { flexDirection: 'row' },
-  chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
-  pick: { flexDirection: 'row', alignItems: 'center' },
-  avatarBox: { alignItems: 'center' },
-  camera: { position: 'absolute' },
-  action: { alignItems: 'flex-end', justifyContent: 'center' },
+const useStyles = qzStyles((c, { scW, scSp }) => {
+  const camera = 28 * scW;
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    rowBox: { minHeight: 54 * scW, marginHorizontal: 16 * scW, borderBottomColor: c('QZ_BG_C_3') },
+    label: { color: c('QZ_T_C_2'), fontSize: 15 * scSp, width: 84 * scW },
+    value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+    valueText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
+    valueDim: { color: c('QZ_T_C_3'), fontSize: 15 * scSp },
+    // No focus ring on the web: the row is the field's frame.
+    input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
+    inputLook: { color: c('QZ_T_C_1'), fontSize: 15 * scSp, paddingVertical: 8 * scW },
+    chips: { flexDirection: 'row' },
+    chipsGap: { gap: 10 * scW },
+    chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+    chipBox: { height: 28 * scW, minWidth: 52 * scW, borderRadius: 14 * scW },
+    chipOn: { backgroundColor: AppColor.green },
+    chipOff: { backgroundColor: c('QZ_BG_C_3') },
+    chipTextOn: { color: AppColor.white, fontSize: 14 * scSp },
+    chipTextOff: { color: c('QZ_T_C_2'), fontSize: 14 * scSp },
+    pick: { flexDirection: 'row', alignItems: 'center' },
+    pickPad: { paddingVertical: 8 * scW },
+    pickChevron: { marginLeft: 6 * scW },
+    avatarBox: { alignItems: 'center' },
+    avatarPad: { paddingVertical: 22 * scW },
+    avatar: { width: 84 * scW, height: 84 * scW },
+    camera: { position: 'absolute' },
+    cameraBox: { width: camera, height: camera, right: 0, bottom: -camera / 4 },
+    cameraImage: { width: camera, height: camera },
+    action: { alignItems: 'flex-end', justifyContent: 'center' },
+    actionText: { color: c('QZ_T_C_1'), fontSize: 14 * scSp },
+    content: { paddingBottom: 24 * scW },
+  };
 });
