@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzLoadState } from '@/kit/widgets/QzLoadState';
@@ -146,9 +145,10 @@ interface Props {
  * card is light whatever the theme: the document in it is drawn dark on a transparent page.
  */
 export function FirstJoinPage({ launcher }: Props) {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState((rebuild) => new FirstJoinPageState(rebuild));
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const s = scale.scW;
+  const sp = scale.scSp;
   const { WebViewHost } = webView;
   return (
     <View style={styles.screen} testID="first-join-page">
@@ -158,7 +158,7 @@ export function FirstJoinPage({ launcher }: Props) {
           style={[
             styles.card,
             {
-              backgroundColor: QzG.getC('QZ_BG_C_1', 'LIGHT'),
+              backgroundColor: c('QZ_BG_C_1', 'LIGHT'),
               borderRadius: 10 * s,
               padding: 16 * s,
             },
@@ -167,7 +167,7 @@ export function FirstJoinPage({ launcher }: Props) {
           <QzText
             style={[
               styles.title,
-              { color: QzG.getC('QZ_T_C_1', 'LIGHT'), fontSize: 16 * sp, marginBottom: 10 * s },
+              { color: c('QZ_T_C_1', 'LIGHT'), fontSize: 16 * sp, marginBottom: 10 * s },
             ]}
           >
             {state.title}
@@ -197,15 +197,13 @@ export function FirstJoinPage({ launcher }: Props) {
               style={[
                 styles.button,
                 {
-                  backgroundColor: QzG.getC('QZ_BG_C_3', 'LIGHT'),
+                  backgroundColor: c('QZ_BG_C_3', 'LIGHT'),
                   height: 40 * s,
                   borderRadius: 20 * s,
                 },
               ]}
             >
-              <QzText style={{ color: QzG.getC('QZ_T_C_2', 'LIGHT'), fontSize: 14 * sp }}>
-                不同意
-              </QzText>
+              <QzText style={{ color: c('QZ_T_C_2', 'LIGHT'), fontSize: 14 * sp }}>不同意</QzText>
             </QzTap>
             <QzTap
               testID="first-join-agree"

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzText } from '@/kit/widgets/QzText';
@@ -47,17 +46,16 @@ class AppChooseRolePageState implements QzPageState {
  * (assistant), or nothing when closed.
  */
 export function AppChooseRolePage() {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState((rebuild) => new AppChooseRolePageState(rebuild));
-  const s = QzConfig.scW;
+  const s = scale.scW;
   return (
     <QzPage
       testID="app-choose-role-page"
       appBar={<LoginCloseBar />}
       body={() => (
         <View style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
-          <QzText
-            style={[styles.heading, { color: QzG.getC('QZ_T_C_1'), fontSize: 22 * QzConfig.scSp }]}
-          >
+          <QzText style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}>
             选择身份，进入Ombrel禾朗
           </QzText>
           <ChooseRoleCard

@@ -3,9 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { JiGuangYiJianDenglu, type JgOneClickResult } from '@/app/config/three/JiGuangYiJianDenglu';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
@@ -172,14 +171,15 @@ export class AppLoginPageState implements QzPageState {
 
 /** The sign-in page shown while nobody is signed in: one-click, SMS code and WeChat. */
 export function AppLoginPage() {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState((rebuild) => new AppLoginPageState(rebuild));
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const line = QzG.getC('QZ_BG_C_3');
+  const s = scale.scW;
+  const sp = scale.scSp;
+  const line = c('QZ_BG_C_3');
   return (
     <QzPage
       testID="app-login-page"
-      appBar={<View style={{ height: QzConfig.statusBarHeight }} />}
+      appBar={<View style={{ height: scale.statusBarHeight }} />}
       body={() => (
         <View style={[styles.body, { paddingHorizontal: 40 * s }]}>
           <Image
@@ -199,8 +199,8 @@ export function AppLoginPage() {
           <LoginMainButton
             testID="login-sms"
             label="验证码登录"
-            bgColor={QzG.getC('APP_BG_BTN_PALE')}
-            textColor={QzG.getC('APP_T_BTN_PALE')}
+            bgColor={c('APP_BG_BTN_PALE')}
+            textColor={c('APP_T_BTN_PALE')}
             onTap={() => void AppRouter.toNamed('/app_login_verifycode_page')}
           />
           <View style={styles.flex} />
@@ -209,7 +209,7 @@ export function AppLoginPage() {
             <View style={[styles.divider, { backgroundColor: line }]} />
             <QzText
               style={{
-                color: QzG.getC('QZ_T_C_3'),
+                color: c('QZ_T_C_3'),
                 fontSize: 12 * sp,
                 marginHorizontal: 10 * s,
               }}

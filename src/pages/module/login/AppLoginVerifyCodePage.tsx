@@ -3,9 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { Vn, useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { qzDigits } from '@/kit/util/qzDigits';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
@@ -135,13 +134,14 @@ interface Props {
 }
 
 function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
+  const { c, s: scale } = useQzLook();
   const seconds = useVn(state.djsVn);
-  const fontSize = 14 * QzConfig.scSp;
+  const fontSize = 14 * scale.scSp;
   if (seconds > 0) {
     return (
       <QzText
         testID="verify-code-countdown"
-        style={[styles.dim, { color: QzG.getC('QZ_T_C_2'), fontSize }]}
+        style={[styles.dim, { color: c('QZ_T_C_2'), fontSize }]}
       >
         {`${seconds}秒后重试`}
       </QzText>
@@ -156,13 +156,14 @@ function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
 
 /** Sign-in with a mobile number and an SMS code; in bind mode it also binds the WeChat account. */
 export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Props) {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState(
     (rebuild) => new AppLoginVerifyCodePageState(rebuild, bindPhone, openid),
   );
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const t1 = QzG.getC('QZ_T_C_1');
-  const line = QzG.getC('QZ_BG_C_3');
+  const s = scale.scW;
+  const sp = scale.scSp;
+  const t1 = c('QZ_T_C_1');
+  const line = c('QZ_BG_C_3');
   return (
     <QzPage
       testID="app-login-verifycode-page"

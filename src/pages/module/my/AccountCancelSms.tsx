@@ -3,10 +3,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn, Vn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
@@ -95,13 +94,14 @@ export class AccountCancelSmsState implements QzPageState {
 }
 
 function SendArea({ state }: { state: AccountCancelSmsState }) {
+  const { c, s: scale } = useQzLook();
   const seconds = useVn(state.djsVn);
-  const fontSize = 14 * QzConfig.scSp;
+  const fontSize = 14 * scale.scSp;
   if (seconds > 0) {
     return (
       <QzText
         testID="account-cancel-countdown"
-        style={[styles.dim, { color: QzG.getC('QZ_T_C_2'), fontSize }]}
+        style={[styles.dim, { color: c('QZ_T_C_2'), fontSize }]}
       >
         {`${seconds}秒后重试`}
       </QzText>
@@ -123,11 +123,12 @@ interface Props {
 
 /** The verification panel of the account cancellation, shown in a modal bottom sheet. */
 export function AccountCancelSms({ sheet, needGoBack }: Props) {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState((rebuild) => new AccountCancelSmsState(rebuild, sheet, needGoBack));
   const user = useVn(AppUserState.valueVn);
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const line = QzG.getC('QZ_BG_C_3');
+  const s = scale.scW;
+  const sp = scale.scSp;
+  const line = c('QZ_BG_C_3');
   return (
     <View
       testID="account-cancel-sms"
@@ -142,16 +143,16 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
             width: 300 * s,
             borderRadius: 12 * s,
             padding: 20 * s,
-            backgroundColor: QzG.getC('QZ_BG_C_1'),
+            backgroundColor: c('QZ_BG_C_1'),
           },
         ]}
       >
-        <QzText style={[styles.title, { color: QzG.getC('QZ_T_C_1'), fontSize: 17 * sp }]}>
+        <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
           注销验证
         </QzText>
         <QzText
           testID="account-cancel-phone"
-          style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 14 * sp, marginTop: 12 * s }}
+          style={{ color: c('QZ_T_C_2'), fontSize: 14 * sp, marginTop: 12 * s }}
         >
           {`短信发送至${typeof user.username === 'string' ? user.username : ''}`}
         </QzText>

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
@@ -70,14 +69,15 @@ export function wechatBindingText(openid: unknown): string {
 
 /** Route "/app_setting_page": WeChat binding, about, version, cache, sign-out and cancellation. */
 export function AppSettingPage() {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState((rebuild) => new AppSettingPageState(rebuild));
   const [sheet] = useState(() => new QzModalSheetController());
   const user = useVn(AppUserState.valueVn);
-  const s = QzConfig.scW;
+  const s = scale.scW;
   return (
     <QzPage
       testID="app-setting-page"
-      appBar={<QzAppBar title="设置" decoration={{ backgroundColor: QzG.getC('QZ_BG_C_1') }} />}
+      appBar={<QzAppBar title="设置" decoration={{ backgroundColor: c('QZ_BG_C_1') }} />}
       body={() => (
         <View style={styles.body}>
           <SettingRow
@@ -107,7 +107,7 @@ export function AppSettingPage() {
             onSignOut={() => void state.signOut()}
             onCancelAccount={() => AccountCancel.toShow(sheet)}
           />
-          <View style={[styles.below, { paddingBottom: QzConfig.bottomBarHeight + 12 * s }]} />
+          <View style={[styles.below, { paddingBottom: scale.bottomBarHeight + 12 * s }]} />
           <QzModalSheetHost controller={sheet} />
         </View>
       )}

@@ -1,8 +1,7 @@
 import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
@@ -48,9 +47,10 @@ class MyIndexPageState {
 
 /** Route "/app_my_index_page": the developer "my" page with test entries. */
 export function MyIndexPage() {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState(() => new MyIndexPageState());
   state.onBuild();
-  const s = QzConfig.scW;
+  const s = scale.scW;
   return (
     <QzPage
       testID="app-my-index-page"
@@ -66,15 +66,14 @@ export function MyIndexPage() {
                   testID={`my-index-${entry.text}`}
                   accessibilityRole="button"
                   onPress={() => void entry.action?.()}
-                  android_ripple={{ color: QzG.getC('QZ_BG_C_3') }}
+                  android_ripple={{ color: c('QZ_BG_C_3') }}
                   style={({ pressed }) => [
                     styles.entry,
                     { paddingVertical: 14 * s },
-                    pressed &&
-                      Platform.OS !== 'android' && { backgroundColor: QzG.getC('QZ_BG_C_3') },
+                    pressed && Platform.OS !== 'android' && { backgroundColor: c('QZ_BG_C_3') },
                   ]}
                 >
-                  <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }}>
+                  <QzText style={{ color: c('QZ_T_C_1'), fontSize: 15 * scale.scSp }}>
                     {entry.text}
                   </QzText>
                 </Pressable>
