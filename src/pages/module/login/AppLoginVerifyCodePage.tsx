@@ -2,10 +2,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { Vn, useVn } from '@/kit/Vn';
+import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
+import { QzCountdown } from '@/kit/util/QzCountdown';
 import { qzDigits } from '@/kit/util/qzDigits';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -32,9 +33,9 @@ export class AppLoginVerifyCodePageState implements QzPageState {
   agree = false;
   /** Role chosen on the role page; sent with the next login request. */
   roleType: string | null = null;
+  private readonly countdown = new QzCountdown();
   /** Seconds until a new code may be requested. */
-  readonly djsVn = new Vn<number>(0);
-  private _djsTimer: ReturnType<typeof setInterval> | null = null;
+  readonly djsVn = this.countdown.secondsVn;
   private disposed = false;
 
   constructor(
@@ -49,12 +50,8 @@ export class AppLoginVerifyCodePageState implements QzPageState {
 
   dispose(): void {
     this.disposed = true;
-    if (this._djsTimer === null) {
-      log.info('验证码倒计时未开始');
-      return;
-    }
-    clearInterval(this._djsTimer);
-    this._djsTimer = null;
+    if (!this.countdown.started) log.info('验证码倒计时未开始');
+    this.countdown.stop();
   }
 
   setPhone(text: string): void {
@@ -80,20 +77,7 @@ export class AppLoginVerifyCodePageState implements QzPageState {
     }
     const r = await new LoginApi().sendLoginSms(this.phone);
     if (!r.result || this.disposed) return;
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    if (this._djsTimer !== null) clearInterval(this._djsTimer);
-    this.djsVn.value = SMS_COUNTDOWN;
-    const timer = setInterval(() => {
-      if (!this.disposed) this.djsVn.value = this.djsVn.value - 1;
-      if (this.djsVn.value < 1) {
-        clearInterval(timer);
-        if (this._djsTimer === timer) this._djsTimer = null;
-      }
-    }, 1000);
-    this._djsTimer = timer;
+    this.countdown.start(SMS_COUNTDOWN);
     this.rebuild();
   }
 

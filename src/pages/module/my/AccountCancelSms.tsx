@@ -2,10 +2,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { useVn, Vn } from '@/kit/Vn';
+import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { useQzLook } from '@/kit/theme/qzStyles';
+import { QzCountdown } from '@/kit/util/QzCountdown';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
@@ -26,9 +27,9 @@ export const CANCEL_COUNTDOWN = 60;
 /** The verification panel's state: the code, the countdown and the cancellation itself. */
 export class AccountCancelSmsState implements QzPageState {
   code = '';
+  private readonly countdown = new QzCountdown();
   /** Seconds until a new code may be requested. */
-  readonly djsVn = new Vn<number>(0);
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly djsVn = this.countdown.secondsVn;
   private disposed = false;
 
   constructor(
@@ -44,12 +45,8 @@ export class AccountCancelSmsState implements QzPageState {
 
   dispose(): void {
     this.disposed = true;
-    if (this.timer === null) {
-      log.info('倒计时未开始');
-      return;
-    }
-    clearInterval(this.timer);
-    this.timer = null;
+    if (!this.countdown.started) log.info('倒计时未开始');
+    this.countdown.stop();
   }
 
   setCode(digits: string): void {
@@ -63,17 +60,7 @@ export class AccountCancelSmsState implements QzPageState {
     if (!r.result || this.disposed) return;
     // The answer is not written out: a service may echo the code in it.
     log.info('注销验证码已发送');
-    if (this.timer !== null) clearInterval(this.timer);
-    this.djsVn.value = CANCEL_COUNTDOWN;
-    const timer = setInterval(() => {
-      if (!this.disposed) this.djsVn.value = this.djsVn.value - 1;
-      log.info(`倒计时=${this.djsVn.value}`);
-      if (this.djsVn.value < 1) {
-        clearInterval(timer);
-        if (this.timer === timer) this.timer = null;
-      }
-    }, 1000);
-    this.timer = timer;
+    this.countdown.start(CANCEL_COUNTDOWN, (left) => log.info(`倒计时=${left}`));
     this.rebuild();
   }
 
