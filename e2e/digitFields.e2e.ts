@@ -57,6 +57,16 @@ test.describe('digit fields', () => {
     await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
   });
 
+  test('a tap into a field focuses it, and the keys then type into it', async ({ page }) => {
+    const form = await openCodeForm(page);
+    const phone = form.getByTestId('verify-code-phone');
+    const box = (await phone.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(phone).toBeFocused();
+    await page.keyboard.type('13800000001');
+    await expect(phone).toHaveValue('13800000001');
+  });
+
   test('a tap outside a field closes the keyboard without an error', async ({ page }) => {
     const form = await openCodeForm(page);
     const phone = form.getByTestId('verify-code-phone');

@@ -4,10 +4,19 @@
  */
 import { AppConfig } from '@/app/config/AppConfig';
 import { QzDeviceInfo } from '@/app/config/QzDeviceInfo';
+import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { LoginApi } from '@/net/api/LoginApi';
+import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
+import { AppUserState } from '@/store/AppUserState';
 
-import { fixtures, type SimControls, type SimService } from './simulator';
+import {
+  fixtures,
+  simControls,
+  type SimControls,
+  type SimService,
+  startSimulator,
+} from './simulator';
 
 /** Sends the app's requests to `origin` (the simulator's, or any other under test). */
 export function sendRequestsTo(origin: string): void {
@@ -34,4 +43,29 @@ export async function signInThroughApi(
   expect(r.result).toBe(true);
   expect(await AppLoginState.LoginSuc(r.data)).toBe(true);
   return { code, data: r.data! };
+}
+
+/**
+ * A suite of tests against a simulator of its own: started (with the preferences loaded) before
+ * the first test and closed after the last. Before each test the app points at it, it is reset,
+ * nobody is signed in and the console is quiet. Its fields are set once the suite has started.
+ */
+export function simulatorSuite(): { sim: SimService; control: SimControls } {
+  const suite = {} as { sim: SimService; control: SimControls };
+  beforeAll(async () => {
+    suite.sim = await startSimulator();
+    suite.control = simControls(suite.sim);
+    await QzSpUtil.init();
+  });
+  afterAll(() => suite.sim.close());
+  beforeEach(async () => {
+    pointAppAt(suite.sim);
+    await suite.control.reset();
+    await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
+    AppUserState.clean();
+    for (const level of ['log', 'warn', 'info'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => {});
+    }
+  });
+  return suite;
 }

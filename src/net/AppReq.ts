@@ -2,7 +2,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzR } from '@/kit/net/QzR';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
-import { QzReqDeadline, QzReqTimeoutError } from '@/kit/net/QzReqDeadline';
+import { QzReqDeadline, QzReqTimeoutError, QzReqTooLargeError } from '@/kit/net/QzReqDeadline';
 import { QzToast } from '@/kit/toast/QzToast';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { AppReqSession } from '@/net/AppReqSession';
@@ -85,7 +85,7 @@ export class AppReq {
     { contentType, qzReqCfg, method, refreshOnExpiry = true }: AppReqOptions = {},
   ): Promise<QzR<T>> {
     const response = await AppReq.send(url, data, qzReqCfg, method, false, contentType, true);
-    if (response instanceof NotBuilt) return QzR.localFail<T>('');
+    if (response instanceof NotBuilt) return QzR.localFail<T>();
     return AppReq.handleRes<T>(response, { refreshOnExpiry });
   }
 
@@ -103,7 +103,7 @@ export class AppReq {
     }: AppEncReqOptions = {},
   ): Promise<QzR<T>> {
     const response = await AppReq.send(url, map, qzReqCfg, method, needEnc, undefined, needToken);
-    if (response instanceof NotBuilt) return QzR.localFail<T>('');
+    if (response instanceof NotBuilt) return QzR.localFail<T>();
     return AppReq.handleRes<T>(response, { sucCodes, refreshOnExpiry });
   }
 
@@ -130,10 +130,10 @@ export class AppReq {
 
   /**
    * Awaits a request already sent, inside the loading indicator of `qzReqCfg` (none when not
-   * given), and reads the body of its answer. A transport failure, a status outside 200-299 or
-   * the time limit passing (`deadline`, started when the request was sent; 60 s) is logged and
-   * answers nothing: the caller gets the network-error envelope, and an answer arriving after
-   * the limit is never read.
+   * given), and reads the body of its answer. A transport failure, a status outside 200-299,
+   * the time limit passing (`deadline`, started when the request was sent; 60 s) or a body over
+   * its size limit (8 MB) is logged and answers nothing: the caller gets the network-error
+   * envelope, and the request is aborted, so nothing arriving later is read.
    */
   static async request(
     pending: Promise<Response>,
@@ -151,8 +151,9 @@ export class AppReq {
         response = answer;
       }
     } catch (error) {
-      if (error instanceof QzReqTimeoutError) log.info(`request given up: ${error.message}`);
-      else log.info(`request failed: ${QzLog.errName(error)}`, error);
+      if (error instanceof QzReqTimeoutError || error instanceof QzReqTooLargeError) {
+        log.info(`request given up: ${error.message}`);
+      } else log.info(`request failed: ${QzLog.errName(error)}`, error);
     } finally {
       deadline.end();
     }
@@ -278,7 +279,7 @@ export class AppReq {
     const deadline = new QzReqDeadline();
     let pending: Promise<Response>;
     try {
-      pending = fetch(address, { method: verb, headers, body });
+      pending = fetch(address, { method: verb, headers, body, signal: deadline.signal });
     } catch (error) {
       pending = Promise.reject(error);
     }

@@ -4,12 +4,18 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+import { qzWithin } from '@/kit/util/qzWithin';
 import { AppReqSession } from '@/net/AppReqSession';
 import { LoginApi, type AppSignInData } from '@/net/api/LoginApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppUserState } from '@/store/AppUserState';
 
 const log = QzLog.tag('AppLoginState');
+
+/** Whether a stored text holds something (not absent, empty or the text "null"). */
+function hasText(value: string | null): value is string {
+  return value !== null && value.trim() !== '' && value !== 'null';
+}
 
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -26,6 +32,11 @@ export class AppLoginState {
   static readonly SpFirstJoinKey = 'app_first_join';
   /** Period of the token refresh. */
   static readonly refreshPeriodMs = 900_000;
+  /**
+   * The longest start-up waits for the network: the first refresh and the user reload it makes,
+   * together. Then the home shows with the stored records while they finish.
+   */
+  static readonly startUpNetworkWaitMs = 3_000;
 
   static readonly valueVn = new Vn<AppLoginInfo>(AppLoginInfo.signedOut());
   static readonly firstJoinVn = new Vn<boolean>(true);
@@ -44,8 +55,26 @@ export class AppLoginState {
     if (h5Base !== null) AppH5Url.BaseUrl = h5Base;
     // Restored before the first refresh, which sends the stored refresh token.
     AppLoginState.valueVn.value = await AppLoginState.GetSpLogin();
-    await AppLoginState.PeriodicRefreshToken();
+    await AppLoginState.startUpRefresh();
     await QzSetTimeOut(150);
+  }
+
+  /**
+   * The first refresh of a start. Without a stored refresh token there is nothing to exchange:
+   * no request goes out and nothing is waited for. Otherwise start-up waits for the refresh and
+   * its user reload for at most `startUpNetworkWaitMs`, then goes on with the stored records;
+   * the answers that come later are taken as any others.
+   */
+  private static async startUpRefresh(): Promise<void> {
+    if (!hasText(AppLoginState.valueVn.value.refreshToken)) {
+      AppLoginState.startPeriodicRefresh();
+      return;
+    }
+    const first = AppLoginState.PeriodicRefreshToken().catch((error: unknown) => {
+      log.warn(`start-up token refresh failed: ${QzLog.errName(error)}`);
+    });
+    const waited = await qzWithin(first, AppLoginState.startUpNetworkWaitMs);
+    if (!waited.settled) log.info('start-up goes on; the token refresh is still under way');
   }
 
   static async getFirstJoin(): Promise<boolean> {
@@ -79,14 +108,31 @@ export class AppLoginState {
       }
     }
     const signedOut = AppLoginInfo.signedOut();
-    await AppLoginState.SetSpLogin(signedOut);
+    await AppLoginState.keep(signedOut);
     return signedOut;
   }
 
+  /**
+   * Stores, then publishes a record. Rejects without publishing when the credential storage
+   * fails: a sign-out must not show the login page while the old token stays stored.
+   */
   static async SetSpLogin(info: AppLoginInfo): Promise<true> {
     await QzSpUtil.sp.setString(AppLoginState.SpKey, JSON.stringify(info.toJson()));
     AppLoginState.valueVn.value = info;
     return true;
+  }
+
+  /**
+   * Publishes a record that must be used even when it cannot be stored (a sign-in, a refresh, the
+   * first start): a failed write is logged, and the record holds for this run.
+   */
+  private static async keep(info: AppLoginInfo): Promise<void> {
+    try {
+      await QzSpUtil.sp.setString(AppLoginState.SpKey, JSON.stringify(info.toJson()));
+    } catch (error) {
+      log.warn(`sign-in record not stored (${QzLog.errName(error)}); kept for this run`);
+    }
+    AppLoginState.valueVn.value = info;
   }
 
   /**
@@ -99,10 +145,16 @@ export class AppLoginState {
   ): Promise<boolean> {
     if (!AppLoginState.acceptable(data)) return false;
     AppLoginState.generation += 1;
+    // The account may be another one than the last: if its own user record cannot be loaded,
+    // it must be shown nobody's record rather than the previous user's.
+    await AppUserState.forget();
     return AppLoginState.store(data, { showLoad, refreshOnExpiry: true });
   }
 
-  /** Signs out locally; no request to the back-end. */
+  /**
+   * Signs out locally; no request to the back-end. Rejects, still signed in, when the signed-out
+   * record cannot be stored over the tokens.
+   */
   static async LoginOut(): Promise<void> {
     AppLoginState.generation += 1;
     await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
@@ -124,9 +176,19 @@ export class AppLoginState {
     await AppLoginState.store(answer.data, { showLoad: false, refreshOnExpiry: false });
   }
 
-  /** One refresh now, then one every 900 s while signed in (the timer is started once). */
+  /**
+   * One refresh now, then one every 900 s while signed in. The timer is started once, also when
+   * that first refresh fails.
+   */
   static async PeriodicRefreshToken(): Promise<void> {
-    await AppLoginState.RefreshToken();
+    try {
+      await AppLoginState.RefreshToken();
+    } finally {
+      AppLoginState.startPeriodicRefresh();
+    }
+  }
+
+  private static startPeriodicRefresh(): void {
     if (AppLoginState.refreshTimer !== undefined) return;
     AppLoginState.refreshTimer = setInterval(() => {
       if (AppLoginState.valueVn.value.isLogin !== true) return;
@@ -154,7 +216,7 @@ export class AppLoginState {
     reload: { showLoad: boolean; refreshOnExpiry: boolean },
   ): Promise<true> {
     const expiresIn = data.expires_in;
-    await AppLoginState.SetSpLogin(
+    await AppLoginState.keep(
       new AppLoginInfo({
         isLogin: true,
         accessToken: text(data.access_token),

@@ -100,4 +100,14 @@ export class AppUserState {
     AppUserState.cleanCount += 1;
     AppUserState.valueVn.value = {};
   }
+
+  /**
+   * Forgets the last user before another sign-in loads its own record: memory holds the empty
+   * record and storage the default one, so a reload that fails leaves nobody's record, never the
+   * previous user's. A reload of the previous user still under way is dropped.
+   */
+  static async forget(): Promise<void> {
+    AppUserState.clean();
+    await AppUserState.write({ ...AppUserState.defaultRecord });
+  }
 }

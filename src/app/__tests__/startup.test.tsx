@@ -185,6 +185,44 @@ describe('later runs', () => {
   );
 });
 
+describe('outside SDKs that never answer', () => {
+  type Hang = (fakes: {
+    jverify: typeof import('@/platform/jverify/fake').jverifyFake;
+    jpush: typeof import('@/platform/jpush/fake').jpushFake;
+    device: typeof import('@/platform/deviceInfo/fake').deviceInfoFake;
+    permission: typeof import('@/platform/notificationPermission/fake').notificationPermissionFake;
+  }) => void;
+
+  it.each<[string, Hang]>([
+    ['the JVerify set-up', (f) => f.jverify.neverAnswer('setup')],
+    ['the JVerify availability check', (f) => f.jverify.neverAnswer('checkVerifyEnable')],
+    ['the device information', (f) => f.device.neverAnswer()],
+    ['the push registration id', (f) => f.jpush.neverAnswerRegistrationId()],
+    ['the notification permission', (f) => f.permission.neverAnswer()],
+  ])('%s: the login page within 3 s, and push is still set up', async (_label, hang) => {
+    const app = loadApp();
+    app.preferencesFake.seed({ app_first_join: 'false' });
+    const fakes = {
+      jverify: require('@/platform/jverify/fake').jverifyFake,
+      jpush: require('@/platform/jpush/fake').jpushFake,
+      device: require('@/platform/deviceInfo/fake').deviceInfoFake,
+      permission: require('@/platform/notificationPermission/fake').notificationPermissionFake,
+    };
+    hang(fakes);
+    const { render, act } = app.rtl;
+    const screen = render(<app.MyApp />);
+    for (let ms = 0; ms < 3000 && !screen.queryByTestId('app-login-page'); ms += 50) {
+      await act(() => wait(50));
+    }
+    expect(screen.queryByTestId('app-login-page')).not.toBeNull();
+
+    await act(() => wait(5000));
+    expect(fakes.jpush.calls.map((c: { op: string }) => c.op)).toEqual(
+      expect.arrayContaining(['addEventHandler', 'setup']),
+    );
+  });
+});
+
 describe('the login page', () => {
   it('starts its page state once per display, through the gates, theme rebuilds and a pushed page', async () => {
     const app = loadApp();

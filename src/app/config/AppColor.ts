@@ -40,6 +40,8 @@ export class AppColor {
   static readonly veilOnGreen = 'rgba(255,255,255,0.24)';
   /** Unread-count badges. */
   static readonly badgeRed = '#f5222d';
+  /** The note of a text field that reached its limit. */
+  static readonly limitNote = '#fa8c16';
   /** Certification badges: under review, not certified, failed (certified is the green). */
   static readonly authPending = '#ff9800';
   static readonly authNone = '#9e9e9e';

@@ -7,6 +7,7 @@ import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
+import { qzWithin } from '@/kit/util/qzWithin';
 import { audioPlayer } from '@/platform/audioPlayer';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { wechat } from '@/platform/wechat';
@@ -37,6 +38,8 @@ export class Application {
 
   private static firstInitRun: Promise<void> | null = null;
   private static initRun: Promise<void> | null = null;
+  /** The longest start-up waits for one outside SDK or device query. */
+  static readonly sdkWaitMs = 2_000;
   /** The late part of `Init` (device record, notification authority, push), for tests to await. */
   static pushSetupRun: Promise<void> | null = null;
 
@@ -73,7 +76,10 @@ export class Application {
   }
 
   private static async runInit(): Promise<void> {
-    await JiGuangYiJianDenglu.init();
+    // Only one-click sign-in needs its answer; an SDK that does not answer must not hold the
+    // launcher. It goes on alone, and its answer still sets whether one-click sign-in works.
+    const jVerify = await qzWithin(JiGuangYiJianDenglu.init(), Application.sdkWaitMs);
+    if (!jVerify.settled) log.info('极光认证初始化未在时限内完成,先继续启动');
     await QzSetTimeOut(100);
     Application.initWxPlugin().catch((error: unknown) => {
       log.info(`微信注册失败: ${QzLog.errName(error)}`, error);
@@ -84,10 +90,16 @@ export class Application {
     Application.isInitVn.value = true;
   }
 
+  /**
+   * Device record, notification permission, JPush. A query that does not answer in time is left
+   * to answer on its own (the device record then fills in later) and the set-up goes on: an
+   * unknown permission counts as not granted, so the authority is asked for.
+   */
   private static async setUpPush(): Promise<void> {
-    await QzDeviceInfo.init();
-    const status = await notificationPermission.getStatus();
-    if (status !== 'granted') {
+    const device = await qzWithin(QzDeviceInfo.init(), Application.sdkWaitMs);
+    if (!device.settled) log.info('设备信息未在时限内取得,推送照常初始化');
+    const status = await qzWithin(notificationPermission.getStatus(), Application.sdkWaitMs);
+    if (!status.settled || status.value !== 'granted') {
       JPushConfig.jPush.applyPushAuthority({ sound: true, alert: true, badge: true });
     }
     await JPushConfig.init();

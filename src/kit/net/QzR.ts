@@ -23,8 +23,14 @@ export class QzR<T = unknown> {
     if (data !== undefined) this.data = data;
   }
 
-  /** A failure made locally, when no usable answer arrived. */
-  static localFail<T = unknown>(msg = ''): QzR<T> {
+  /** The message of a failure made locally that has no words of its own. */
+  static readonly localFailMsg = '操作失败!';
+
+  /**
+   * A failure made locally, when no usable answer arrived. It always has a message, so a toast
+   * that shows it is never blank.
+   */
+  static localFail<T = unknown>(msg = QzR.localFailMsg): QzR<T> {
     return new QzR<T>({ result: false, code: '-0', msg });
   }
 

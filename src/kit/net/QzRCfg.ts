@@ -12,8 +12,9 @@ export class QzRCfg {
   static def_showSucToastFunc: QzShowToastFunc = ({ text, isAwait = true }) =>
     QzToastUtil.showCenterSuc({ text, isAwait });
 
+  /** The top banner; a blank text (an answer with an empty "msg") reads "操作失败!". */
   static def_showErrToastFunc: QzShowToastFunc = ({ text }) =>
-    QzToastUtil.showTopErr(text ?? '操作失败!');
+    QzToastUtil.showTopErr(text != null && text.trim() !== '' ? text : '操作失败!');
 
   showSucToast: boolean;
   showErrToast: boolean;

@@ -9,8 +9,9 @@ const log = QzLog.tag('QzRequest');
 export class QzRequest {
   /**
    * GETs `url` and answers the response with its body read, or nothing when the request failed,
-   * the status is outside 200-299 or no answer came within the time limit (`QzReqDeadline`).
-   * Failures are logged without the address's parameters.
+   * the status is outside 200-299, no answer came within the time limit (`QzReqDeadline`) or
+   * the answer's body is larger than one answer may be. Failures are logged without the
+   * address's parameters.
    */
   static async request(cfg: QzReqCfg, url: string): Promise<Response | undefined> {
     let handle: QzToast | undefined;
@@ -18,7 +19,7 @@ export class QzRequest {
     let response: Response | undefined;
     const deadline = new QzReqDeadline();
     try {
-      const answer = await deadline.answer(fetch(url));
+      const answer = await deadline.answer(fetch(url, { signal: deadline.signal }));
       if (answer.status < 200 || answer.status > 299)
         throw new Error(`HTTP status ${answer.status}`);
       response = answer;

@@ -38,17 +38,34 @@ class MemoryBackedSp implements QzSp {
     return value;
   }
 
+  /**
+   * The value is readable at once. A credential write that fails rejects: the caller must know
+   * that the stored token was not replaced (a sign-out that did not clear it).
+   */
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     if (this.secureKeys.has(key)) return secureStore.setItem(key, value);
-    return preferences.setItem(key, JSON.stringify(value));
+    return this.writePlain(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
     if (this.secureKeys.has(key))
       throw new TypeError(`secure preference "${key}" holds texts only`);
     this.values.set(key, value);
-    return preferences.setItem(key, JSON.stringify(value));
+    return this.writePlain(key, value);
+  }
+
+  /**
+   * A plain preference the platform refuses to store (its quota is full, the disk fails) stays in
+   * memory for this run: nothing that writes one may stop on it. One line names the key and the
+   * error, never the value.
+   */
+  private async writePlain(key: string, value: Stored): Promise<void> {
+    try {
+      await preferences.setItem(key, JSON.stringify(value));
+    } catch (error) {
+      log.warn(`preference "${key}" not stored (${QzLog.errName(error)}); kept for this run`);
+    }
   }
 
   /**

@@ -34,7 +34,9 @@ export function QzPage({ bgColor, appBar, body, testID }: Props) {
       // Controls claim their own touches first; only taps on empty parts reach the page.
       onStartShouldSetResponder={() => true}
       // Keyboard.dismiss does nothing when no field has the focus, on every target.
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderRelease={(event) => {
+        if (!isTextField(event?.target)) Keyboard.dismiss();
+      }}
     >
       <QzView
         builder={() => (
@@ -47,6 +49,16 @@ export function QzPage({ bgColor, appBar, body, testID }: Props) {
       />
     </View>
   );
+}
+
+/**
+ * Whether a touch landed in a text field. On the web a field does not take the touch itself, so
+ * the page receives it: closing the keyboard then would take the focus the tap just gave the
+ * field, and nothing could be typed. (On the phones a field claims its own touches.)
+ */
+function isTextField(target: unknown): boolean {
+  const tag = (target as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 
 const styles = StyleSheet.create({

@@ -110,10 +110,10 @@ describe('request body', () => {
   it.each([
     ['a 246-byte parameter text', () => ({ x: 'a'.repeat(238) }), () => {}],
     ['an unusable key', () => ({ x: 'a' }), () => (AppConfig.rsaPublicKey = 'no key')],
-  ])('answers ("-0", "") without a request for %s', async (_label, params, arrange) => {
+  ])('answers ("-0", "操作失败!") without a request for %s', async (_label, params, arrange) => {
     arrange();
     const r = await AppReq.handleEncReqRes(`${B()}/patient/basic/query`, params());
-    expect([r.result, r.code, r.msg]).toEqual([false, '-0', '']);
+    expect([r.result, r.code, r.msg]).toEqual([false, '-0', '操作失败!']);
     expect(await control.requests()).toEqual([]);
   });
 
@@ -132,12 +132,77 @@ describe('operations', () => {
     const topErr = jest.spyOn(QzToastUtil, 'showTopErr');
     await control.force({ path: '/api/om-health/message/pub/token/gen', code: '500' });
     const r = await new LoginApi().sendLoginSms(fixtures.doctor.phone);
-    expect([r.result, r.code, r.msg]).toEqual([false, '-0', '']);
+    expect([r.result, r.code, r.msg]).toEqual([false, '-0', 'token获取失败']);
     expect(topErr.mock.calls).toEqual([['token获取失败']]);
     expect((await control.requests()).map((q) => q.path)).toEqual([
       '/api/om-health/message/pub/token/gen',
     ]);
     expect(toastStore.itemsVn.value.filter((item) => item.group === 'loading')).toEqual([]);
+  });
+
+  // Each operation's own failure text, whatever the server's message; an operation that shows
+  // the server's message shows "操作失败!" for a failure made locally.
+  it.each<[string, string, () => Promise<unknown>, string]>([
+    [
+      'articles',
+      '/account/patient/article/list',
+      () => new PatientCommonApi().getArticlerList(),
+      '文章获取失败',
+    ],
+    [
+      'the QR card',
+      '/account/doctor/qrCode/generate',
+      () => new DoctorCommonApi().getQrCodeGenerate(),
+      '医生二维码获取失败',
+    ],
+    [
+      'the patient list',
+      '/account/doctor/question/patient/list',
+      () => new DoctorCommonApi().getPatientList({}),
+      '用户列表获取失败！',
+    ],
+    [
+      'the unread counts',
+      '/message/remind/userRemindCount',
+      () => new UserApi().getRemindUnRead(),
+      '登录失败',
+    ],
+    ['the user record', '/account/getUser', () => new UserApi().getUserInfo(false), '登录失败'],
+    [
+      'the patient record',
+      '/account/patient/basic/query',
+      () => new PatientCommonApi().getPatientBasic(),
+      '用户信息获取失败',
+    ],
+  ])('a failed request of %s shows its own failure text', async (_label, path, call, text) => {
+    await signIn();
+    const topErr = jest.spyOn(QzToastUtil, 'showTopErr');
+    await control.force({ path: `/api/om-health${path}`, code: '500', msg: '服务器的说法' });
+    await call();
+    expect(topErr.mock.calls).toEqual([[text]]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'the patient record save',
+      () => new PatientCommonApi().patientBasicSetting({ x: 'a'.repeat(300) }),
+      '操作失败!',
+    ],
+    [
+      'the patient record query',
+      () => {
+        AppConfig.rsaPublicKey = 'no key';
+        return new PatientCommonApi().getPatientBasic();
+      },
+      '用户信息获取失败',
+    ],
+  ])('%s that cannot be sent shows %p, not a blank banner', async (_label, call, text) => {
+    await signIn();
+    const topErr = jest.spyOn(QzToastUtil, 'showTopErr');
+    const before = (await control.requests()).length;
+    await call();
+    expect(topErr.mock.calls).toEqual([[text]]);
+    expect(await control.requests()).toHaveLength(before);
   });
 
   it('TestApi.getData reads the test data address through the kit request', async () => {

@@ -1,3 +1,6 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { QzReqDeadline } from '@/kit/net/QzReqDeadline';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
@@ -9,7 +12,7 @@ import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
-import { pointAppAt, signInThroughApi } from '../../../test/appOnSimulator';
+import { pointAppAt, sendRequestsTo, signInThroughApi } from '../../../test/appOnSimulator';
 import { realFetch } from '../../../test/realFetch';
 import { simControls, type SimService, startSimulator } from '../../../test/simulator';
 
@@ -150,5 +153,111 @@ describe('against the simulator', () => {
     await jest.advanceTimersByTimeAsync(62_000 - delayMs);
     await settled(call);
     expect(envelopeOf(call.value!)).toEqual(expected);
+  });
+});
+
+/**
+ * A back-end whose answers never end: a 200 with a JSON start, then `chunkBytes` of padding every
+ * `everyMs`, for as long as the connection stays open. Records how many bytes it wrote and
+ * whether the client closed the connection.
+ */
+async function endlessServer(chunkBytes: number, everyMs: number, headers = {}) {
+  const seen = { written: 0, closed: false };
+  const open = new Set<ServerResponse>();
+  const server = createServer((_req, res) => {
+    open.add(res);
+    res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8', ...headers });
+    res.write('{"code":"200","msg":"ok","data":"');
+    const chunk = 'x'.repeat(chunkBytes);
+    // Real timers: the client's clock may be a fake one.
+    const timer = realSetInterval(() => {
+      res.write(chunk);
+      seen.written += chunkBytes;
+    }, everyMs);
+    res.on('close', () => {
+      realClearInterval(timer);
+      seen.closed = true;
+      open.delete(res);
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    seen,
+    origin: `http://127.0.0.1:${port}`,
+    close: async () => {
+      for (const res of open) res.destroy();
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    },
+  };
+}
+
+const realSetInterval = globalThis.setInterval;
+const realClearInterval = globalThis.clearInterval;
+
+/** Waits in real time until `check` holds, for at most 3 s. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe('with a body that never ends', () => {
+  let server: Awaited<ReturnType<typeof endlessServer>> | undefined;
+  let signals: AbortSignal[];
+
+  beforeEach(() => {
+    signals = [];
+    globalThis.fetch = jest.fn((url: string, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return realFetch(url, init);
+    }) as typeof fetch;
+  });
+
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it('is aborted when its 60 s pass: the connection closes, the operation fails with its toast', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    server = await endlessServer(1024, 20);
+    sendRequestsTo(server.origin);
+    const call = started(new UserApi().getUserInfo(false));
+    const seen = server.seen;
+    await until(() => seen.written > 0);
+
+    await jest.advanceTimersByTimeAsync(QzReqDeadline.ms + 200);
+    await settled(call);
+    expect(envelopeOf(call.value!)).toEqual([false, '-0', '网络请求错误']);
+    expect(topErr.mock.calls).toEqual([['登录失败']]);
+    await until(() => seen.closed);
+    expect(seen.closed).toBe(true);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it.each([
+    ['one that streams past 8 MB', {}],
+    ['one that declares more than 8 MB', { 'Content-Length': String(9 * 1024 * 1024) }],
+  ])('%s ends at once with the network-error envelope and is aborted', async (_label, headers) => {
+    server = await endlessServer(256 * 1024, 1, headers);
+    sendRequestsTo(server.origin);
+    const call = started(new UserApi().getUserInfo(false));
+    const seen = server.seen;
+    await until(() => call.done);
+    expect(envelopeOf(call.value!)).toEqual([false, '-0', '网络请求错误']);
+    await until(() => seen.closed);
+    expect(seen.closed).toBe(true);
+    // Read no further than the limit and what was on the way.
+    expect(seen.written).toBeLessThan(QzReqDeadline.maxBodyBytes * 3);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+  });
+
+  it('every request has its own signal, and one that ended normally is not aborted', async () => {
+    await new UserApi().getUserInfo(false);
+    await new UserApi().getUserInfo(false);
+    expect(signals).toHaveLength(2);
+    expect(signals[0]).not.toBe(signals[1]);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, false]);
   });
 });

@@ -31,7 +31,7 @@ export class LoginApi {
     return r.hanldeResut(new QzRCfg(true, false, { errText: 'token获取失败' }));
   }
 
-  /** Sends the sign-in SMS code; a failed token step answers ("-0", ""). */
+  /** Sends the sign-in SMS code; a failed token step answers ("-0", "token获取失败"). */
   async sendLoginSms(phoneNumber: string): Promise<QzR> {
     const loading = QzToastUtil.showLoading({ text: '发送中...' });
     let answer: QzR;
@@ -44,7 +44,7 @@ export class LoginApi {
       });
       void answer.hanldeResut(new QzRCfg(true, true, { errText: '发送失败' }));
     } else {
-      answer = QzR.localFail('');
+      answer = QzR.localFail('token获取失败');
     }
     loading.toClose();
     return answer;

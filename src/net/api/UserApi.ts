@@ -29,11 +29,20 @@ export class UserApi {
     return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
   }
 
-  /** Unread counts; the user's "roleType" travels as the query of the GET. */
+  /**
+   * Unread counts; the user's "roleType" travels as the query of the GET. Right after a sign-in
+   * the user record may not have arrived yet: the sign-in record's role is the same one then.
+   */
   async getRemindUnRead(): Promise<QzR<AppRemindCount[]>> {
+    const session = AppReqSession.current;
+    const userRole = session.userRoleType();
+    const roleType =
+      userRole === undefined || userRole === null || userRole === ''
+        ? session.signIn().roleType
+        : userRole;
     const r = await AppReq.handleReqRes<AppRemindCount[]>(
       `${AppConfig.BaseUrl}/api/om-health/message/remind/userRemindCount`,
-      { roleType: AppReqSession.current.userRoleType() },
+      { roleType },
       { method: 'GET' },
     );
     return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));

@@ -7,16 +7,23 @@ export const DEFAULT_FAKE_DEVICE_RECORD: DeviceRecord = {
 };
 
 let record: DeviceRecord = DEFAULT_FAKE_DEVICE_RECORD;
+let answers = true;
 
 export const deviceInfo = {
-  getDeviceRecord: async () => ({ ...record }),
+  getDeviceRecord: () =>
+    answers ? Promise.resolve({ ...record }) : new Promise<DeviceRecord>(() => {}),
 } satisfies DeviceInfoPort;
 
 export const deviceInfoFake = {
   set(next: Partial<DeviceRecord>): void {
     record = { ...record, ...next };
   },
+  /** The platform's query never answers (a native module that hangs). */
+  neverAnswer(): void {
+    answers = false;
+  },
   reset(): void {
     record = DEFAULT_FAKE_DEVICE_RECORD;
+    answers = true;
   },
 };

@@ -1,6 +1,6 @@
-import type { ImagePickOptions, ImagePickerPort } from './types';
+import type { ImagePickOptions, ImagePickerPort, PickedImage } from './types';
 
-type Answer = () => string[] | Promise<string[]>;
+type Answer = () => PickedImage[] | Promise<PickedImage[]>;
 
 const state = {
   calls: [] as ImagePickOptions[],
@@ -8,7 +8,7 @@ const state = {
 };
 
 export const imagePicker = {
-  async pickImages(options: ImagePickOptions): Promise<string[]> {
+  async pickImages(options: ImagePickOptions): Promise<PickedImage[]> {
     state.calls.push({ ...options });
     return state.answer();
   },
@@ -19,9 +19,10 @@ export const imagePickerFake = {
   get calls(): readonly ImagePickOptions[] {
     return state.calls;
   },
-  /** The user chooses these files. */
-  choose(uris: string[]): void {
-    state.answer = () => [...uris];
+  /** The user chooses these files: addresses (of no reported type) or images with their type. */
+  choose(files: (string | PickedImage)[]): void {
+    state.answer = () =>
+      files.map((file) => (typeof file === 'string' ? { uri: file, mimeType: null } : { ...file }));
   },
   /** The user cancels. */
   cancel(): void {

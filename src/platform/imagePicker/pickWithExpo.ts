@@ -1,9 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickOptions } from './types';
+import type { ImagePickOptions, PickedImage } from './types';
 
 /** Runs expo-image-picker's library picker for images only and answers the chosen files. */
-export async function pickWithExpo({ maxCount }: ImagePickOptions): Promise<string[]> {
+export async function pickWithExpo({ maxCount }: ImagePickOptions): Promise<PickedImage[]> {
   const limit = Math.max(1, Math.floor(maxCount));
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -21,5 +21,5 @@ export async function pickWithExpo({ maxCount }: ImagePickOptions): Promise<stri
   return result.assets
     .filter((asset) => asset.type == null || asset.type === 'image')
     .slice(0, limit)
-    .map((asset) => asset.uri);
+    .map((asset) => ({ uri: asset.uri, mimeType: asset.mimeType ?? null }));
 }

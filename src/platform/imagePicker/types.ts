@@ -3,11 +3,16 @@ export interface ImagePickOptions {
   maxCount: number;
 }
 
+/** One image the user chose. */
+export interface PickedImage {
+  /** Local file address (on the web: a blob: or data: address). */
+  uri: string;
+  /** Media type as the system reports it ("image/png", "image/heic"); null when it does not. */
+  mimeType: string | null;
+}
+
 /** The system's photo picker, images only. */
 export interface ImagePickerPort {
-  /**
-   * Lets the user choose images from the photo library; answers their local file addresses in
-   * the order chosen, or [] when the user cancelled.
-   */
-  pickImages(options: ImagePickOptions): Promise<string[]>;
+  /** Lets the user choose images from the photo library; answers them in the order chosen, or [] when the user cancelled. */
+  pickImages(options: ImagePickOptions): Promise<PickedImage[]>;
 }

@@ -18,6 +18,7 @@ const state = {
   calls: [] as Call[],
   registrationId: 'fake-registration-id' as string,
   registrationError: null as Error | null,
+  registrationAnswers: true,
 };
 
 export const jpush = {
@@ -33,6 +34,7 @@ export const jpush = {
   },
   async getRegistrationID(): Promise<string> {
     state.calls.push({ op: 'getRegistrationID' });
+    if (!state.registrationAnswers) return new Promise<string>(() => {});
     if (state.registrationError) throw state.registrationError;
     return state.registrationId;
   },
@@ -54,6 +56,10 @@ export const jpushFake = {
   failRegistrationId(error: Error | null = new Error('registration id unavailable')): void {
     state.registrationError = error;
   },
+  /** getRegistrationID never answers. */
+  neverAnswerRegistrationId(): void {
+    state.registrationAnswers = false;
+  },
   /** Delivers an event to the installed handler, as the SDK would. */
   async emit(event: JPushEventName, payload: JPushPayload = {}): Promise<void> {
     await state.handlers[event]?.(payload);
@@ -63,5 +69,6 @@ export const jpushFake = {
     state.calls = [];
     state.registrationId = 'fake-registration-id';
     state.registrationError = null;
+    state.registrationAnswers = true;
   },
 };

@@ -40,7 +40,11 @@ const state = {
   token: defaults.token as JVerifyTokenResult | Error,
   pendingAuth: null as ((result: JVerifyAuthResult) => void) | null,
   authOpen: false,
+  /** Operations that never answer (a set-up or check that hangs). */
+  silent: new Set<'setup' | 'checkVerifyEnable'>(),
 };
+
+const never = <T>() => new Promise<T>(() => {});
 
 function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>): () => void {
   set.add(listener);
@@ -55,8 +59,9 @@ export const jverify = {
   setDebugMode(debug: boolean): void {
     state.calls.push({ op: 'setDebugMode', debug });
   },
-  async setup(params: JVerifySetupParams): Promise<void> {
+  setup(params: JVerifySetupParams): Promise<void> {
     state.calls.push({ op: 'setup', params: { ...params } });
+    return state.silent.has('setup') ? never() : Promise.resolve();
   },
   addSDKSetupCallBackListener: (listener: Listener<JVerifyEvent>) =>
     subscribe(setupListeners, listener),
@@ -64,7 +69,7 @@ export const jverify = {
     subscribe(authPageListeners, listener),
   checkVerifyEnable(): Promise<JVerifyEnableResult> {
     state.calls.push({ op: 'checkVerifyEnable' });
-    return answer(state.enable);
+    return state.silent.has('checkVerifyEnable') ? never() : answer(state.enable);
   },
   setCustomAuthorizationView(
     _landscapeIsRotated: boolean,
@@ -107,6 +112,10 @@ export const jverifyFake = {
   setEnable(result: boolean | Error): void {
     state.enable = typeof result === 'boolean' ? { result } : result;
   },
+  /** `op` never answers from now on. */
+  neverAnswer(op: 'setup' | 'checkVerifyEnable'): void {
+    state.silent.add(op);
+  },
   setLoginAuthResult(result: JVerifyAuthResult | Error): void {
     state.auth = result;
   },
@@ -142,5 +151,6 @@ export const jverifyFake = {
     state.token = defaults.token;
     state.pendingAuth = null;
     state.authOpen = false;
+    state.silent.clear();
   },
 };

@@ -9,11 +9,17 @@ const state = {
   requests: 0,
   saveWorks: true,
   saved: [] as CapturedPng[],
+  /** Thrown by the permission calls, as a failing native module would. */
+  permissionError: null as Error | null,
 };
 
 export const photoAlbum = {
-  getPermission: async () => state.status,
+  async getPermission() {
+    if (state.permissionError) throw state.permissionError;
+    return state.status;
+  },
   async requestPermission() {
+    if (state.permissionError) throw state.permissionError;
     state.requests += 1;
     if (state.requestAnswer !== null) state.status = state.requestAnswer;
     return state.status;
@@ -42,11 +48,16 @@ export const photoAlbumFake = {
   failSaving(): void {
     state.saveWorks = false;
   },
+  /** The permission calls throw `error` (null lets them answer again). */
+  failPermissionCalls(error: Error | null = new Error('photo library module failed')): void {
+    state.permissionError = error;
+  },
   reset(): void {
     state.status = 'granted';
     state.requestAnswer = null;
     state.requests = 0;
     state.saveWorks = true;
     state.saved = [];
+    state.permissionError = null;
   },
 };

@@ -8,10 +8,6 @@ const { entries } = preferencesFake;
 
 export const preferences = {
   loadAll: async () => Object.fromEntries(entries),
-  setItem: async (key: string, value: string) => {
-    entries.set(key, value);
-  },
-  removeItem: async (key: string) => {
-    entries.delete(key);
-  },
+  setItem: (key: string, value: string) => preferencesFake.write(key, value),
+  removeItem: (key: string) => preferencesFake.remove(key),
 } satisfies PreferencesPort;

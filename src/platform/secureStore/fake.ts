@@ -8,10 +8,6 @@ const { entries } = secureStoreFake;
 
 export const secureStore = {
   getItem: async (key: string) => entries.get(key) ?? null,
-  setItem: async (key: string, value: string) => {
-    entries.set(key, value);
-  },
-  deleteItem: async (key: string) => {
-    entries.delete(key);
-  },
+  setItem: (key: string, value: string) => secureStoreFake.write(key, value),
+  deleteItem: (key: string) => secureStoreFake.remove(key),
 } satisfies SecureStorePort;

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { isScriptAddress } from '@/kit/util/isScriptAddress';
 
 import { assertChannelName, linkDestination } from './pageChannels';
 import type {
@@ -119,6 +120,24 @@ function senderOf(win: FrameWindow): WebViewMessageSender {
   } catch {
     return { url: null, origin: null, namesFrame: false };
   }
+}
+
+/**
+ * The address the document was served from, after any redirects: its navigation entry's, which
+ * a change of the address by the document itself (history API, "#") does not move.
+ */
+function servedAddress(win: FrameWindow): string | null {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation');
+    return entry?.name || win.location.href;
+  } catch {
+    return null;
+  }
+}
+
+function withoutFragment(url: string): string {
+  const cut = url.indexOf('#');
+  return cut < 0 ? url : url.slice(0, cut);
 }
 
 function absolute(url: string): string {
@@ -264,7 +283,8 @@ class FrameController {
   private routeNewWindows(win: FrameWindow): void {
     win.open = (url?: string | URL) => {
       const address = url === undefined || url === null ? '' : String(url);
-      if (address === '') return null;
+      // A script address opens nothing (the phones' web views open no windows for it either).
+      if (address === '' || isScriptAddress(address)) return null;
       let resolved: string;
       try {
         resolved = new URL(address, win.document.baseURI).href;
@@ -280,6 +300,7 @@ class FrameController {
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
       if (!(anchor instanceof win.HTMLAnchorElement) || !leavesFrame(anchor)) return;
       event.preventDefault();
+      if (isScriptAddress(anchor.href)) return;
       this.navigateIfAllowed(win, anchor.href);
     });
   }
@@ -313,16 +334,45 @@ class FrameController {
     const before = reachable(this.frame)?.document ?? null;
     this.poll = setInterval(() => {
       const win = reachable(this.frame);
-      if (win && win.document !== before && win.document.URL !== 'about:blank') this.prepare(win);
+      if (!win || win.document === before || win.document.URL === 'about:blank') return;
+      if (this.refusedRedirect(win)) this.stop();
+      else this.prepare(win);
     }, DOCUMENT_POLL_MS);
   }
 
   finished(): void {
-    this.stop();
     const win = reachable(this.frame);
+    if (win && this.refusedRedirect(win)) {
+      this.stop();
+      return;
+    }
+    this.stop();
     if (win) this.prepare(win);
     this.props.current.onProgress?.(100);
     this.props.current.onLoadEnd?.({ url: win ? win.location.href : null });
+  }
+
+  /**
+   * A server redirect moves the frame to an address nobody decided on (the phones' web views ask
+   * for it like for a link). The address the document was served from goes through the decision
+   * once; refused, the document is replaced by an empty one before it gets the channels, and the
+   * decision has opened what it opens for such an address. Readable only for documents of the
+   * app's origin: a redirect to another origin cannot be seen from the app's page.
+   */
+  private refusedRedirect(win: FrameWindow): boolean {
+    const asked = this.loadingUrl;
+    if (asked === null) return false;
+    const served = servedAddress(win);
+    if (served === null || withoutFragment(served) === withoutFragment(asked)) return false;
+    // Asked once per load: from here on the load counts as one of this address.
+    this.loadingUrl = served;
+    if (this.decide(served)) return false;
+    log.info('refused the address a load was redirected to');
+    this.loadingUrl = null;
+    // Emptied by the host itself: not a navigation of the page's to decide on.
+    this.ownLoads.push('about:blank');
+    win.location.replace('about:blank');
+    return true;
   }
 
   stop(): void {

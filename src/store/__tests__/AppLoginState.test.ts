@@ -14,6 +14,8 @@ jest.mock('@/net/api/UserApi', () => ({
   UserApi: jest.fn(() => ({ getUserInfo: mockGetUserInfo })),
 }));
 
+type PrefsFake = typeof import('@/platform/preferences/fake').preferencesFake;
+
 type Modules = {
   AppGStore: typeof import('@/store/AppGStore').AppGStore;
   AppLoginState: typeof import('@/store/AppLoginState').AppLoginState;
@@ -24,6 +26,8 @@ type Modules = {
   toast: jest.SpyInstance;
   prefs: Map<string, string>;
   secure: Map<string, string>;
+  prefsFake: PrefsFake;
+  secureFake: PrefsFake;
 };
 
 const signedOutJson =
@@ -42,9 +46,13 @@ const doctorUser = { nickName: '王医生', roleType: '1' };
 
 let m: Modules;
 
-/** A fresh process: new static state, stored entries as an earlier run left them. */
+/**
+ * A fresh process: new static state, stored entries as an earlier run left them. `arrange` runs
+ * once the modules are loaded, before start-up.
+ */
 async function start(
   stored: { prefs?: Record<string, string>; secure?: Record<string, string> } = {},
+  arrange: (loaded: Modules) => void = () => {},
 ) {
   jest.resetModules();
   const prefsFake = require('@/platform/preferences/fake').preferencesFake;
@@ -61,11 +69,21 @@ async function start(
     toast: jest.spyOn(require('@/kit/toast/QzToast').QzToast, 'showText'),
     prefs: prefsFake.entries,
     secure: secureFake.entries,
+    prefsFake,
+    secureFake,
   };
+  arrange(m);
   await m.QzSpUtil.init();
-  const done = m.AppGStore.init();
-  await jest.advanceTimersByTimeAsync(300);
-  await done;
+  const began = Date.now();
+  const end: { at?: number } = {};
+  const startUp = m.AppGStore.init().then(() => (end.at = Date.now()));
+  for (let step = 0; step < 100 && end.at === undefined; step += 1) {
+    await jest.advanceTimersByTimeAsync(50);
+  }
+  if (end.at === undefined) throw new Error('start-up did not end within 5 s');
+  await startUp;
+  // How long (fake clock) start-up took.
+  return end.at - began;
 }
 
 function ok<T>(data: T): QzRType<T> {
@@ -161,6 +179,66 @@ describe('start-up', () => {
   });
 });
 
+describe('start-up and the network', () => {
+  const hanging = () => new Promise<never>(() => {});
+
+  it.each([
+    ['nobody is signed in', signedOutJson],
+    ['the signed-in record has no refresh token', doctorJson.replace('"RT-1"', 'null')],
+  ])('sends no refresh and waits for none when %s', async (_label, login) => {
+    mockRefreshToken.mockImplementation(hanging);
+    const took = await start({ secure: { app_login: login } });
+    expect(mockRefreshToken).not.toHaveBeenCalled();
+    expect(took).toBeLessThanOrEqual(300);
+    // The periodic refresh still runs once someone signs in.
+    mockRefreshToken.mockImplementation(async () => fail());
+    await run(m.AppLoginState.LoginSuc(doctorAnswer));
+    await jest.advanceTimersByTimeAsync(m.AppLoginState.refreshPeriodMs);
+    expect(mockRefreshToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits at most 3 s for a refresh that hangs, then starts the 900 s refresh', async () => {
+    mockRefreshToken.mockImplementation(hanging);
+    const took = await start({ secure: { app_login: doctorJson } });
+    expect(took).toBeGreaterThanOrEqual(3000);
+    expect(took).toBeLessThanOrEqual(3000 + 300);
+    expect(m.AppLoginState.valueVn.value.toJson()).toEqual(JSON.parse(doctorJson));
+  });
+
+  it('a preference store that refuses every write stops neither start-up nor a sign-in', async () => {
+    const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    const big = { nickName: '王医生', roleType: '1', note: '大'.repeat(4000) };
+    mockRefreshToken.mockImplementation(async () => ok(doctorAnswer));
+    mockGetUserInfo.mockImplementation(async () => ok(big));
+    const took = await start({ secure: { app_login: doctorJson } }, (loaded) =>
+      loaded.prefsFake.failWrites(quota),
+    );
+    expect(took).toBeLessThanOrEqual(300);
+    // Kept for this run; nothing of it reached the disk.
+    expect(m.AppUserState.valueVn.value).toEqual(big);
+    expect(m.prefs.has('app_user')).toBe(false);
+    expect(await run(m.AppLoginState.LoginSuc({ ...doctorAnswer, roleType: '3' }))).toBe(true);
+    expect(m.AppUserState.valueVn.value).toEqual(big);
+    // The periodic refresh was started.
+    await jest.advanceTimersByTimeAsync(m.AppLoginState.refreshPeriodMs);
+    expect(mockRefreshToken).toHaveBeenCalledTimes(2);
+
+    const warned = (console.warn as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(warned.filter((line) => line.includes('"app_user" not stored'))).not.toEqual([]);
+    expect(warned.join('\n')).toContain('QuotaExceededError');
+    expect(warned.join('\n')).not.toContain('大大');
+  });
+
+  it('a credential storage that refuses writes keeps a sign-in for the run, but not a sign-out', async () => {
+    await start({}, (loaded) => loaded.secureFake.failWrites());
+    expect(await run(m.AppLoginState.LoginSuc(doctorAnswer))).toBe(true);
+    expect(m.AppLoginState.valueVn.value.isLogin).toBe(true);
+    await expect(m.AppLoginState.LoginOut()).rejects.toThrow('storage write failed');
+    expect(m.AppLoginState.valueVn.value.isLogin).toBe(true);
+    expect(m.AppUserState.valueVn.value).toEqual(doctorUser);
+  });
+});
+
 describe('sign-in and sign-out', () => {
   it('refuses a patient account with the toast and stores nothing', async () => {
     await start();
@@ -204,6 +282,29 @@ describe('sign-in and sign-out', () => {
     answer.resolve(ok({ nickName: '迟到的回答' }));
     expect(await signIn).toBe(true);
     expect(m.AppUserState.valueVn.value).toEqual({});
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe('{"hasData":false}');
+  });
+
+  it("a new sign-in whose user reload fails holds nobody's record, never the last user's", async () => {
+    await start({ prefs: { app_user: JSON.stringify(JSON.stringify(doctorUser)) } });
+    mockGetUserInfo.mockImplementation(async () => fail());
+    expect(await run(m.AppLoginState.LoginSuc({ ...doctorAnswer, roleType: '3' }))).toBe(true);
+    expect(m.AppUserState.valueVn.value).toEqual({});
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe('{"hasData":false}');
+    // A restart of that session restores nobody's record either.
+    await start({ prefs: Object.fromEntries(m.prefs), secure: Object.fromEntries(m.secure) });
+    expect(m.AppUserState.valueVn.value).toEqual({ hasData: false });
+  });
+
+  it("a refresh whose user reload fails keeps the signed-in user's record", async () => {
+    await start({
+      prefs: { app_user: JSON.stringify(JSON.stringify(doctorUser)) },
+      secure: { app_login: doctorJson },
+    });
+    mockRefreshToken.mockImplementation(async () => ok({ ...doctorAnswer, access_token: 'AT-2' }));
+    mockGetUserInfo.mockImplementation(async () => fail());
+    await run(m.AppLoginState.RefreshToken());
+    expect(m.AppUserState.valueVn.value).toEqual(doctorUser);
     expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
   });
 

@@ -1,58 +1,36 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { toastStore } from '@/kit/toast/toastStore';
 import { LoginApi } from '@/net/api/LoginApi';
 import { UserApi } from '@/net/api/UserApi';
 import { createAppHandlers } from '@/pages/common/webview/handlers/createAppHandlers';
 import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
-import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
-import { AppUserState } from '@/store/AppUserState';
 
-import { pointAppAt, signInThroughApi } from '../../../test/appOnSimulator';
+import { signInThroughApi, simulatorSuite } from '../../../test/appOnSimulator';
 import '../../../test/realFetch';
 import { renderWithProviders } from '../../../test/render';
-import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
+import { fixtures } from '../../../test/simulator';
 
 // With the user request answering "4011" for good, a refresh reloads the user, the reload asks for
 // a refresh, and so on: every path into a refresh must end after one.
 
-let sim: SimService;
-let control: ReturnType<typeof simControls>;
+const suite = simulatorSuite();
 
 const USER_PATH = '/api/om-health/account/getUser';
 const REFRESH_PATH = '/api/om-health/account/token/reset';
 
 async function count(path: string): Promise<number> {
-  return (await control.requests()).filter((q) => q.path === path).length;
+  return (await suite.control.requests()).filter((q) => q.path === path).length;
 }
 
 /** The user record answers "4011" from now on, whatever the token. */
 async function expireUserRecordForGood(): Promise<void> {
-  await control.force({ path: USER_PATH, code: '4011', msg: '令牌已过期', times: 1000 });
+  await suite.control.force({ path: USER_PATH, code: '4011', msg: '令牌已过期', times: 1000 });
 }
 
-const signInDoctor = () => signInThroughApi(control);
-
-beforeAll(async () => {
-  sim = await startSimulator();
-  control = simControls(sim);
-  await QzSpUtil.init();
-});
-
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  pointAppAt(sim);
-  await control.reset();
-  await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
-  AppUserState.clean();
-  for (const level of ['log', 'warn', 'info'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
-});
+const signInDoctor = () => signInThroughApi(suite.control);
 
 afterEach(() => {
   act(() => toastStore.reset());
@@ -64,7 +42,7 @@ describe('a user record answering "4011"', () => {
   it('costs a sign-in on the verification-code page one refresh, and the page closes', async () => {
     const back = jest.spyOn(AppRouter, 'back').mockImplementation(() => {});
     await new LoginApi().sendLoginSms(fixtures.doctor.phone);
-    const code = await control.sentSmsCode(fixtures.doctor.phone);
+    const code = await suite.control.sentSmsCode(fixtures.doctor.phone);
     await expireUserRecordForGood();
 
     renderWithProviders(<AppLoginVerifyCodePage />);
@@ -124,7 +102,10 @@ describe('a user record answering "4011"', () => {
 
 it('a "4011" answer to an ordinary request still refreshes once', async () => {
   await signInDoctor();
-  await control.force({ path: '/api/om-health/message/remind/userRemindCount', code: '4011' });
+  await suite.control.force({
+    path: '/api/om-health/message/remind/userRemindCount',
+    code: '4011',
+  });
   const before = await count(REFRESH_PATH);
   const r = await new UserApi().getRemindUnRead();
   expect(r.code).toBe('4011');

@@ -92,7 +92,7 @@ describe('QzR envelope', () => {
     expect(JSON.stringify(QzR.localFail('网络请求错误').toJson())).toBe(
       '{"result":false,"code":"-0","msg":"网络请求错误"}',
     );
-    expect(QzR.localFail().msg).toBe('');
+    expect(QzR.localFail().msg).toBe('操作失败!');
   });
 });
 
@@ -117,6 +117,16 @@ describe('default toasts', () => {
     expect(screen.queryByText('服务器说不行')).toBeNull();
     expect(screen.getByText('操作失败!')).toBeTruthy();
   });
+
+  it.each(['', '  '])(
+    'an envelope whose "msg" is %p shows "操作失败!", never a blank banner',
+    async (msg) => {
+      await act(async () => {
+        await new QzR({ result: false, code: '500', msg }).hanldeResut(new QzRCfg(true, false));
+      });
+      expect(screen.getByText('操作失败!')).toBeTruthy();
+    },
+  );
 
   it('the default success toast is the centre badge, awaited until it has gone', async () => {
     let settled = false;

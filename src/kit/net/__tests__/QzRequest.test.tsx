@@ -49,7 +49,8 @@ describe('QzRequest.request', () => {
     const response = answerOf(204);
     fetchMock.mockResolvedValue(response);
     const { state } = start(new QzReqCfg({ showLoad: true }));
-    expect(fetchMock).toHaveBeenCalledWith(url);
+    // With the signal that aborts it once it is given up.
+    expect(fetchMock).toHaveBeenCalledWith(url, { signal: expect.any(AbortSignal) });
     expect(blockers()).toBe(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(99);

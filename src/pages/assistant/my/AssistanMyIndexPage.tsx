@@ -17,7 +17,7 @@ import { assistantMyImages } from '@/pages/assistant/my/assistantMyImages';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
 import { SettingGreyButtons } from '@/pages/module/my/SettingGreyButtons';
-import { AppLoginState } from '@/store/AppLoginState';
+import { signOutOrTell } from '@/pages/module/my/signOutOrTell';
 import { AppUserState } from '@/store/AppUserState';
 
 interface Entry {
@@ -118,7 +118,7 @@ export function AssistanMyIndexPage() {
           <FunctionList />
           <View style={styles.above} />
           <SettingGreyButtons
-            onSignOut={() => void AppLoginState.LoginOut()}
+            onSignOut={() => void signOutOrTell()}
             onCancelAccount={() => AccountCancel.toShow(sheet, { needGoBack: false })}
           />
           <View style={styles.below} />

@@ -7,6 +7,7 @@ import {
 import { isInsideBase, isSenderInsideBase } from '@/app/web/isInsideBase';
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
+import { isScriptAddress } from '@/kit/util/isScriptAddress';
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { QzJsBridgeHandlers } from '@/kit/webview/QzJsBridgeHandlers';
 import type { QzJsBridgeMsg } from '@/kit/webview/QzJsBridgeMsg';
@@ -166,6 +167,11 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
       // The page asks for the bridge. The address itself does not exist: loading it would
       // replace the page by an error page.
       void this.jsBridge.injectJs();
+      return false;
+    }
+    // A script address names no page: there is nothing to open, here or on an external page.
+    if (isScriptAddress(url)) {
+      log.info('refused a script address');
       return false;
     }
     if (this.isExternalLink) return true;

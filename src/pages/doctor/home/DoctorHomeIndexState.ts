@@ -83,9 +83,22 @@ export class DoctorHomeIndexState implements QzPageState {
   /**
    * "保存图片": the QR area as a PNG at pixel ratio 1 into the photo album, after the permission
    * (photo library on iOS, storage on Android). A refused permission is asked for once per tap,
-   * then the save starts again. Without a code nothing is saved.
+   * then the save starts again. Without a code nothing is saved. A capture, permission or album
+   * call that throws (a failing native module) is logged in one line and told: "保存失败".
    */
-  async saveQRCode(area: RefObject<ViewInstance | null>, asked = false): Promise<void> {
+  async saveQRCode(area: RefObject<ViewInstance | null>): Promise<void> {
+    try {
+      await this.saveQRCodeOnce(area, false);
+    } catch (error) {
+      log.warn(`二维码保存出错: ${QzLog.errName(error)}`);
+      QzToast.showText('保存失败');
+    }
+  }
+
+  private async saveQRCodeOnce(
+    area: RefObject<ViewInstance | null>,
+    asked: boolean,
+  ): Promise<void> {
     if (this.qrPhaseVn.value !== 'suc') return;
     const png = await viewCapture.capturePng(area, { width: QR_AREA_SIZE, height: QR_AREA_SIZE });
     if (!png) return;
@@ -98,6 +111,6 @@ export class DoctorHomeIndexState implements QzPageState {
     if (status === 'denied') log.info(`${Platform.OS === 'ios' ? '相册' : '存储'}权限被拒绝`);
     if (asked) return;
     await photoAlbum.requestPermission();
-    await this.saveQRCode(area, true);
+    await this.saveQRCodeOnce(area, true);
   }
 }

@@ -15,7 +15,7 @@ import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { UserApi } from '@/net/api/UserApi';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
-import { AppLoginState } from '@/store/AppLoginState';
+import { signOutOrTell } from '@/pages/module/my/signOutOrTell';
 import { AppUserState } from '@/store/AppUserState';
 
 const log = QzLog.tag('AccountCancelSms');
@@ -75,7 +75,7 @@ export class AccountCancelSmsState implements QzPageState {
     const r = await new UserApi().accountCancel(this.code);
     if (!r.result) return;
     this.sheet.close();
-    await AppLoginState.LoginOut();
+    if (!(await signOutOrTell())) return;
     if (this.needGoBack) AppRouter.back();
   }
 }

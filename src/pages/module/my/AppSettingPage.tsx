@@ -14,8 +14,8 @@ import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { SettingGreyButtons } from '@/pages/module/my/SettingGreyButtons';
 import { SettingRow } from '@/pages/module/my/SettingRow';
+import { signOutOrTell } from '@/pages/module/my/signOutOrTell';
 import { packageInfo } from '@/platform/packageInfo';
-import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
 const log = QzLog.tag('AppSettingPage');
@@ -55,10 +55,12 @@ export class AppSettingPageState implements QzPageState {
     if (this.tapCount >= h5SettingTap) void AppRouter.toNamed('/APP_COMMON_SETTING_H5_PAGE');
   }
 
-  /** Signs out locally and leaves the page; the root screen then shows the sign-in page. */
+  /**
+   * Signs out locally and leaves the page; the root screen then shows the sign-in page. A
+   * sign-out that failed leaves the page open.
+   */
   async signOut(): Promise<void> {
-    await AppLoginState.LoginOut();
-    AppRouter.back();
+    if (await signOutOrTell()) AppRouter.back();
   }
 }
 

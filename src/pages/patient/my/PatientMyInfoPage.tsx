@@ -8,6 +8,7 @@ import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
@@ -19,7 +20,7 @@ import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { type AppUploadFile, PatientCommonApi } from '@/net/api/PatientCommonApi';
 import {
   BIRTHDAY_MAX,
   BIRTHDAY_MIN,
@@ -28,13 +29,15 @@ import {
 } from '@/pages/patient/my/birthday';
 import { patientMyImages } from '@/pages/patient/my/patientMyImages';
 import { pickedUploadFile } from '@/pages/patient/my/pickedUploadFile';
+import { fitText, type PatientRecord, recordFits } from '@/pages/patient/my/recordFit';
 import { datePicker } from '@/platform/datePicker';
 import { imagePicker } from '@/platform/imagePicker';
 import { AppUserState } from '@/store/AppUserState';
 
 const log = QzLog.tag('PatientMyInfoPage');
 
-export type PatientRecord = Record<string, unknown>;
+/** The avatar upload's failure text, also for a picker or file that fails before it. */
+const avatarFailText = '用户信息获取失败';
 
 /** What a save needs, checked in this order; the first one missing stops it with its toast. */
 const saveChecks: readonly { key: string; toast: string }[] = [
@@ -51,6 +54,8 @@ export class PatientMyInfoPageState implements QzPageState {
   readonly loadState = new QzLoadState();
   /** While the birthday picker is open: the birthday it started from, restored on cancel. */
   birthdayPicker: { before: unknown } | null = null;
+  /** The text field whose last change met the record's limit; it says so. */
+  limitField: string | null = null;
   private disposed = false;
 
   constructor(private readonly rebuild: () => void) {}
@@ -87,8 +92,12 @@ export class PatientMyInfoPageState implements QzPageState {
     void this.save();
   }
 
+  /** The record is sent as one encrypted block: a text grows only as far as the record fits. */
   setText(key: string, text: string): void {
-    this.record[key] = text;
+    const fitted = fitText(this.record, key, text, jsonText(this.record[key]));
+    this.record[key] = fitted.text;
+    if (fitted.atLimit) this.limitField = key;
+    else if (this.limitField === key) this.limitField = null;
     this.rebuild();
   }
 
@@ -125,11 +134,22 @@ export class PatientMyInfoPageState implements QzPageState {
     this.rebuild();
   }
 
-  /** Picks one image and uploads it as the avatar; a cancelled picker changes nothing. */
+  /**
+   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A picker
+   * or a file read that fails is told like a failed upload.
+   */
   async changeAvatar(): Promise<void> {
-    const [uri] = await imagePicker.pickImages({ maxCount: 1 });
-    if (!uri || this.disposed) return;
-    const r = await new PatientCommonApi().patientUploadHand(await pickedUploadFile(uri));
+    let file: AppUploadFile;
+    try {
+      const [image] = await imagePicker.pickImages({ maxCount: 1 });
+      if (!image || this.disposed) return;
+      file = await pickedUploadFile(image);
+    } catch (error) {
+      log.warn(`avatar not picked: ${QzLog.errName(error)}`);
+      if (!this.disposed) QzToastUtil.showTopErr(avatarFailText);
+      return;
+    }
+    const r = await new PatientCommonApi().patientUploadHand(file);
     if (!r.result || this.disposed) return;
     const path = isJsonMap(r.data) ? r.data.path : undefined;
     if (typeof path === 'string' && path.length > 0) this.record.handPath = path;
@@ -138,9 +158,14 @@ export class PatientMyInfoPageState implements QzPageState {
   }
 
   async save(): Promise<void> {
-    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]) === '');
+    // Only spaces is no name either.
+    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]).trim() === '');
     if (missing) {
       QzToast.showText(missing.toast);
+      return;
+    }
+    if (!recordFits(this.record)) {
+      QzToast.showText('资料内容过长，请缩短后再保存');
       return;
     }
     this.record.idType = '1';
@@ -207,6 +232,18 @@ function TextRow({
       ) : (
         <ValueText testID={testID} text={text} />
       )}
+      {state.edit && state.limitField === field ? (
+        <QzText
+          testID={`${testID}-limit`}
+          style={{
+            color: AppColor.limitNote,
+            fontSize: 11 * QzConfig.scSp,
+            marginBottom: 6 * QzConfig.scW,
+          }}
+        >
+          已达长度上限
+        </QzText>
+      ) : null}
     </InfoRow>
   );
 }

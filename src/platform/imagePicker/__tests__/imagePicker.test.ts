@@ -31,19 +31,19 @@ describe('native image picker', () => {
     await expect(imagePicker.pickImages({ maxCount: 1 })).resolves.toEqual([]);
   });
 
-  it('answers the chosen images in order, at most the limit, without other media', async () => {
+  it('answers the chosen images with their types in order, at most the limit, without other media', async () => {
     launch.mockResolvedValueOnce({
       canceled: false,
       assets: [
-        { uri: 'file:///a.jpg', type: 'image', width: 1, height: 1 },
+        { uri: 'file:///a.png', type: 'image', mimeType: 'image/png', width: 1, height: 1 },
         { uri: 'file:///clip.mp4', type: 'video', width: 1, height: 1 },
         { uri: 'blob:b', type: null, width: 1, height: 1 },
         { uri: 'file:///c.jpg', type: 'image', width: 1, height: 1 },
       ],
     });
     await expect(imagePicker.pickImages({ maxCount: 2 })).resolves.toEqual([
-      'file:///a.jpg',
-      'blob:b',
+      { uri: 'file:///a.png', mimeType: 'image/png' },
+      { uri: 'blob:b', mimeType: null },
     ]);
   });
 });

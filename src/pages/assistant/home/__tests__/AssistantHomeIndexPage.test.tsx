@@ -79,11 +79,17 @@ describe('assistant workbench', () => {
   });
 
   test('pulling reloads the user record, then the articles; a failed answer shows the failure view', async () => {
+    let userAnswered!: (ok: boolean) => void;
+    upUserInfo.mockImplementationOnce(() => new Promise<boolean>((r) => (userAnswered = r)));
     await show({ nickName: '李医助' }, ok(categories), failed());
     await act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(upUserInfo).toHaveBeenCalledWith(false);
+    // One after the other: the articles only once the user record has answered.
+    expect(articleRequest).toHaveBeenCalledTimes(1);
+    await act(async () => userAnswered(true));
+    expect(articleRequest).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
     expect(screen.queryByTestId('article-row-0:101')).toBeNull();
   });

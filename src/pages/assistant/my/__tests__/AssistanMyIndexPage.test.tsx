@@ -7,6 +7,7 @@ import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { toastStore } from '@/kit/toast/toastStore';
 import { AssistanMyIndexPage } from '@/pages/assistant/my/AssistanMyIndexPage';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
+import { secureStoreFake } from '@/platform/secureStore/fake';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
@@ -89,6 +90,21 @@ it('"退出登录" signs out at once, without a question', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('setting-sign-out')));
   expect(AppLoginState.valueVn.value.isLogin).toBe(false);
   expect(screen.queryByTestId('account-cancel')).toBeNull();
+});
+
+it('a sign-out that cannot clear the stored token keeps the page, signed in, and says so', async () => {
+  await AppLoginState.SetSpLogin(
+    new AppLoginInfo({ isLogin: true, accessToken: 'a', roleType: '3' }),
+  );
+  secureStoreFake.failWrites();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  renderPage();
+  await act(async () => fireEvent.press(screen.getByTestId('setting-sign-out')));
+  expect(AppLoginState.valueVn.value.isLogin).toBe(true);
+  expect(screen.getByText('退出登录失败，请重试')).toBeTruthy();
+  expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+    expect.stringContaining('sign-out failed'),
+  ]);
 });
 
 it('"注销账号" opens the cancellation without going back afterwards', () => {

@@ -140,8 +140,12 @@ describe('navigation decision', () => {
     'https://h5.test/app-web/index.html?x=1#/',
     'https:\\\\h5.test/app-web/index.html#/',
     'https://h5.test%2eevil.example/app-web/index.html#/',
-    'javascript:alert(1)//https://h5.test/app-web/index.html#',
     'tel:4001234567',
+  ];
+  const scripts = [
+    'javascript:alert(1)//https://h5.test/app-web/index.html#',
+    'JavaScript:void(0)',
+    ' \tjava\nscript:alert(1)',
   ];
 
   it.each(inside)('lets %s through', (url) => {
@@ -154,6 +158,15 @@ describe('navigation decision', () => {
     const { state, openExternalLink } = newState({ args: { url: `${BASE}/` } });
     expect(state.onShouldStartLoad({ url, isTopFrame: null })).toBe(false);
     expect(openExternalLink).toHaveBeenCalledWith(url);
+  });
+
+  it.each(scripts)('opens nothing for the script address %p, on no page', (url) => {
+    const global = newState({ args: { url: `${BASE}/` } });
+    const external = newState({ args: { url: OUTSIDE }, isExternalLink: true });
+    for (const { state, openExternalLink } of [global, external]) {
+      expect(state.onShouldStartLoad({ url, isTopFrame: true })).toBe(false);
+      expect(openExternalLink).not.toHaveBeenCalled();
+    }
   });
 
   it('lets sub-frames show other sites, and the external-link page follow every link', () => {

@@ -36,9 +36,9 @@ export const mediaHandlers = {
       ? QzSetTimeOut(50, () => GlobalH5AppController.closeView())
       : Promise.resolve();
     try {
-      const uris = await imagePicker.pickImages({ maxCount: 1 });
+      const images = await imagePicker.pickImages({ maxCount: 1 });
       const list: ChosenImageEntry[] = [];
-      for (const uri of uris) list.push(await entryFor(uri));
+      for (const image of images) list.push(await entryFor(image.uri));
       await QzSetTimeOut(100);
       return QzJbResult.suc(list);
     } finally {

@@ -186,6 +186,39 @@ describe('shortcuts and articles', () => {
     expect(screen.getByText('慢病管理').props.accessibilityState).toEqual({ selected: true });
   });
 
+  test('the refresh asks for the articles only once the user record has answered', async () => {
+    let userAnswered!: (ok: boolean) => void;
+    await show(doctor, ok(categories), ok([categories[1]]));
+    upUserInfo.mockImplementationOnce(() => new Promise<boolean>((r) => (userAnswered = r)));
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(upUserInfo).toHaveBeenCalledTimes(1);
+    expect(articleRequest).toHaveBeenCalledTimes(1);
+    await act(async () => userAnswered(true));
+    expect(articleRequest).toHaveBeenCalledTimes(2);
+    expect(rows()).toEqual(['高血压饮食']);
+  });
+
+  test('the first load answering after the refresh changes nothing', async () => {
+    const answers: ((r: ListAnswer) => void)[] = [];
+    articleRequest.mockImplementation(
+      () => new Promise<ListAnswer>((resolve) => answers.push(resolve)),
+    );
+    await show(doctor);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(answers).toHaveLength(2);
+    const newest = [{ id: '9', name: '最新', articles: [{ id: '901', title: '最新的文章' }] }];
+    const stale = [{ id: '8', name: '过时', articles: [{ id: '801', title: '过时的文章' }] }];
+    await act(async () => answers[1](ok(newest)));
+    expect(rows()).toEqual(['最新的文章']);
+    await act(async () => answers[0](ok(stale)));
+    expect(rows()).toEqual(['最新的文章']);
+    expect(screen.queryByText('过时')).toBeNull();
+  });
+
   test('a refresh keeps the old articles until its answer; a failed one after a success shows the failure view', async () => {
     let answer!: (r: ListAnswer) => void;
     await show(doctor, ok(categories));

@@ -185,6 +185,17 @@ describe('saving the picture', () => {
     expect(photoAlbumFake.saved).toEqual([]);
   });
 
+  test('a photo-permission call that throws: one line and "保存失败", nothing saved', async () => {
+    photoAlbumFake.failPermissionCalls();
+    await showWith(ok(card));
+    await openSheet();
+    await save();
+    expect(screen.getByText('保存失败')).toBeTruthy();
+    expect(photoAlbumFake.saved).toEqual([]);
+    const warned = (console.warn as jest.Mock).mock.calls.map((c) => String(c[0]));
+    expect(warned).toEqual([expect.stringContaining('二维码保存出错')]);
+  });
+
   test('the album refusing the picture shows no toast', async () => {
     photoAlbumFake.failSaving();
     await showWith(ok(card));

@@ -96,6 +96,26 @@ describe('loads', () => {
     expect(screen.getByTestId('patient-list-nodata')).toBeTruthy();
   });
 
+  test('a pull ends its gesture at once, before the load it starts has answered', async () => {
+    const answers = deferredAnswers();
+    renderWithProviders(<DoctorPatientIndex />);
+    await act(async () => {});
+    await answers.answer(0, ok([zhang]));
+    // The refresh function the list runs for a pull (whichever way the platform pulls).
+    const [list] = screen.UNSAFE_root.findAll(
+      (node) => node.props.testID === 'patient-list' && typeof node.props.onRefresh === 'function',
+    );
+    const gesture = { ended: false };
+    await act(async () => {
+      void Promise.resolve(list.props.onRefresh()).then((ok: boolean) => (gesture.ended = ok));
+    });
+    expect(listRequest).toHaveBeenCalledTimes(2);
+    expect(gesture.ended).toBe(true);
+    expect(loading()).toBe(true);
+    await answers.answer(1, ok([li]));
+    expect(names()).toEqual(['patient-card-30002']);
+  });
+
   test('"patientName" only with a search text; typed but not submitted text filters the next refresh', async () => {
     await show(ok([zhang, li]), ok([zhang]), ok([zhang, li]), ok([li]));
     await search('张');

@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
+import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { toastStore } from '@/kit/toast/toastStore';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { LoginApi } from '@/net/api/LoginApi';
 import { UserApi } from '@/net/api/UserApi';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -147,6 +150,25 @@ describe('verification panel', () => {
       expect(back).toHaveBeenCalledTimes(backs);
     },
   );
+
+  it('a sign-out that cannot clear the stored token: one line, "退出登录失败，请重试", still signed in', async () => {
+    loginOut.mockRestore();
+    await QzSpUtil.init();
+    await AppLoginState.SetSpLogin(
+      new AppLoginInfo({ isLogin: true, accessToken: 'a', roleType: '1' }),
+    );
+    secureStoreFake.failWrites();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openPanel(true);
+    fireEvent.changeText(screen.getByTestId('account-cancel-code'), '246810');
+    await act(async () => fireEvent.press(screen.getByTestId('account-cancel-sms-confirm')));
+    expect(AppLoginState.valueVn.value.isLogin).toBe(true);
+    expect(screen.getByText('退出登录失败，请重试')).toBeTruthy();
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('sign-out failed'),
+    ]);
+    expect(back).not.toHaveBeenCalled();
+  });
 
   it('a wrong code keeps the panel open and the user signed in', async () => {
     accountCancel.mockResolvedValue(envelope(false));

@@ -8,6 +8,7 @@ import { toastStore } from '@/kit/toast/toastStore';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { AppSettingPage } from '@/pages/module/my/AppSettingPage';
 import { packageInfoFake } from '@/platform/packageInfo/fake';
+import { secureStoreFake } from '@/platform/secureStore/fake';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
@@ -135,6 +136,22 @@ it('"退出登录" signs out locally, then leaves the page', async () => {
   expect(loginOut).toHaveBeenCalledTimes(1);
   expect(order).toEqual(['back, signed in: false']);
   expect(AppUserState.valueVn.value).toEqual({});
+});
+
+it('a sign-out that cannot clear the stored token stays on the page, signed in, and says so', async () => {
+  await AppLoginState.SetSpLogin(
+    new AppLoginInfo({ isLogin: true, accessToken: 'a', roleType: '1' }),
+  );
+  secureStoreFake.failWrites();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  renderPage();
+  await act(async () => fireEvent.press(screen.getByTestId('setting-sign-out')));
+  expect(AppLoginState.valueVn.value.isLogin).toBe(true);
+  expect(back).not.toHaveBeenCalled();
+  expect(screen.getByText('退出登录失败，请重试')).toBeTruthy();
+  expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+    expect.stringContaining('sign-out failed'),
+  ]);
 });
 
 it('"注销账号" shows the confirmation card and goes back after a cancellation', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { QzR } from '@/kit/net/QzR';
 import { QzToast } from '@/kit/toast/QzToast';
+import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { PatientMyInfoPage } from '@/pages/patient/my/PatientMyInfoPage';
 import { birthdayPickerStart, birthdayText } from '@/pages/patient/my/birthday';
@@ -150,6 +151,84 @@ describe('edit mode', () => {
   });
 });
 
+describe('the record fits one encrypted block', () => {
+  /** Bytes of the record's JSON text as the save sends it. */
+  const bytes = (data: Record<string, unknown>) =>
+    new TextEncoder().encode(JSON.stringify({ ...data, idType: '1' })).length;
+  /** The fixture with a name that brings it to exactly `size` bytes. */
+  const sized = (size: number) => {
+    const base = bytes({ ...record, realName: '' });
+    return { ...record, realName: 'a'.repeat(size - base) };
+  };
+  const nameField = () => screen.getByTestId('my-info-realName');
+  const limitNote = () => screen.queryByTestId('my-info-realName-limit');
+
+  const avatar = 'https://files.example.com/u/2024/06/20001/avatar-1717200000000.jpg';
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a change to 245 bytes is taken whole', sized(244), 'b', false],
+    ['a change to 246 bytes is refused', sized(245), 'b', true],
+    [
+      '30 Chinese characters more, with an avatar, stop where it is full',
+      { ...record, handPath: avatar },
+      '张'.repeat(30),
+      true,
+    ],
+    ['a run of spaces counts its bytes too', record, ' '.repeat(300), true],
+  ])('%s', async (_label, data, added, atLimit) => {
+    await openPage(data);
+    await tapAction();
+    const before = String(nameField().props.value);
+    fireEvent.changeText(nameField(), before + added);
+    const after = String(nameField().props.value);
+    expect(bytes({ ...data, realName: after })).toBeLessThanOrEqual(245);
+    expect(after.startsWith(before)).toBe(true);
+    expect(limitNote() !== null).toBe(atLimit);
+    if (atLimit) {
+      expect(screen.getByText('已达长度上限')).toBeTruthy();
+      // Filled up to the last character that fits.
+      expect(bytes({ ...data, realName: after + added.slice(0, 1) })).toBeGreaterThan(245);
+    }
+    await tapAction();
+    expect(setting).toHaveBeenCalledWith(expect.objectContaining({ realName: after }));
+    expect(bytes(setting.mock.calls[0][0])).toBeLessThanOrEqual(245);
+  });
+
+  it('the note goes once a change fits again; view mode shows none', async () => {
+    await openPage(sized(245));
+    await tapAction();
+    const full = String(nameField().props.value);
+    fireEvent.changeText(nameField(), `${full}b`);
+    expect(limitNote()).not.toBeNull();
+    fireEvent.changeText(nameField(), full.slice(0, -1));
+    expect(limitNote()).toBeNull();
+  });
+
+  it('a long avatar address: the save says so in words and sends nothing; shortening is allowed', async () => {
+    const long = { ...record, handPath: `https://files.example.com/u/${'x'.repeat(200)}.jpg` };
+    await openPage(long);
+    await tapAction();
+    fireEvent.changeText(nameField(), '王明明');
+    expect(nameField().props.value).toBe('王明');
+    fireEvent.changeText(nameField(), '王');
+    expect(nameField().props.value).toBe('王');
+    await tapAction();
+    expect(toasts.mock.calls).toEqual([['资料内容过长，请缩短后再保存']]);
+    expect(setting).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['昵称', { nickName: '   ' }, '昵称不能为空!'],
+    ['姓名', { realName: ' \u3000 ' }, '姓名不能为空!'],
+  ])('a %s of spaces only counts as empty', async (_field, change, toast) => {
+    await openPage({ ...record, ...change });
+    await tapAction();
+    await tapAction();
+    expect(toasts.mock.calls).toEqual([[toast]]);
+    expect(setting).not.toHaveBeenCalled();
+  });
+});
+
 describe('birthday', () => {
   it('opens the picker at the stored date within 1970-01-01 .. 2050-01-01, "确认" and "取消"', async () => {
     await openPage();
@@ -204,11 +283,61 @@ describe('avatar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
 
     expect(imagePickerFake.calls).toEqual([{ maxCount: 1 }]);
-    expect(upload).toHaveBeenCalledWith({ path: 'file:///data/cache/picked/IMG_0001.jpg' });
+    expect(upload).toHaveBeenCalledWith({
+      path: 'file:///data/cache/picked/IMG_0001.jpg',
+      type: 'image/jpeg',
+    });
     expect(screen.getByTestId('my-info-avatar').props.source).toEqual([
       { uri: 'http://service/files/u/1.jpg' },
     ]);
     expect(reloadUser).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [
+      'the type the picker reports',
+      { uri: 'file:///p/IMG_2.HEIC', mimeType: 'image/heic' },
+      'image/heic',
+    ],
+    ['a PNG without a reported type, by its extension', 'file:///p/shot.png', 'image/png'],
+    ['an unknown file as JPEG', 'file:///p/picture', 'image/jpeg'],
+  ])('sends %s', async (_label, picked, type) => {
+    imagePickerFake.choose([picked]);
+    upload.mockResolvedValue(ok({ path: 'http://service/files/u/2.png' }));
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ type }));
+  });
+
+  it.each([
+    [
+      'a picker that throws',
+      () =>
+        imagePickerFake.answerWith(() => {
+          throw new Error('picker module failed');
+        }),
+    ],
+    [
+      'a picked file that cannot be read',
+      () => {
+        imagePickerFake.choose(['blob:http://localhost/gone']);
+        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+      },
+    ],
+  ])("%s: one line, the upload's failure text, nothing sent", async (_label, arrange) => {
+    const topErr = jest.spyOn(QzToastUtil, 'showTopErr');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(topErr.mock.calls).toEqual([['用户信息获取失败']]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining('avatar not picked'),
+    ]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByText('保存')).toBeTruthy();
   });
 
   it('a cancelled picker uploads nothing and changes nothing', async () => {
