@@ -233,14 +233,7 @@ function TextRow({
         <ValueText testID={testID} text={text} />
       )}
       {state.edit && state.limitField === field ? (
-        <QzText
-          testID={`${testID}-limit`}
-          style={{
-            color: AppColor.limitNote,
-            fontSize: 11 * QzConfig.scSp,
-            marginBottom: 6 * QzConfig.scW,
-          }}
-        >
+        <QzText testID={`${testID}-limit`} style={styles.limit}>
           已达长度上限
         </QzText>
       ) : null}
@@ -415,6 +408,7 @@ const useStyles = qzStyles((c, { scW, scSp }) => {
     // No focus ring on the web: the row is the field's frame.
     input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
     inputLook: { color: c('QZ_T_C_1'), fontSize: 15 * scSp, paddingVertical: 8 * scW },
+    limit: { color: AppColor.limitNote, fontSize: 11 * scSp, marginBottom: 6 * scW },
     chips: { flexDirection: 'row' },
     chipsGap: { gap: 10 * scW },
     chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
