@@ -15,10 +15,9 @@ import { UserApi } from '@/net/api/UserApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { pointAppAt, signInThroughApi, sendRequestsTo } from '../../../test/appOnSimulator';
-import '../../../test/realFetch';
-import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
+import { pointAppAt, signInThroughApi, sendRequestsTo } from '@test/appOnSimulator';
+import '@test/realFetch';
+import { fixtures, simControls, type SimService, startSimulator } from '@test/simulator';
 
 let sim: SimService;
 let control: ReturnType<typeof simControls>;

@@ -11,10 +11,9 @@ import { UserApi } from '@/net/api/UserApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { pointAppAt, sendRequestsTo, signInThroughApi } from '../../../test/appOnSimulator';
-import { realFetch } from '../../../test/realFetch';
-import { simControls, type SimService, startSimulator } from '../../../test/simulator';
+import { pointAppAt, sendRequestsTo, signInThroughApi } from '@test/appOnSimulator';
+import { realFetch } from '@test/realFetch';
+import { simControls, type SimService, startSimulator } from '@test/simulator';
 
 // Every request ends within 60 s: as a failed request with the network-error envelope and the
 // operation's own error toast, the loading overlay closed, and whatever answers later unread.

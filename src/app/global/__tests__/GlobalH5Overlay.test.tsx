@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -12,6 +11,7 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { resetProcessStateForTests } from '@/kit/processState';
 import { webViewFake, type FakeWebViewDom } from '@/platform/webView/fake';
 import { AppLoginState } from '@/store/AppLoginState';
+import { act, render, screen } from '@test/render';
 
 jest.mock('@/app/root/AppHomeGates', () => {
   const { Text } = require('react-native');

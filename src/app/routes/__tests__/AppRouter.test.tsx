@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { navigationRef } from '@/app/routes/navigationRef';
+import { act, render, screen } from '@test/render';
 
 /** The names of the route table, in its order. */
 const tableOrder = [

@@ -1,4 +1,3 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { type QzLook, qzStyles, useQzLook } from '@/kit/theme/qzStyles';
+import { act, render, screen } from '@test/render';
 
 const design = { width: 375, height: 667, statusBarHeight: 20, bottomBarHeight: 0 };
 

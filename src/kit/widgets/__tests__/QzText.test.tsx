@@ -1,6 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { QzText, QzTextInput, qzTextStyle } from '@/kit/widgets/QzText';
+import { render, screen } from '@test/render';
 
 describe('QzText', () => {
   it('draws in the app type face and keeps the style it is given', () => {

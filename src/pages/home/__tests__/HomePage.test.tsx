@@ -1,13 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import { resetProcessStateForTests } from '@/kit/processState';
 import { HomePage } from '@/pages/home/HomePage';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 // The role homes stand in as counters, so a test can see whether their state survived.
 function mockCounterHome(title: string) {

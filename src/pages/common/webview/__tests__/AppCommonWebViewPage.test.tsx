@@ -1,4 +1,3 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -15,6 +14,7 @@ import { webViewFake } from '@/platform/webView/fake';
 import type { WebViewHandle, WebViewMessageSender } from '@/platform/webView/types';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
+import { act, render, screen } from '@test/render';
 
 const BASE = 'https://h5.test/app-web/index.html#';
 const OUTSIDE = 'https://outside.test/page.html';

@@ -1,11 +1,10 @@
-import { act, render } from '@testing-library/react-native';
-
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { resetProcessStateForTests } from '@/kit/processState';
 import { QzToast } from '@/kit/toast/QzToast';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
 import type { AppCommonWebViewState } from '@/pages/common/webview/AppCommonWebViewState';
 import { webViewFake } from '@/platform/webView/fake';
+import { act, render } from '@test/render';
 
 // Which frame may run the app's handlers: on a platform that names the posting frame, the sender
 // check decides; where every frame reports the top document's address (Android's fallback

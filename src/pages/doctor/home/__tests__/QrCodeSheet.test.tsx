@@ -1,5 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { AppColor } from '@/app/config/AppColor';
 import { QzR } from '@/kit/net/QzR';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
@@ -10,8 +8,7 @@ import { DoctorHomeIndexPage } from '@/pages/doctor/home/DoctorHomeIndexPage';
 import { photoAlbumFake } from '@/platform/photoAlbum/fake';
 import { viewCaptureFake } from '@/platform/viewCapture/fake';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 type QrAnswer = QzR<Record<string, unknown>>;
 

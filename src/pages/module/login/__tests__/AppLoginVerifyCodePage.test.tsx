@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -11,8 +10,7 @@ import {
   AppLoginVerifyCodePageState,
 } from '@/pages/module/login/AppLoginVerifyCodePage';
 import { AppLoginState } from '@/store/AppLoginState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const PHONE = '13800000001';
 const CODE = '123456';
