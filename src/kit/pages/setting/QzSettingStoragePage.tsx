@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { useVn } from '@/kit/Vn';
 import { QzSettingStoragePageState } from '@/kit/pages/setting/QzSettingStoragePageState';
 import type { QzStorageGroup } from '@/kit/pages/setting/QzStorageGroup';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
@@ -201,6 +202,7 @@ export function QzSettingStoragePage({
   freeColor = defFreeColor,
 }: Props) {
   const state = useQzPageState(() => new QzSettingStoragePageState(appDirPaths, groups));
+  useVn(state.numbers.dataVn);
   const styles = useStyles();
   const look = useQzLook();
   const bg = look.c('QZ_BG_C_2');

@@ -51,7 +51,7 @@ function AssistantWorkbenchHeader() {
 
 /** "工作台" of the assistant home: avatar and name, three shortcuts and the articles. */
 export function AssistantHomeIndexPage() {
-  const state = useQzPageState((rebuild) => new AssistantHomeIndexState(rebuild));
+  const state = useQzPageState(() => new AssistantHomeIndexState());
   return (
     <QzPage
       testID="assistant-home-index-page"

@@ -45,7 +45,7 @@ const DoctorWorkbenchTop = memo(function DoctorWorkbenchTop({ onQrCode }: { onQr
  * button opens the doctor's card.
  */
 export function DoctorHomeIndexPage() {
-  const state = useQzPageState((rebuild) => new DoctorHomeIndexState(rebuild));
+  const state = useQzPageState(() => new DoctorHomeIndexState());
   const onQrCode = useCallback(() => openQrCodeSheet(state), [state]);
   return (
     <QzPage

@@ -23,7 +23,6 @@ import {
   type DoctorHomeIndexState,
   QR_AREA_SIZE,
   QR_MARGIN,
-  type QrCardPhase,
   qrCodeText,
 } from '@/pages/doctor/home/DoctorHomeIndexState';
 import { DOCTOR_AVATAR } from '@/pages/doctor/home/DoctorWorkbenchHeader';
@@ -124,9 +123,9 @@ interface CardProps {
 }
 
 function QrCard({ state, area }: CardProps) {
-  const phase = useVn(state.qrPhaseVn);
+  useVn(state.qr.loadState.stateVn);
   const user = useVn(AppUserState.valueVn);
-  const record = state.qrRecord;
+  const record = useVn(state.qr.dataVn);
   const styles = useStyles();
   const { s } = useQzLook();
   const name = [jsonText(record.realName), jsonText(record.title)].filter(Boolean).join('  ');
@@ -151,17 +150,18 @@ function QrCard({ state, area }: CardProps) {
           </QzText>
         </View>
       </View>
-      <QrArea state={state} phase={phase} area={area} />
+      <QrArea state={state} area={area} />
     </View>
   );
 }
 
-function QrArea({ state, phase, area }: CardProps & { phase: QrCardPhase }) {
+function QrArea({ state, area }: CardProps) {
   const styles = useStyles();
-  const code = phase === 'suc' ? qrCodeText(state.qrRecord) : null;
+  const { loadState } = state.qr;
+  const code = loadState.isSuc ? qrCodeText(state.qrRecord) : null;
   const cfg = QzViewCfg.defViewCfg;
   let content;
-  if (phase === 'load') content = cfg.loadViewFunc();
+  if (loadState.isLoad) content = cfg.loadViewFunc();
   else if (code === null) content = cfg.faildViewFunc({});
   else
     content = (

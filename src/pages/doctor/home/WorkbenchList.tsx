@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
+import { useVn } from '@/kit/Vn';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { WorkbenchBand } from '@/pages/doctor/home/WorkbenchBand';
@@ -25,6 +26,8 @@ interface Props {
 export function WorkbenchList({ top, articles, onRefresh, testID }: Props) {
   const styles = useStyles();
   const { s } = useQzLook();
+  useVn(articles.loadState.stateVn);
+  useVn(articles.selectedVn);
   const rows = articles.loadState.isSuc ? articles.articles : [];
   return (
     <View style={[styles.page, styles.pageColor]}>

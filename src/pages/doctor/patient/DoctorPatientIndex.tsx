@@ -3,6 +3,7 @@ import { Platform, type TextStyle, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
+import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
@@ -43,7 +44,8 @@ const keyOf = (patient: PatientRecord, index: number) => `${index}:${String(pati
 
 /** The patients tab: a name search on the back-end over the list of patient cards. */
 export function DoctorPatientIndex() {
-  const state = useQzPageState((rebuild) => new DoctorPatientIndexState(rebuild));
+  const state = useQzPageState(() => new DoctorPatientIndexState());
+  const patients = useVn(state.list.dataVn);
   const styles = useStyles();
   const { c } = useQzLook();
   return (
@@ -63,7 +65,7 @@ export function DoctorPatientIndex() {
           builder={() => (
             <QzRefreshList
               testID="patient-list"
-              data={state.patients}
+              data={patients}
               keyExtractor={keyOf}
               renderItem={({ item }) => <PatientCard patient={item} onTap={openPatient} />}
               contentContainerStyle={styles.listEnd}

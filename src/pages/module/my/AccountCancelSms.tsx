@@ -1,84 +1,17 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { useQzLook } from '@/kit/theme/qzStyles';
-import { QzCountdown } from '@/kit/util/QzCountdown';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { LoginApi } from '@/net/api/LoginApi';
-import { UserApi } from '@/net/api/UserApi';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
-import { signOutOrTell } from '@/pages/module/my/signOutOrTell';
+import { AccountCancelSmsState, CANCEL_CODE_LENGTH } from '@/pages/module/my/AccountCancelSmsState';
 import { AppUserState } from '@/store/AppUserState';
-
-const log = QzLog.tag('AccountCancelSms');
-
-export const CANCEL_CODE_LENGTH = 6;
-/** Seconds before another code may be requested. */
-export const CANCEL_COUNTDOWN = 60;
-
-/** The verification panel's state: the code, the countdown and the cancellation itself. */
-export class AccountCancelSmsState implements QzPageState {
-  code = '';
-  private readonly countdown = new QzCountdown();
-  /** Seconds until a new code may be requested. */
-  readonly djsVn = this.countdown.secondsVn;
-  private disposed = false;
-
-  constructor(
-    private readonly rebuild: () => void,
-    private readonly sheet: QzModalSheetController,
-    private readonly needGoBack: boolean,
-  ) {}
-
-  initState(): void {
-    this.disposed = false;
-    void this.sendCode();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (!this.countdown.started) log.info('倒计时未开始');
-    this.countdown.stop();
-  }
-
-  setCode(digits: string): void {
-    this.code = digits;
-    this.rebuild();
-  }
-
-  /** Sends a code to the account's phone; a confirmed send starts the 60-second countdown. */
-  async sendCode(): Promise<void> {
-    const r = await new LoginApi().sendCancelSms();
-    if (!r.result || this.disposed) return;
-    // The answer is not written out: a service may echo the code in it.
-    log.info('注销验证码已发送');
-    this.countdown.start(CANCEL_COUNTDOWN, (left) => log.info(`倒计时=${left}`));
-    this.rebuild();
-  }
-
-  close(): void {
-    Keyboard.dismiss();
-    this.sheet.close();
-  }
-
-  /** Asks the service to cancel the account; on success the user is signed out. */
-  async confirm(): Promise<void> {
-    Keyboard.dismiss();
-    const r = await new UserApi().accountCancel(this.code);
-    if (!r.result) return;
-    this.sheet.close();
-    if (!(await signOutOrTell())) return;
-    if (this.needGoBack) AppRouter.back();
-  }
-}
 
 function SendArea({ state }: { state: AccountCancelSmsState }) {
   const { c, s: scale } = useQzLook();
@@ -111,7 +44,8 @@ interface Props {
 /** The verification panel of the account cancellation, shown in a modal bottom sheet. */
 export function AccountCancelSms({ sheet, needGoBack }: Props) {
   const { c, s: scale } = useQzLook();
-  const state = useQzPageState((rebuild) => new AccountCancelSmsState(rebuild, sheet, needGoBack));
+  const state = useQzPageState(() => new AccountCancelSmsState(sheet, needGoBack));
+  const code = useVn(state.codeVn);
   const user = useVn(AppUserState.valueVn);
   const s = scale.scW;
   const sp = scale.scSp;
@@ -146,7 +80,7 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
         <View style={[styles.row, { borderBottomColor: line, marginTop: 12 * s }]}>
           <QzDigitInput
             testID="account-cancel-code"
-            value={state.code}
+            value={code}
             onChangeText={(digits) => state.setCode(digits)}
             placeholder="请输入验证码"
             maxLength={CANCEL_CODE_LENGTH}

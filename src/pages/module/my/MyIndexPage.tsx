@@ -3,17 +3,13 @@ import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
-import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
-import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { TestApi } from '@/net/api/TestApi';
-
-/** Shown only briefly: the entries come 100 ms after the first build. */
-const showAfterMs = 100;
+import { MyIndexPageState } from '@/pages/module/my/MyIndexPageState';
 
 /** The developer entries, top to bottom; "选择照片" is offered and does nothing. */
 const entries: readonly { text: string; action?: () => unknown }[] = [
@@ -27,29 +23,10 @@ const entries: readonly { text: string; action?: () => unknown }[] = [
   { text: '选择照片' },
 ];
 
-class MyIndexPageState {
-  readonly loadState = new QzLoadState();
-  private scheduled = false;
-
-  /** Called on every build: while still loading, the entries show 100 ms later. */
-  onBuild(): void {
-    if (!this.loadState.isLoad || this.scheduled) return;
-    this.scheduled = true;
-    void QzSetTimeOut(showAfterMs, () => {
-      this.scheduled = false;
-      this.loadState.toSuc();
-    });
-  }
-
-  initState(): void {}
-  dispose(): void {}
-}
-
 /** Route "/app_my_index_page": the developer "my" page with test entries. */
 export function MyIndexPage() {
   const { c, s: scale } = useQzLook();
   const state = useQzPageState(() => new MyIndexPageState());
-  state.onBuild();
   const s = scale.scW;
   return (
     <QzPage

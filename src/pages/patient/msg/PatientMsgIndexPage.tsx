@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
+import { useVn } from '@/kit/Vn';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -15,7 +16,8 @@ import { badgeText } from '@/pages/patient/msg/remindCounts';
 
 /** The message centre tab: the five message kinds with their unread counts. */
 export function PatientMsgIndexPage() {
-  const state = useQzPageState((rebuild) => new PatientMsgIndexState(rebuild));
+  const state = useQzPageState(() => new PatientMsgIndexState());
+  const counts = useVn(state.counts.dataVn);
   const styles = useStyles();
   const { c } = useQzLook();
   return (
@@ -34,7 +36,7 @@ export function PatientMsgIndexPage() {
               <MsgRow
                 key={kind.countKey}
                 kind={kind}
-                badge={badgeText(state.counts[kind.countKey])}
+                badge={badgeText(counts[kind.countKey])}
                 divider={index < msgKinds.length - 1}
               />
             ))}

@@ -5,177 +5,21 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { useVn } from '@/kit/Vn';
-import { QzLog } from '@/kit/log/QzLog';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
-import { QzToast } from '@/kit/toast/QzToast';
-import { QzToastUtil } from '@/kit/toast/QzToastUtil';
-import { isJsonMap } from '@/kit/util/isJsonMap';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzChevron } from '@/kit/widgets/QzChevron';
-import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { type AppUploadFile, PatientCommonApi } from '@/net/api/PatientCommonApi';
-import {
-  BIRTHDAY_MAX,
-  BIRTHDAY_MIN,
-  birthdayPickerStart,
-  birthdayText,
-} from '@/pages/patient/my/birthday';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { PatientMyInfoPageState } from '@/pages/patient/my/PatientMyInfoPageState';
+import { BIRTHDAY_MAX, BIRTHDAY_MIN, birthdayPickerStart } from '@/pages/patient/my/birthday';
 import { patientMyImages } from '@/pages/patient/my/patientMyImages';
-import { pickedUploadFile } from '@/pages/patient/my/pickedUploadFile';
-import { fitText, type PatientRecord, recordFits } from '@/pages/patient/my/recordFit';
 import { datePicker } from '@/platform/datePicker';
-import { imagePicker } from '@/platform/imagePicker';
 import { AppUserState } from '@/store/AppUserState';
-
-const log = QzLog.tag('PatientMyInfoPage');
-
-/** The avatar upload's failure text, also for a picker or file that fails before it. */
-const avatarFailText = '用户信息获取失败';
-
-/** What a save needs, checked in this order; the first one missing stops it with its toast. */
-const saveChecks: readonly { key: string; toast: string }[] = [
-  { key: 'nickName', toast: '昵称不能为空!' },
-  { key: 'realName', toast: '姓名不能为空!' },
-  { key: 'birthday', toast: '请选择出生年月!' },
-  { key: 'idNo', toast: '证件号不能为空!' },
-];
-
-export class PatientMyInfoPageState implements QzPageState {
-  edit = false;
-  /** The patient record as the query answered it, edited in place. */
-  record: PatientRecord = {};
-  readonly loadState = new QzLoadState();
-  /** While the birthday picker is open: the birthday it started from, restored on cancel. */
-  birthdayPicker: { before: unknown } | null = null;
-  /** The text field whose last change met the record's limit; it says so. */
-  limitField: string | null = null;
-  private disposed = false;
-
-  constructor(private readonly rebuild: () => void) {}
-
-  initState(): void {
-    this.disposed = false;
-    void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** Loads the record; a failed query keeps the loading view (the envelope has told why). */
-  async load(): Promise<void> {
-    this.loadState.toLoad();
-    const r = await new PatientCommonApi().getPatientBasic();
-    if (!r.result || this.disposed) return;
-    this.record = isJsonMap(r.data) ? { ...r.data } : {};
-    this.loadState.toSuc();
-    log.debug(`pData['sex'] =========${jsonText(this.record.sex)}`);
-    if (jsonText(this.record.sex) === '') this.record.sex = '1';
-    this.rebuild();
-    void AppUserState.UpUserInfo(false);
-  }
-
-  /** "编辑" enters edit mode; "保存" saves. */
-  onAction(): void {
-    if (!this.edit) {
-      this.edit = true;
-      this.rebuild();
-      return;
-    }
-    void this.save();
-  }
-
-  /** The record is sent as one encrypted block: a text grows only as far as the record fits. */
-  setText(key: string, text: string): void {
-    const fitted = fitText(this.record, key, text, jsonText(this.record[key]));
-    this.record[key] = fitted.text;
-    if (fitted.atLimit) this.limitField = key;
-    else if (this.limitField === key) this.limitField = null;
-    this.rebuild();
-  }
-
-  /** Chips change the sex in edit mode only. */
-  setSex(sex: '1' | '2'): void {
-    if (!this.edit) return;
-    this.record.sex = sex;
-    this.rebuild();
-  }
-
-  openBirthdayPicker(): void {
-    if (!this.edit || this.birthdayPicker) return;
-    this.birthdayPicker = { before: this.record.birthday };
-    this.rebuild();
-  }
-
-  /** Every turn of the wheels shows at once; a cancel puts the earlier birthday back. */
-  onBirthdayTurn(date: Date): void {
-    this.record.birthday = birthdayText(date);
-    this.rebuild();
-  }
-
-  onBirthdayConfirm(date: Date): void {
-    this.record.birthday = birthdayText(date);
-    this.birthdayPicker = null;
-    this.rebuild();
-  }
-
-  onBirthdayCancel(): void {
-    const before = this.birthdayPicker?.before;
-    if (before === undefined) delete this.record.birthday;
-    else this.record.birthday = before;
-    this.birthdayPicker = null;
-    this.rebuild();
-  }
-
-  /**
-   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A picker
-   * or a file read that fails is told like a failed upload.
-   */
-  async changeAvatar(): Promise<void> {
-    let file: AppUploadFile;
-    try {
-      const [image] = await imagePicker.pickImages({ maxCount: 1 });
-      if (!image || this.disposed) return;
-      file = await pickedUploadFile(image);
-    } catch (error) {
-      log.warn(`avatar not picked: ${QzLog.errName(error)}`);
-      if (!this.disposed) QzToastUtil.showTopErr(avatarFailText);
-      return;
-    }
-    const r = await new PatientCommonApi().patientUploadHand(file);
-    if (!r.result || this.disposed) return;
-    const path = isJsonMap(r.data) ? r.data.path : undefined;
-    if (typeof path === 'string' && path.length > 0) this.record.handPath = path;
-    this.rebuild();
-    void AppUserState.UpUserInfo(false);
-  }
-
-  async save(): Promise<void> {
-    // Only spaces is no name either.
-    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]).trim() === '');
-    if (missing) {
-      QzToast.showText(missing.toast);
-      return;
-    }
-    if (!recordFits(this.record)) {
-      QzToast.showText('资料内容过长，请缩短后再保存');
-      return;
-    }
-    this.record.idType = '1';
-    const r = await new PatientCommonApi().patientBasicSetting(this.record);
-    if (!r.result || this.disposed) return;
-    this.edit = false;
-    this.rebuild();
-    await this.load();
-  }
-}
 
 function InfoRow({
   label,
@@ -328,7 +172,11 @@ function AvatarBlock({ state }: { state: PatientMyInfoPageState }) {
 
 /** Route "/patient_my_info_page": the personal record, read-only or in edit mode. */
 export function PatientMyInfoPage() {
-  const state = useQzPageState((rebuild) => new PatientMyInfoPageState(rebuild));
+  const state = useQzPageState(() => new PatientMyInfoPageState());
+  useVn(state.info.dataVn);
+  useVn(state.editVn);
+  useVn(state.birthdayPickerVn);
+  useVn(state.limitFieldVn);
   const user = useVn(AppUserState.valueVn);
   const { DatePickerSheet } = datePicker;
   const styles = useStyles();

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
+import { useVn } from '@/kit/Vn';
 import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -10,6 +11,8 @@ import { isSelectedCategory } from '@/pages/doctor/home/article/articleData';
 /** The row of article categories; a green marker under the selected one. */
 export function ArticleCategoryBar({ state }: { state: ArticleListState }) {
   const styles = useStyles();
+  useVn(state.load.dataVn);
+  useVn(state.selectedVn);
   return (
     <ScrollView
       testID="article-categories"

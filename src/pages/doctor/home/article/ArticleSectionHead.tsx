@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useVn } from '@/kit/Vn';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzView } from '@/kit/widgets/QzView';
 import { ArticleCategoryBar } from '@/pages/doctor/home/article/ArticleCategoryBar';
@@ -12,6 +13,8 @@ import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListSt
 export function ArticleSectionHead({ state }: { state: ArticleListState }) {
   const styles = useStyles();
   const { c, s } = useQzLook();
+  useVn(state.loadState.stateVn);
+  useVn(state.selectedVn);
   const shown = state.loadState.isSuc;
   const rounded = shown && state.articles.length > 0 ? styles.top : styles.all;
   return (
