@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { loginScreens, openLoginPage, phones } from './support/login';
+import { clickAndType, middleOf } from './support/input';
+import { loginScreens, openVerifyCodeForm, phones } from './support/login';
 import { simulator } from './support/service';
 import { expect, test } from './support/test';
 
@@ -8,24 +9,15 @@ import { expect, test } from './support/test';
 async function paste(page: Page, field: Locator, text: string): Promise<void> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate((value) => navigator.clipboard.writeText(value), text);
-  await field.fill('');
-  await field.focus();
+  await clickAndType(page, field, '');
   await page.keyboard.press('ControlOrMeta+V');
-}
-
-async function openCodeForm(page: Page): Promise<Locator> {
-  const login = await openLoginPage(page);
-  await login.getByTestId('login-sms').click();
-  const form = page.getByTestId(loginScreens.verifyCode);
-  await expect(form).toBeVisible();
-  return form;
 }
 
 test.describe('digit fields', () => {
   test('pasted numbers keep their digits: spaces, dashes and the country code go first', async ({
     page,
   }) => {
-    const form = await openCodeForm(page);
+    const form = await openVerifyCodeForm(page);
     const phone = form.getByTestId('verify-code-phone');
     const code = form.getByTestId('verify-code-code');
     for (const [field, pasted, kept] of [
@@ -46,7 +38,7 @@ test.describe('digit fields', () => {
     page,
     request,
   }) => {
-    const form = await openCodeForm(page);
+    const form = await openVerifyCodeForm(page);
     await paste(page, form.getByTestId('verify-code-phone'), '+86 138 0000 0001');
     await form.getByTestId('verify-code-send').click();
     const sent = await simulator(request).sentSmsCode(phones.doctor);
@@ -58,7 +50,7 @@ test.describe('digit fields', () => {
   });
 
   test('a tap into a field focuses it, and the keys then type into it', async ({ page }) => {
-    const form = await openCodeForm(page);
+    const form = await openVerifyCodeForm(page);
     const phone = form.getByTestId('verify-code-phone');
     const box = (await phone.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -68,9 +60,10 @@ test.describe('digit fields', () => {
   });
 
   test('a tap outside a field closes the keyboard without an error', async ({ page }) => {
-    const form = await openCodeForm(page);
+    const form = await openVerifyCodeForm(page);
     const phone = form.getByTestId('verify-code-phone');
-    await phone.focus();
+    const middle = await middleOf(phone);
+    await page.mouse.click(middle.x, middle.y);
     await expect(phone).toBeFocused();
     // An empty part of the page: above the title.
     await page.mouse.click(300, 120);

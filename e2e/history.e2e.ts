@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expectOverlay, globalH5Frame, h5Route, nativeRequests } from './support/h5';
-import { loginScreens, openLoginPage } from './support/login';
+import { clickAndType } from './support/input';
+import { freshPhone, loginScreens, loginWithSms, openLoginPage } from './support/login';
 import { seenScreens, watchScreens } from './support/screens';
-import { simulator } from './support/service';
+import { serviceOrigin, simulator } from './support/service';
+import { openPersonalInfoInEdit, openSettingsPage, openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 /** The path and query the address bar shows. */
@@ -21,7 +23,7 @@ test.describe('browser history', () => {
     await summary.getByText('《医生隐私政策》').click();
     const linkPage = page.getByTestId('first-join-link-page');
     await expect(linkPage).toBeVisible();
-    await expect.poll(() => address(page)).toMatch(/^\/page\/\d+$/);
+    await expect.poll(() => address(page)).toBe('/app_external_link_page');
 
     await page.goBack();
     await expect(linkPage).toHaveCount(0);
@@ -73,7 +75,7 @@ test.describe('browser history', () => {
     const login = await openLoginPage(page);
     await login.getByTestId('login-sms').click();
     const form = page.getByTestId(loginScreens.verifyCode);
-    await form.getByTestId('verify-code-phone').fill('13800000001');
+    await clickAndType(page, form.getByTestId('verify-code-phone'), '13800000001');
     await form.getByTestId('verify-code-send').click();
     await expect(page.getByText('发送中...')).toBeVisible();
 
@@ -171,5 +173,125 @@ test.describe('browser history', () => {
     await page.goBack();
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
     await expect(page.getByTestId(loginScreens.verifyCode)).toHaveCount(0);
+  });
+});
+
+test.describe('addresses of the pages pushed as views', () => {
+  test('the role choice shows its own name, and Back returns to the form', async ({
+    page,
+    request,
+  }) => {
+    await openLoginPage(page);
+    await loginWithSms(page, request, freshPhone());
+    await expect(page.getByTestId(loginScreens.chooseRole)).toBeVisible();
+    await expect.poll(() => address(page)).toBe('/app_choose_role_page');
+    await page.goBack();
+    await expect(page.getByTestId(loginScreens.chooseRole)).toHaveCount(0);
+    await expect(page.getByTestId(loginScreens.verifyCode)).toBeVisible();
+    expect(address(page)).toBe('/app_login_verifycode_page');
+  });
+});
+
+/** Still a page of the app, on the address it had before. */
+async function expectInApp(page: Page, path: string): Promise<void> {
+  await expect.poll(() => new URL(page.url()).origin).toBe(serviceOrigin);
+  await expect.poll(() => address(page)).toBe(path);
+}
+
+test.describe('Back closes what is open over the page', () => {
+  // The cancellation sends codes to the fixture doctor: each test starts from the fixtures.
+  test.describe.configure({ mode: 'serial' });
+  test.beforeEach(async ({ request }) => simulator(request).reset());
+
+  test('the QR sheet: Back closes it and stays in the app, Forward does not bring it back', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    const list = page.getByTestId('doctor-workbench-list');
+    await list.getByTestId('workbench-qr').click();
+    const sheet = page.getByTestId('qr-code-sheet');
+    await expect(sheet).toBeVisible();
+
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expectInApp(page, '/');
+    await expect(list.getByTestId('workbench-name')).toBeVisible();
+
+    await page.goForward();
+    await expectInApp(page, '/');
+    await expect(sheet).toHaveCount(0);
+    await expect(list.getByTestId('workbench-name')).toBeVisible();
+  });
+
+  test('the cancellation card and panel: Back closes each; one closed by its own button leaves no Back behind', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    await openSettingsPage(page);
+    const settings = page.getByTestId('app-setting-page');
+    const card = page.getByTestId('account-cancel');
+    const panel = page.getByTestId('account-cancel-sms');
+
+    await page.getByTestId('setting-cancel-account').click();
+    await expect(card).toBeVisible();
+    await page.goBack();
+    await expect(card).toHaveCount(0);
+    await expect(settings).toBeVisible();
+    await expectInApp(page, '/app_setting_page');
+
+    await page.getByTestId('setting-cancel-account').click();
+    await page.getByTestId('account-cancel-go-on').click();
+    await expect(panel.getByText('注销验证')).toBeVisible();
+    await page.goBack();
+    await expect(panel).toHaveCount(0);
+    await expect(settings).toBeVisible();
+    await page.goForward();
+    await expectInApp(page, '/app_setting_page');
+    await expect(panel).toHaveCount(0);
+
+    // Closed by "取消", the panel takes its history entry with it: the next Back leaves the page.
+    await page.getByTestId('setting-cancel-account').click();
+    await page.getByTestId('account-cancel-go-on').click();
+    await expect(panel.getByText('注销验证')).toBeVisible();
+    await panel.getByTestId('account-cancel-sms-cancel').click();
+    await expect(panel).toHaveCount(0);
+    await page.goBack();
+    await expect(settings).toHaveCount(0);
+    await expect(page.getByTestId('doctor-my-index')).toBeVisible();
+    await expectInApp(page, '/');
+  });
+
+  test('the birthday sheet: Back closes it as "取消" does, the page stays in edit mode', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    const info = await openPersonalInfoInEdit(page);
+    await info.getByTestId('my-info-birthday-pick').click();
+    await expect(page.getByTestId('date-picker-sheet')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('date-picker-sheet')).toHaveCount(0);
+    await expect(info.getByText('保存')).toBeVisible();
+    await expect(info.getByTestId('my-info-birthday')).toHaveText('1985-03-05');
+    await expectInApp(page, '/patient_my_info_page');
+  });
+
+  test('the simulated WeChat and carrier sheets: Back cancels each, on the login page', async ({
+    page,
+  }) => {
+    const login = await openLoginPage(page);
+    await login.getByTestId('agree-login-protocol-tick').click();
+    await login.getByTestId('login-wechat').click();
+    await expect(page.getByTestId('sim-wx-auth')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sim-wx-auth')).toHaveCount(0);
+    await expect(page.getByText('用户取消授权')).toBeVisible();
+
+    await login.getByTestId('login-one-click').click();
+    await expect(page.getByTestId('sim-jv-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('sim-jv-page')).toHaveCount(0);
+    await expect(page.getByText('取消一键登录！')).toBeVisible();
+    await expect(login).toBeVisible();
+    await expectInApp(page, '/');
   });
 });

@@ -1,10 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../dev/service';
 
 import { globalH5Frame } from './support/h5';
+import { clickAndType } from './support/input';
 import { loginWithSms, openLoginPage, phones } from './support/login';
 import { simulator } from './support/service';
+import { openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 const PATIENT_LIST = '/api/om-health/account/doctor/question/patient/list';
@@ -45,7 +47,7 @@ test.describe('doctor home lists', () => {
       { pageSize: '999' },
     ]);
 
-    await list.getByTestId('patient-search-input').fill('张');
+    await clickAndType(page, list.getByTestId('patient-search-input'), '张');
     await list.getByTestId('patient-search-button').click();
     await expect(list.getByTestId('patient-card-30005')).toBeVisible();
     await expect(list.getByTestId(/^patient-card-/)).toHaveCount(2);
@@ -91,5 +93,62 @@ test.describe('doctor home lists', () => {
 
     await mine.getByTestId('doctor-my-setting').click();
     await expect(page.getByTestId('app-setting-page')).toBeVisible();
+  });
+});
+
+test.describe('looks of the lists and "my" pages', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.beforeEach(async ({ request }) => simulator(request).reset());
+
+  test('a tag longer than its card is cut with an ellipsis inside the card', async ({
+    page,
+    request,
+  }) => {
+    const tag = '高血压二级伴糖尿病及慢性肾病三期需每月复查肾功能与血压并调整用药方案';
+    await simulator(request).setPatients(phones.doctor, [
+      { id: '39001', patientName: '长标签', patientSex: '1', patientAge: 60, handPath: '', tag },
+    ]);
+    await openSignedIn(page, 'doctor');
+    await openTab(page, '患者');
+    const card = page.getByTestId('patient-card-39001');
+    const chip = card.getByTestId('patient-tag');
+    await expect(chip).toContainText(tag);
+    const cardBox = (await card.boundingBox())!;
+    const chipBox = (await chip.boundingBox())!;
+    expect(chipBox.x + chipBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    // One line, cut: the text is wider than the room it has.
+    const text = chip.getByText(tag);
+    expect(await text.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    expect(await text.evaluate((e) => getComputedStyle(e).textOverflow)).toBe('ellipsis');
+  });
+
+  test('the assistant\'s "已认证" badge is drawn as the doctor\'s: a white pill with green text', async ({
+    page,
+    browser,
+  }) => {
+    const looks = async (badge: Locator) =>
+      badge.evaluate((pill) => {
+        const text = pill.firstElementChild!;
+        return {
+          pill: getComputedStyle(pill).backgroundColor,
+          text: getComputedStyle(text).color,
+          size: getComputedStyle(text).fontSize,
+        };
+      });
+    await openSignedIn(page, 'doctor');
+    await openTab(page, '我的');
+    const doctor = await looks(page.getByTestId('doctor-my-auth'));
+
+    const assistantPage = await browser.newPage();
+    try {
+      await openSignedIn(assistantPage, 'assistant');
+      await assistantPage.getByTestId('home-tab-3').click();
+      const badge = assistantPage.getByTestId('assistant-my-auth');
+      await expect(badge).toHaveText('已认证');
+      expect(await looks(badge)).toEqual(doctor);
+      expect(doctor.pill).toBe('rgb(255, 255, 255)');
+    } finally {
+      await assistantPage.close();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { clickAndType } from './support/input';
 import {
   chooseRole,
   expectSignInRequestsWellFormed,
@@ -59,11 +60,11 @@ test.describe('SMS-code sign-in', () => {
     await openLoginPage(page);
     await page.getByTestId('login-sms').click();
     const form = page.getByTestId(loginScreens.verifyCode);
-    await form.getByTestId('verify-code-phone').fill(phones.doctor);
-    await form.getByTestId('verify-code-code').fill('12345');
+    await clickAndType(page, form.getByTestId('verify-code-phone'), phones.doctor);
+    await clickAndType(page, form.getByTestId('verify-code-code'), '12345');
     await form.getByTestId('verify-code-login').click();
     await expect(page.getByText('请输入正确的验证码')).toBeVisible();
-    await form.getByTestId('verify-code-code').fill('123456');
+    await clickAndType(page, form.getByTestId('verify-code-code'), '123456');
     await form.getByTestId('verify-code-login').click();
     await expect(page.getByText('请先同意用户协议')).toBeVisible();
 
@@ -121,7 +122,7 @@ test.describe('one-click sign-in', () => {
     await page.getByTestId('login-one-click').click();
     const carrier = page.getByTestId('sim-jv-page');
     await expect(carrier).toBeVisible();
-    await carrier.getByTestId('sim-jv-phone').fill(phones.doctor);
+    await clickAndType(page, carrier.getByTestId('sim-jv-phone'), phones.doctor);
     await carrier.getByTestId('sim-jv-agree').click();
     await carrier.getByTestId('sim-jv-login').click();
     await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();

@@ -2,11 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { globalH5Frame } from './support/h5';
+import { clickAndType } from './support/input';
 import { chooseRole, loginScreens, loginWithSms, phones } from './support/login';
+import { stopClock } from './support/pictures';
+import { greyAt, pngPixels } from './support/pixels';
 import { serviceOrigin, simulator } from './support/service';
 import {
   appPathExists,
   backgroundOf,
+  openCancellationPanel,
+  openPersonalInfoInEdit,
   openRoute,
   openSettingsPage,
   openSignedIn,
@@ -15,9 +20,15 @@ import {
 import { readPref, readSecure } from './support/storage';
 import { expect, test } from './support/test';
 
-// Sign-out and cancellation change the simulator's accounts: each test starts from the fixtures.
+// Sign-out and cancellation change the simulator's accounts: each test starts from the fixtures,
+// and the file leaves them so for the files after it.
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ request }) => simulator(request).reset());
+test.afterAll(async ({ playwright }) => {
+  const request = await playwright.request.newContext();
+  await simulator(request).reset();
+  await request.dispose();
+});
 
 const LIGHT_BG_2 = 'rgb(249, 249, 249)';
 const DARK_BG_2 = 'rgb(14, 14, 15)';
@@ -56,11 +67,11 @@ test.describe('settings page', () => {
 
     // A wrong code keeps the panel open.
     const wrong = code === '000000' ? '111111' : '000000';
-    await panel.getByTestId('account-cancel-code').fill(wrong);
+    await clickAndType(page, panel.getByTestId('account-cancel-code'), wrong);
     await panel.getByTestId('account-cancel-sms-confirm').click();
     await expect(panel).toBeVisible();
 
-    await panel.getByTestId('account-cancel-code').fill(`验证码 ${code}`);
+    await clickAndType(page, panel.getByTestId('account-cancel-code'), `验证码 ${code}`);
     await expect(panel.getByTestId('account-cancel-code')).toHaveValue(code);
     await panel.getByTestId('account-cancel-sms-confirm').click();
     await expect(page.getByText('注销成功!')).toBeVisible();
@@ -83,7 +94,7 @@ test.describe('settings page', () => {
     await expect(page.getByTestId('common-setting-h5-page')).toBeVisible();
 
     const base = `${serviceOrigin}/app-web/index.html?base=e2e#`;
-    await page.getByTestId('common-setting-h5-input').fill(base);
+    await clickAndType(page, page.getByTestId('common-setting-h5-input'), base);
     await page.getByTestId('common-setting-h5-save').click();
     await expect(page.getByText('OK！OK！')).toBeVisible();
     expect(await readPref(page, 'APP_H5_PATH')).toBe(base);
@@ -107,7 +118,7 @@ test('the assistant cancels the account from the "我的" tab and lands on the l
   const panel = page.getByTestId('account-cancel-sms');
   await expect(panel.getByText(`短信发送至${phones.assistant}`)).toBeVisible();
   const code = await simulator(request).sentSmsCode(phones.assistant, 'cancel');
-  await panel.getByTestId('account-cancel-code').fill(code);
+  await clickAndType(page, panel.getByTestId('account-cancel-code'), code);
   await panel.getByTestId('account-cancel-sms-confirm').click();
   await expect(page.getByTestId(loginScreens.login)).toBeVisible();
   await expect(page.getByTestId(loginScreens.assistantHome)).toHaveCount(0);
@@ -196,10 +207,10 @@ test('the personal information page saves edits, a birthday and an avatar, which
   await expect(info.getByTestId('my-info-phone')).toHaveText(phones.doctor);
 
   await info.getByTestId('my-info-action').click();
-  await info.getByTestId('my-info-nickName').fill('张医生E2E');
+  await clickAndType(page, info.getByTestId('my-info-nickName'), '张医生E2E');
   await info.getByTestId('my-info-sex-2').click();
   await info.getByTestId('my-info-birthday-pick').click();
-  await page.getByTestId('date-picker-field').fill('1990-03-05');
+  await clickAndType(page, page.getByTestId('date-picker-field'), '1990-03-05');
   await page.getByTestId('date-picker-confirm').click();
   await expect(info.getByTestId('my-info-birthday')).toHaveText('1990-03-05');
 
@@ -229,4 +240,48 @@ test('the personal information page saves edits, a birthday and an avatar, which
   await expect(
     again.getByTestId('my-info-avatar').locator('img[src*="/files/u/"]').first(),
   ).toBeAttached();
+});
+
+test('"注销成功!" is drawn alone: the loading box is gone and nothing dark lies behind the badge', async ({
+  page,
+  request,
+}) => {
+  // A clock the test stops while the badge is up (it goes after 900 ms, and the sheet with it).
+  await page.clock.install();
+  await openSignedIn(page, 'doctor');
+  const panel = await openCancellationPanel(page);
+  const code = await simulator(request).sentSmsCode(phones.doctor, 'cancel');
+  await clickAndType(page, panel.getByTestId('account-cancel-code'), code);
+  await panel.getByTestId('account-cancel-sms-confirm').click();
+  const badge = page.getByText('注销成功!');
+  await expect(badge).toBeVisible();
+  await stopClock(page);
+  // The badge is the only item that blocks the screen: the loading box has gone.
+  await expect(page.getByTestId('qz-toast-blocker')).toHaveCount(1);
+  // Across the empty band of the settings page beside the badge, above the sheet (y 270) and on
+  // it (y 300), every point is dimmed alike while the badge fades in and once it is in.
+  const band = { x: 0, y: 260, width: 375, height: 50 };
+  const points = [20, 60, 100, 280, 320, 360].flatMap((x) => [10, 40].map((y) => ({ x, y })));
+  for (const after of [0, 150, 150]) {
+    await page.clock.runFor(after);
+    await expect(badge).toBeVisible();
+    const pixels = await pngPixels(page, await page.screenshot({ clip: band }));
+    const greys = points.map(({ x, y }) => greyAt(pixels, x, y));
+    expect(Math.max(...greys) - Math.min(...greys), `greys ${greys.join(' ')}`).toBeLessThanOrEqual(
+      6,
+    );
+  }
+  await page.clock.resume();
+  await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+});
+
+test('a nickname of spaces is no nickname: "昵称不能为空!" and the page stays in edit mode', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'doctor');
+  const info = await openPersonalInfoInEdit(page);
+  await clickAndType(page, info.getByTestId('my-info-nickName'), '   ');
+  await info.getByTestId('my-info-action').click();
+  await expect(page.getByText('昵称不能为空!')).toBeVisible();
+  await expect(info.getByText('保存')).toBeVisible();
 });

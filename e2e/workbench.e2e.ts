@@ -1,16 +1,19 @@
 import { readFileSync } from 'node:fs';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
 
 import { accounts } from '../dev/service/fixtures';
 
 import { callFromH5, expectOverlay, globalH5Frame } from './support/h5';
+import { type Drag, middleOf, type Point, type Pointer, startDrag } from './support/input';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
+import { pngPixels } from './support/pixels';
 import { simulator } from './support/service';
+import { openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 const ARTICLES = '/api/om-health/account/patient/article/list';
-const jsQrScript = require.resolve('jsqr/dist/jsQR.js');
 
 /** Signs in through the SMS path and waits for the workbench's articles. */
 async function signIn(page: Page, request: APIRequestContext, who: 'doctor' | 'assistant') {
@@ -30,37 +33,18 @@ function scrollTop(list: Locator): Promise<number> {
   return list.evaluate((element) => element.scrollTop);
 }
 
-/** Reads the QR code in a PNG (base64) with jsQR, inside the page. */
-async function decodeQr(page: Page, pngBase64: string): Promise<string | null> {
-  await page.addScriptTag({ path: jsQrScript });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    const read = (
-      window as unknown as {
-        jsQR(data: Uint8ClampedArray, w: number, h: number): { data: string } | null;
-      }
-    ).jsQR(pixels.data, pixels.width, pixels.height);
-    return read?.data ?? null;
-  }, pngBase64);
+/** Reads the QR code in a PNG with jsQR. */
+async function decodeQr(page: Page, png: Buffer): Promise<string | null> {
+  const { data, width, height } = await pngPixels(page, png);
+  return jsQR(data, width, height)?.data ?? null;
 }
 
-/** Presses the mouse at the list's top, drags it down by `distance` and waits there. */
-async function dragDown(page: Page, list: Locator, distance: number): Promise<() => Promise<void>> {
+/** Presses the mouse at the list's top, drags it down by `distance` and holds it there. */
+async function dragDown(page: Page, list: Locator, distance: number): Promise<Drag> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 120;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  return () => page.mouse.up();
+  return startDrag(page, { x, y }, { x, y: y + distance });
 }
 
 test.describe('workbench', () => {
@@ -122,17 +106,12 @@ test.describe('workbench', () => {
     // The refresh's article request answers late, so "正在刷新" stays on screen a while.
     await simulator(request).force({ path: ARTICLES, delayMs: 1500 });
 
-    const release = await dragDown(page, list, 40);
+    const drag = await dragDown(page, list, 40);
     await expect(header).toHaveText('下拉刷新');
-    await page.mouse.move(
-      (await list.boundingBox())!.x + 100,
-      (await list.boundingBox())!.y + 400,
-      {
-        steps: 12,
-      },
-    );
+    const box = (await list.boundingBox())!;
+    await drag.moveTo({ x: box.x + 100, y: box.y + 400 });
     await expect(header).toHaveText('松开刷新');
-    await release();
+    await drag.release();
     await expect(header).toHaveText('正在刷新');
     await expect(list.getByText('春季过敏高发，这些防护要点请收好')).toBeVisible();
     await expect(header).toHaveText('刷新成功');
@@ -148,16 +127,16 @@ test.describe('workbench', () => {
     const header = page.getByTestId('qz-refresh-text');
     await globalH5Frame(page);
     // Pressed and let go over a shortcut: the pull must not tap it.
-    const release = await dragDown(page, list, 40);
+    const drag = await dragDown(page, list, 40);
     await expect(header).toHaveText('下拉刷新');
-    await release();
+    await drag.release();
     await expect(header).not.toBeVisible();
     await expectOverlay(page, false);
 
     await simulator(request).force({ path: ARTICLES, code: '500', msg: '失败' });
     const again = await dragDown(page, list, 300);
     await expect(header).toHaveText('松开刷新');
-    await again();
+    await again.release();
     await expect(header).toHaveText('加载失败');
     await expect(list.getByTestId('qz-view-fail')).toBeVisible();
     await expect(page.getByText('文章获取失败')).toBeVisible();
@@ -191,7 +170,7 @@ test.describe('workbench', () => {
     expect(outsideOrigin).not.toBe('');
     const code = accounts.doctor.qrCard!.code.replace('{{outsideOrigin}}', outsideOrigin);
     const shot = await area.screenshot();
-    expect(await decodeQr(page, shot.toString('base64'))).toBe(code);
+    expect(await decodeQr(page, shot)).toBe(code);
 
     const download = page.waitForEvent('download');
     await sheet.getByTestId('qr-code-save').click();
@@ -202,7 +181,7 @@ test.describe('workbench', () => {
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     // The QR area at pixel ratio 1: 170 x 170 pixels.
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([170, 170]);
-    expect(await decodeQr(page, png.toString('base64'))).toBe(code);
+    expect(await decodeQr(page, png)).toBe(code);
     // The sheet stays open after saving; any other tap closes it.
     await sheet.getByTestId('qr-code-card').click();
     await expect(sheet).toHaveCount(0);
@@ -249,20 +228,89 @@ test.describe('workbench on a touch screen', () => {
     const list = await signIn(page, request, 'doctor');
     await globalH5Frame(page);
     const header = page.getByTestId('qz-refresh-text');
-    const touch = await page.context().newCDPSession(page);
-    const x = 180;
-    let y = 300;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 0; step < 20; step += 1) {
-      y += 15;
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
+    const finger = await startDrag(
+      page,
+      { x: 180, y: 300 },
+      { x: 180, y: 600 },
+      { pointer: 'touch', steps: 20 },
+    );
     await expect(header).toHaveText('松开刷新');
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.release();
     await expect(header).toHaveText(/正在刷新|刷新成功/);
     await expect(header).not.toBeVisible();
     // The finger was lifted over an article: it did not open.
     await expectOverlay(page, false);
     await expect(list.getByTestId('workbench-name')).toHaveText('王医生');
+  });
+});
+
+/** How many times the workbench asked for its articles. */
+async function articleRequests(request: APIRequestContext): Promise<number> {
+  const logged = await simulator(request).requests();
+  return logged.filter((entry) => entry.path === ARTICLES).length;
+}
+
+/** The middle of the empty cell after "商城" in the shortcut card: no control there. */
+async function shortcutCardGap(page: Page, list: Locator): Promise<Point> {
+  const mall = list.getByTestId('shortcut-商城');
+  const middle = await middleOf(mall);
+  const gap = { x: middle.x + (await mall.boundingBox())!.width, y: middle.y };
+  const onControl = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]') !== null,
+    gap,
+  );
+  expect(onControl, 'the gap holds no control').toBe(false);
+  return gap;
+}
+
+for (const pointer of ['mouse', 'touch'] as Pointer[]) {
+  test.describe(`a pull from anywhere in the workbench, by ${pointer}`, () => {
+    test.describe.configure({ mode: 'serial' });
+    test.use({ hasTouch: pointer === 'touch' });
+    test.beforeEach(async ({ request }) => simulator(request).reset());
+
+    test('from the name in the header, the avatar, a gap of the shortcut card and an article row, each refreshes', async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, 'doctor');
+      const list = page.getByTestId('doctor-workbench-list');
+      await expect(list.getByTestId('article-row-0:101')).toBeVisible();
+      await globalH5Frame(page);
+      const header = page.getByTestId('qz-refresh-text');
+      const starts: [string, () => Promise<Point>][] = [
+        ['the name in the header', () => middleOf(list.getByTestId('workbench-name'))],
+        ['the avatar, a picture', () => middleOf(list.getByTestId('workbench-avatar'))],
+        ['the empty cell after "商城"', () => shortcutCardGap(page, list)],
+        ['an article row', () => middleOf(list.getByTestId('article-row-0:101'))],
+      ];
+      for (const [start, point] of starts) {
+        const before = await articleRequests(request);
+        const from = await point();
+        const drag = await startDrag(page, from, { x: from.x, y: from.y + 180 }, { pointer });
+        await expect(header, start).toHaveText('松开刷新');
+        await drag.release();
+        await expect(header, start).not.toBeVisible();
+        expect(await articleRequests(request), start).toBe(before + 1);
+        // Let go over a control: it was not tapped.
+        await expectOverlay(page, false);
+      }
+    });
+  });
+}
+
+test.describe('broken-image box', () => {
+  test('an article without a picture shows the glyph in black at 12 % on the light grey box', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    const broken = page.getByTestId('article-row-1:102').getByTestId('qz-img-broken');
+    await expect(broken).toBeVisible();
+    const { data } = await pngPixels(page, await broken.screenshot());
+    // The darkest pixel is the glyph's: #f9f9f9 under black at 12 % is 219 in each channel.
+    let darkest = 255;
+    for (let i = 0; i < data.length; i += 4) darkest = Math.min(darkest, data[i]!, data[i + 1]!);
+    expect(darkest).toBeGreaterThanOrEqual(213);
+    expect(darkest).toBeLessThanOrEqual(225);
   });
 });

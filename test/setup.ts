@@ -11,6 +11,7 @@ import { notificationPermissionFake } from '@/platform/notificationPermission/fa
 import { preferencesFake } from '@/platform/preferences/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { statusBarFake } from '@/platform/statusBar/fake';
+import { systemBackFake } from '@/platform/systemBack/fake';
 import { windowMetricsFake } from '@/platform/windowMetrics/fake';
 
 import { randomSource } from './nodeCrypto';
@@ -25,6 +26,7 @@ jest.mock('@/platform/notificationPermission', () =>
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/statusBar', () => require('@/platform/statusBar/fake'));
+jest.mock('@/platform/systemBack', () => require('@/platform/systemBack/fake'));
 jest.mock('@/platform/windowMetrics', () => require('@/platform/windowMetrics/fake'));
 
 // Native modules the kit and the screens pull in that jest-expo does not mock.
@@ -47,6 +49,7 @@ const fakes: { reset(): void }[] = [
   preferencesFake,
   secureStoreFake,
   statusBarFake,
+  systemBackFake,
   windowMetricsFake,
 ];
 

@@ -1,4 +1,5 @@
 import { withTheme, themes } from '../support/accounts';
+import { clickAndType } from '../support/input';
 import { freshPhone, loginScreens, loginWithSms, openLoginPage, phones } from '../support/login';
 import { expectScreen, runClockUntil, stopClock } from '../support/pictures';
 import { simulator } from '../support/service';
@@ -34,7 +35,7 @@ for (const theme of themes) {
       await expect(form).toBeVisible();
       await expectScreen(page, `verify-code-${theme}`);
 
-      await form.getByTestId('verify-code-phone').fill(phones.doctor);
+      await clickAndType(page, form.getByTestId('verify-code-phone'), phones.doctor);
       await stopClock(page);
       await form.getByTestId('verify-code-send').click();
       await simulator(request).sentSmsCode(phones.doctor);

@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../../dev/service';
 import { accounts } from '../../dev/service/fixtures';
 
 import { agreedState, type Theme, withTheme } from './accounts';
+import { clickAndType } from './input';
 import { simulator } from './service';
 import { seedStorage } from './storage';
 
@@ -44,6 +45,15 @@ export async function openLoginPage(page: Page, theme?: Theme): Promise<Locator>
   return login;
 }
 
+/** From the login page of a signed-out installation, "验证码登录": the verification-code form. */
+export async function openVerifyCodeForm(page: Page): Promise<Locator> {
+  const login = await openLoginPage(page);
+  await login.getByTestId('login-sms').click();
+  const form = page.getByTestId(loginScreens.verifyCode);
+  await expect(form).toBeVisible();
+  return form;
+}
+
 /**
  * On an open verification-code page (normal or bind mode): types the phone, asks for a code,
  * types the code the simulator sent, ticks the agreement and taps "立即登录".
@@ -55,10 +65,14 @@ export async function submitSmsForm(
 ): Promise<void> {
   const form = page.getByTestId(loginScreens.verifyCode);
   await expect(form).toBeVisible();
-  await form.getByTestId('verify-code-phone').fill(phone);
+  await clickAndType(page, form.getByTestId('verify-code-phone'), phone);
   await form.getByTestId('verify-code-send').click();
   await expect(form.getByText('60秒后重试')).toBeVisible();
-  await form.getByTestId('verify-code-code').fill(await simulator(request).sentSmsCode(phone));
+  await clickAndType(
+    page,
+    form.getByTestId('verify-code-code'),
+    await simulator(request).sentSmsCode(phone),
+  );
   await form.getByTestId('agree-login-protocol-tick').click();
   await form.getByTestId('verify-code-login').click();
 }

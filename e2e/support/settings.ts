@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { type Theme, withTheme } from './accounts';
 import { type SignInAccount, signedInStateFromService } from './signIn';
@@ -22,6 +22,28 @@ export async function openSettingsPage(page: Page): Promise<void> {
   await page.getByTestId('home-tab-3').click();
   await page.getByTestId('doctor-my-setting').click();
   await expect(page.getByTestId('app-setting-page')).toBeVisible();
+}
+
+/**
+ * From the settings page of the signed-in doctor: "注销账号", "注销", and the verification panel
+ * once its code has been sent.
+ */
+export async function openCancellationPanel(page: Page): Promise<Locator> {
+  await openSettingsPage(page);
+  await page.getByTestId('setting-cancel-account').click();
+  await page.getByTestId('account-cancel-go-on').click();
+  const panel = page.getByTestId('account-cancel-sms');
+  await expect(panel.getByText('60秒后重试')).toBeVisible();
+  return panel;
+}
+
+/** The personal information page (a developer route) of the signed-in user, in edit mode. */
+export async function openPersonalInfoInEdit(page: Page): Promise<Locator> {
+  await openRoute(page, '/patient_my_info_page');
+  const info = page.getByTestId('patient-my-info-page');
+  await info.getByTestId('my-info-action').click();
+  await expect(info.getByText('保存')).toBeVisible();
+  return info;
 }
 
 /**

@@ -7,10 +7,13 @@ import { PlainPageScreen } from '@/app/routes/PlainPageScreen';
 import { appPages } from '@/app/routes/appPages';
 import { installDevRouteEntry } from '@/app/routes/devRouteEntry';
 import { PLAIN_PAGE_ROUTE, ROOT_ROUTE, type AppRouteParamList } from '@/app/routes/routeTable';
+import { systemBack } from '@/platform/systemBack';
 
 // The router answers `getPages()` from this table; it imports no screen itself.
 AppRouter.registerPages(appPages);
 installDevRouteEntry();
+// Open sheets take the browser's Back before the navigator's linking hears it.
+systemBack.install();
 
 const Stack = createNativeStackNavigator<AppRouteParamList>();
 

@@ -9,6 +9,7 @@ import {
   type AppRouteName,
   type AppRouteParamList,
   type H5Param,
+  type PlainPageName,
 } from '@/app/routes/routeTable';
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
@@ -83,15 +84,18 @@ export class AppRouter {
   }
 
   /**
-   * Pushes a page that is not a named route (a view with its own arguments); resolves with the
-   * answer it was closed with, or null.
+   * Pushes a page that is not a named route (a view with its own arguments) under its own name;
+   * resolves with the answer it was closed with, or null.
    */
-  static async pushPage<T = unknown>(build: () => ReactElement): Promise<T | null> {
+  static async pushPage<T = unknown>(
+    name: PlainPageName,
+    build: () => ReactElement,
+  ): Promise<T | null> {
     const pageId = nextPageId++;
     plainPages.set(pageId, build);
     try {
       return (await AppRouter.pushAndWait(
-        StackActions.push(PLAIN_PAGE_ROUTE, { pageId }),
+        StackActions.push(PLAIN_PAGE_ROUTE, { pageId, name }),
       )) as T | null;
     } finally {
       plainPages.delete(pageId);

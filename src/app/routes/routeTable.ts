@@ -31,6 +31,18 @@ export const ROOT_ROUTE = '/';
 /** Route of pages pushed as a view rather than by name (`AppRouter.pushPage`). */
 export const PLAIN_PAGE_ROUTE = '__page';
 
+/**
+ * The names of the pages pushed as views, each its own: the address bar shows it on the web.
+ * The bind-mode verification page shares the name of the named route of its normal mode.
+ */
+export const plainPageNames = [
+  '/app_choose_role_page',
+  '/app_external_link_page',
+  '/app_login_verifycode_page',
+] as const;
+
+export type PlainPageName = (typeof plainPageNames)[number];
+
 /** The arguments of each named route, as its entry in `appRoutes` declares them. */
 type NamedRouteParams = {
   [Name in AppRouteName]: AppRoutes[Name] extends AppRouteEntry<infer Params> ? Params : never;
@@ -38,7 +50,7 @@ type NamedRouteParams = {
 
 export type AppRouteParamList = NamedRouteParams & {
   [ROOT_ROUTE]: undefined;
-  [PLAIN_PAGE_ROUTE]: { pageId: number };
+  [PLAIN_PAGE_ROUTE]: { pageId: number; name: PlainPageName };
 };
 
 export type AppScreenProps<Name extends keyof AppRouteParamList> = NativeStackScreenProps<

@@ -6,16 +6,16 @@ import { PLAIN_PAGE_ROUTE, ROOT_ROUTE, type AppRouteParamList } from '@/app/rout
 
 /**
  * The address of the page on top of the root stack: "/" for the start-up chain and the home, the
- * route name for a named route ("/app_login_verifycode_page"), "/page/<id>" for a page pushed as
- * a view. Route arguments stay out of the address: they live in the navigation state that the
+ * route name for a named route ("/app_login_verifycode_page"), the page's own name for a page
+ * pushed as a view ("/app_choose_role_page"). Route arguments stay out of the address: they live in the navigation state that the
  * browser's Back and Forward bring back within this run.
  */
 export function appPathOf(state: AppNavState | undefined): string {
   const top = topRouteOf(state);
   if (!top || top.name === ROOT_ROUTE) return '/';
   if (top.name === PLAIN_PAGE_ROUTE) {
-    const pageId = (top.params as { pageId?: unknown } | undefined)?.pageId;
-    return typeof pageId === 'number' ? `/page/${pageId}` : '/page';
+    const name = (top.params as { name?: unknown } | undefined)?.name;
+    return typeof name === 'string' ? name : '/page';
   }
   return top.name.startsWith('/') ? top.name : `/${top.name}`;
 }

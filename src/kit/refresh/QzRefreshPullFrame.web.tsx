@@ -8,8 +8,9 @@ import {
 } from '@/kit/refresh/QzRefreshPulled';
 
 /**
- * The browser has no refresh gesture of its own: a pointer or touch drag that starts at the top
- * pulls the content (the frame captures the move before the list scrolls).
+ * The browser has no refresh gesture of its own: a pointer or touch drag that starts anywhere in
+ * the list at its top pulls the content (the frame captures the move before the list scrolls,
+ * also from a control that took the press).
  */
 export function QzRefreshPullFrame({
   controller,
@@ -19,7 +20,8 @@ export function QzRefreshPullFrame({
   children,
 }: QzRefreshPullFrameProps) {
   // The browser clicks where a pull was pressed and let go; that click is swallowed before it
-  // reaches the control under the pointer.
+  // reaches the control under the pointer. A mouse drag that starts on a picture would become the
+  // browser's own drag of that picture, which also ends the gesture for the responder system.
   const frameRef = useRef<ViewInstance | null>(null);
   useEffect(() => {
     const node = frameRef.current as unknown as HTMLElement | null;
@@ -29,8 +31,16 @@ export function QzRefreshPullFrame({
       event.stopPropagation();
       event.preventDefault();
     };
+    const keepPictures = (event: Event) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
     node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
+    node.addEventListener('dragstart', keepPictures, true);
+    return () => {
+      node.removeEventListener('click', swallow, true);
+      node.removeEventListener('dragstart', keepPictures, true);
+    };
   }, [controller]);
 
   const pan = useMemo(

@@ -15,8 +15,12 @@ export class QzFixedColor {
   static readonly toastBackdrop = 'rgba(0,0,0,0.26)';
   /** Box of an image that is loading or could not be shown. */
   static readonly imagePlaceholder = '#f9f9f9';
-  /** The glyph of the broken-image box: black at 12 %. */
-  static readonly brokenImageGlyph = 'rgba(0,0,0,0.12)';
+  /**
+   * The glyph of the broken-image box: black at 12 %, drawn as an opaque tint at that opacity.
+   * A tint's own alpha is lost on the web, whose tint filter takes the glyph's alpha alone.
+   */
+  static readonly brokenImageGlyph = '#000000';
+  static readonly brokenImageGlyphOpacity = 0.12;
   /** Dims the page behind a modal sheet or dialog: black at 54 %. */
   static readonly modalBarrier = 'rgba(0,0,0,0.54)';
   /** Toggle tracks and check marks of the settings pages. */

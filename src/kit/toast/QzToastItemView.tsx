@@ -48,15 +48,21 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
       : [];
   const content = item.render(item.close);
 
+  // The backdrop and the content fade in each on their own: fading the whole screen-wide item
+  // (with the moving content inside it) over a modal sheet left a stale dark tile on the web.
   return (
-    <Animated.View
+    <View
       testID={item.blockTouches ? 'qz-toast-blocker' : undefined}
-      style={[StyleSheet.absoluteFill, { opacity: enter }]}
+      style={StyleSheet.absoluteFill}
       pointerEvents={item.blockTouches ? 'auto' : 'box-none'}
       onStartShouldSetResponder={item.blockTouches ? () => true : undefined}
     >
       {item.backdrop ? (
-        <View testID="qz-toast-backdrop" style={styles.backdrop} pointerEvents="none" />
+        <Animated.View
+          testID="qz-toast-backdrop"
+          style={[styles.backdrop, { opacity: enter }]}
+          pointerEvents="none"
+        />
       ) : null}
       <View
         style={[styles.area, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -64,7 +70,10 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
       >
         <View style={{ flex: 1 + item.align }} pointerEvents="none" />
         <Animated.View
-          style={[styles.content, { transform: [...slide, ...drag.getTranslateTransform()] }]}
+          style={[
+            styles.content,
+            { opacity: enter, transform: [...slide, ...drag.getTranslateTransform()] },
+          ]}
           pointerEvents={item.contentTouchable ? 'box-none' : 'none'}
           {...(item.swipeable ? pan.panHandlers : null)}
         >
@@ -72,7 +81,7 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
         </Animated.View>
         <View style={{ flex: 1 - item.align }} pointerEvents="none" />
       </View>
-    </Animated.View>
+    </View>
   );
 }
 

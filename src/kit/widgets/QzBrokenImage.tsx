@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  glyph: { width: 30, height: 30 },
+  glyph: { width: 30, height: 30, opacity: QzFixedColor.brokenImageGlyphOpacity },
 });

@@ -13,6 +13,7 @@ import { useVn, Vn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { useToastLayer } from '@/kit/toast/toastLayers';
+import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 
 const useNativeDriver = Platform.OS !== 'web';
 const enterMs = 250;
@@ -64,7 +65,7 @@ export function QzModalSheetHost({ controller }: { controller: QzModalSheetContr
 }
 
 interface Props extends QzModalSheetOptions {
-  /** A tap on the dimmed part above the sheet, or the system back action. */
+  /** A tap on the dimmed part above the sheet, or the system's back action. */
   onDismiss(): void;
   children: ReactNode;
 }
@@ -80,6 +81,8 @@ export function QzModalSheet({ onDismiss, fill, testID, children }: Props) {
   const [enter] = useState(() => new Animated.Value(0));
   const toastLayer = useToastLayer();
   const sheetHeight = height * maxHeightShare;
+  // Android's back reaches a modal as its request to close; the browser's Back needs the hook.
+  useQzBackClose(onDismiss);
 
   useEffect(() => {
     const animation = Animated.timing(enter, { toValue: 1, duration: enterMs, useNativeDriver });

@@ -111,7 +111,7 @@ export class FirstJoinPageState extends QzPageState {
       log.info('隐私政策概要: 非网页链接不打开');
       return;
     }
-    await AppRouter.pushPage(() => (
+    await AppRouter.pushPage('/app_external_link_page', () => (
       <AppCommonWebViewPage
         args={{ url, param: {} }}
         isExternalLink

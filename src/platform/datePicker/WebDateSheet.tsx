@@ -15,7 +15,9 @@ export function WebDateSheet(props: DatePickerSheetProps) {
   const field = createElement('input', {
     type: 'date',
     'data-testid': 'date-picker-field',
-    value: dateFieldText(current),
+    // Not held to `current`: a year typed digit by digit passes through years outside the range
+    // ("0001", "0019"…), which a held field would put back at once.
+    defaultValue: dateFieldText(props.value),
     min: dateFieldText(props.minimumDate),
     max: dateFieldText(props.maximumDate),
     onChange: (event: { target: { value: string } }) => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
+import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 import {
   rememberSimulatedPhone,
   SIMULATED_JV_CODES,
@@ -31,6 +32,8 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
   const [hint, setHint] = useState('');
   const [tokenFailure, setTokenFailure] = useState(sheet.tokenFailure());
   const [waiting, setWaiting] = useState(sheet.answered());
+  // The browser's Back is the user's own back action on the carrier's page.
+  useQzBackClose(sheet.back);
 
   const login = () => {
     if (!agreed) {

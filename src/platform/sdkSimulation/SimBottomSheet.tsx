@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QzText } from '@/kit/widgets/QzText';
+import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 
 import { simColors } from './simColors';
 
@@ -12,7 +13,10 @@ export interface SimButton {
   primary?: boolean;
 }
 
-/** Frame of a simulated WeChat sheet: dimmed backdrop, a card at the bottom, a row of buttons. */
+/**
+ * Frame of a simulated WeChat sheet: dimmed backdrop, a card at the bottom, a row of buttons. The
+ * browser's Back does what a tap on the backdrop does.
+ */
 export function SimBottomSheet(props: {
   title: string;
   testID: string;
@@ -20,6 +24,7 @@ export function SimBottomSheet(props: {
   buttons: SimButton[];
   children?: ReactNode;
 }) {
+  useQzBackClose(props.onBackdrop);
   return (
     <View style={styles.fill} testID={props.testID}>
       <Pressable style={styles.backdrop} onPress={props.onBackdrop} accessibilityLabel="关闭" />

@@ -199,7 +199,9 @@ describe('toHome', () => {
 describe('pushPage', () => {
   test('shows the given view and resolves with the answer it was closed with', async () => {
     renderNavigator();
-    const answer = open(() => AppRouter.pushPage<string>(() => <Text testID="route">role</Text>));
+    const answer = open(() =>
+      AppRouter.pushPage<string>('/app_choose_role_page', () => <Text testID="route">role</Text>),
+    );
     await flush();
     expect(top()).toBe('role');
     act(() => AppRouter.back('3'));
@@ -209,7 +211,9 @@ describe('pushPage', () => {
 
   test('closed without an answer, it resolves with null', async () => {
     renderNavigator();
-    const answer = open(() => AppRouter.pushPage(() => <Text testID="route">role</Text>));
+    const answer = open(() =>
+      AppRouter.pushPage('/app_choose_role_page', () => <Text testID="route">role</Text>),
+    );
     await flush();
     act(() => AppRouter.back());
     await flush();

@@ -14,6 +14,8 @@ import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { assistantMyImages } from '@/pages/assistant/my/assistantMyImages';
+import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
+import { certifiedBadge } from '@/pages/doctor/my/authStatus';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
 import { SettingGreyButtons } from '@/pages/module/my/SettingGreyButtons';
@@ -67,10 +69,8 @@ function UserBlock() {
         >
           {jsonText(user.nickName)}
         </QzText>
-        {/* Fixed text: every assistant shows it, whatever the record's certification. */}
-        <View testID="assistant-my-auth" style={[styles.badge, styles.badgeBox]}>
-          <QzText style={[styles.onBand, styles.badgeText]}>已认证</QzText>
-        </View>
+        {/* Fixed: every assistant shows it, whatever the record's certification. */}
+        <MyAuthBadge badge={certifiedBadge} testID="assistant-my-auth" />
       </View>
     </View>
   );
@@ -140,15 +140,6 @@ const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => ({
   userGap: { marginLeft: 14 * scW },
   name: { color: AppColor.white, fontWeight: '600' },
   nameSize: { fontSize: 19 * scSp },
-  onBand: { color: AppColor.white },
-  badge: { backgroundColor: AppColor.green },
-  badgeBox: {
-    marginLeft: 8 * scW,
-    paddingHorizontal: 6 * scW,
-    paddingVertical: 1 * scW,
-    borderRadius: 9 * scW,
-  },
-  badgeText: { fontSize: 11 * scSp },
   list: {
     backgroundColor: c('QZ_BG_C_1'),
     marginHorizontal: 16 * scW,

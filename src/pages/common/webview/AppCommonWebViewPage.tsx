@@ -33,7 +33,7 @@ interface Props {
 
 /** Opens an address on a new external-link page; resolves when it is closed. */
 function openExternalLink(url: string): Promise<unknown> {
-  return AppRouter.pushPage(() => (
+  return AppRouter.pushPage('/app_external_link_page', () => (
     <AppCommonWebViewPage args={{ url, param: {} }} isExternalLink showTitleBar />
   ));
 }

@@ -1,12 +1,5 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Platform,
-  useWindowDimensions,
-  View,
-  type ViewInstance,
-} from 'react-native';
+import { Animated, Platform, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -19,6 +12,7 @@ import { jsonText } from '@/kit/util/jsonText';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
+import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 import {
   type DoctorHomeIndexState,
   QR_AREA_SIZE,
@@ -68,19 +62,13 @@ export function QrCodeSheet({ state, close }: Props) {
   const bottom = insets?.bottom ?? s.bottomBarHeight;
   const [rise] = useState(() => new Animated.Value(0));
   const area = useRef<ViewInstance | null>(null);
+  useQzBackClose(close);
 
   useEffect(() => {
     const animation = Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver });
     animation.start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => {
-      animation.stop();
-      back.remove();
-    };
-  }, [rise, close]);
+    return () => animation.stop();
+  }, [rise]);
 
   return (
     <View

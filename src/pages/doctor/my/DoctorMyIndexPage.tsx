@@ -11,6 +11,7 @@ import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
 import { authBadge } from '@/pages/doctor/my/authStatus';
 import { myImages } from '@/pages/doctor/my/myImages';
 import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
@@ -87,13 +88,7 @@ function UserBlock({ user }: { user: AppUserRecord }) {
           <QzText numberOfLines={1} style={[styles.onBand, styles.shrink, styles.title]}>
             {jsonText(user.title)}
           </QzText>
-          {badge === null ? null : (
-            <View testID="doctor-my-auth" style={styles.badge}>
-              <QzText style={[styles.badgeText, { color: badge.color }, styles.badgeSize]}>
-                {badge.text}
-              </QzText>
-            </View>
-          )}
+          {badge === null ? null : <MyAuthBadge badge={badge} testID="doctor-my-auth" />}
         </View>
         <QzText numberOfLines={1} style={[styles.onBand, styles.org, styles.orgLook]}>
           {jsonText(user.orgName)}
@@ -165,15 +160,6 @@ const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => ({
   title: { fontSize: 13 * scSp, marginLeft: 8 * scW },
   org: { opacity: 0.9 },
   orgLook: { fontSize: 13 * scSp, marginTop: 6 * scW },
-  badge: {
-    backgroundColor: AppColor.white,
-    marginLeft: 8 * scW,
-    paddingHorizontal: 6 * scW,
-    paddingVertical: 1 * scW,
-    borderRadius: 9 * scW,
-  },
-  badgeText: { fontWeight: '500' },
-  badgeSize: { fontSize: 11 * scSp },
   pointsCard: { overflow: 'hidden', justifyContent: 'center' },
   pointsBox: {
     marginHorizontal: 16 * scW,

@@ -5,11 +5,14 @@ export interface AuthBadge {
   color: string;
 }
 
+/** The badge of a certified account (also the assistant's fixed badge). */
+export const certifiedBadge: AuthBadge = { text: '已认证', color: AppColor.green };
+
 /** The certification status texts, with the colour of each badge. */
 const authBadges: ReadonlyMap<string, AuthBadge> = new Map([
   ['0', { text: '未认证', color: AppColor.authNone }],
   ['1', { text: '审核中', color: AppColor.authPending }],
-  ['2', { text: '已认证', color: AppColor.green }],
+  ['2', certifiedBadge],
   ['3', { text: '认证失败', color: AppColor.authFailed }],
 ]);
 

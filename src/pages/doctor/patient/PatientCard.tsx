@@ -49,7 +49,8 @@ export function PatientCard({ patient, onTap }: Props) {
           <QzText style={styles.sexAge}>{patientSexAge(patient)}</QzText>
         </QzText>
         <View style={[styles.chipRow, styles.chipGap]}>
-          <View style={styles.chip}>
+          {/* A tag longer than the card is cut with an ellipsis inside it. */}
+          <View testID="patient-tag" style={[styles.chip, styles.chipBox]}>
             <QzText numberOfLines={1} style={styles.chipText}>
               {tag === '' ? '暂无标签' : tag}
             </QzText>
@@ -76,7 +77,8 @@ const useStyles = qzStyles((c, { scW, scSp }) => ({
   sexAge: { fontSize: 13 * scSp, color: c('QZ_T_C_2') },
   chipRow: { flexDirection: 'row' },
   chipGap: { marginTop: 8 * scW },
-  chip: {
+  chip: { flexShrink: 1 },
+  chipBox: {
     backgroundColor: c('APP_TAG_BG'),
     borderRadius: 4 * scW,
     paddingHorizontal: 8 * scW,

@@ -120,7 +120,7 @@ describe('FirstJoinPage', () => {
     expect(webViewFake.last.decisions).toEqual([
       { url: 'https://outside.test/policy', isTopFrame: true, allowed: false },
     ]);
-    const page = (pushPage.mock.calls[0][0] as () => ReactElement)();
+    const page = (pushPage.mock.calls[0][1] as () => ReactElement)();
     expect(page.type).toBe(AppCommonWebViewPage);
     expect(page.props).toMatchObject({
       args: { url: 'https://outside.test/policy', param: {} },
@@ -158,7 +158,7 @@ describe('FirstJoinPage', () => {
     expect(webViewFake.last.loads).toEqual([pageHtmlAddress(pageHtml)]);
     expect(pushPage).toHaveBeenCalledTimes(opened ? 1 : 0);
     if (opened) {
-      const page = (pushPage.mock.calls[0][0] as () => ReactElement)();
+      const page = (pushPage.mock.calls[0][1] as () => ReactElement)();
       expect(page.props).toMatchObject({ args: { url, param: {} }, isExternalLink: true });
     }
   });

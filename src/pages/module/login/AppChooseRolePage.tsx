@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
 
 /** Pushes the role choice on a page route; resolves with "1", "3" or null (closed). */
 export function pushChooseRolePage(): Promise<string | null> {
-  return AppRouter.pushPage<string>(() => <AppChooseRolePage />);
+  return AppRouter.pushPage<string>('/app_choose_role_page', () => <AppChooseRolePage />);
 }

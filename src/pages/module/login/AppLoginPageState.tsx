@@ -123,7 +123,9 @@ export class AppLoginPageState extends QzPageState {
     if (!r.result || this.gone) return;
     if (r.code === '201') {
       const openid = r.data?.openid ?? null;
-      void AppRouter.pushPage(() => <AppLoginVerifyCodePage bindPhone openid={openid} />);
+      void AppRouter.pushPage('/app_login_verifycode_page', () => (
+        <AppLoginVerifyCodePage bindPhone openid={openid} />
+      ));
       return;
     }
     QzToast.showText('微信登登录成功');

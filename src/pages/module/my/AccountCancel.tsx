@@ -28,7 +28,11 @@ function AccountCancelCard({ close, sheet }: CardProps) {
     });
   };
   return (
-    <QzToastFullScreen testID="account-cancel" backgroundColor={QzFixedColor.modalBarrier}>
+    <QzToastFullScreen
+      testID="account-cancel"
+      backgroundColor={QzFixedColor.modalBarrier}
+      onBack={close}
+    >
       <View
         style={{
           width: 300 * s,

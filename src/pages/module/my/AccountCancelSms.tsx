@@ -8,6 +8,7 @@ import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
 import { AccountCancelSmsState, CANCEL_CODE_LENGTH } from '@/pages/module/my/AccountCancelSmsState';
@@ -54,9 +55,7 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
     <View
       testID="account-cancel-sms"
       style={[styles.layer, { backgroundColor: QzFixedColor.modalBarrier }]}
-      // Controls claim their own touches first; a tap anywhere else closes the keyboard.
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      {...qzKeyboardTapOut}
     >
       <View
         style={[

@@ -17,7 +17,10 @@ const log = QzLog.tag('PatientMyInfoPage');
 /** The avatar upload's failure text, also for a picker or file that fails before it. */
 const avatarFailText = '用户信息获取失败';
 
-/** What a save needs, checked in this order; the first one missing stops it with its toast. */
+/**
+ * What a save needs, checked in this order; the first one missing stops it with its toast. Text
+ * of white space only (a full-width space of the Chinese keyboards too) is missing.
+ */
 const saveChecks: readonly { key: string; toast: string }[] = [
   { key: 'nickName', toast: '昵称不能为空!' },
   { key: 'realName', toast: '姓名不能为空!' },
@@ -144,7 +147,6 @@ export class PatientMyInfoPageState extends QzPageState {
   }
 
   async save(): Promise<void> {
-    // Only spaces is no name either.
     const missing = saveChecks.find(({ key }) => jsonText(this.record[key]).trim() === '');
     if (missing) {
       QzToast.showText(missing.toast);

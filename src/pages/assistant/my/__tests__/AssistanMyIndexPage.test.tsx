@@ -1,15 +1,18 @@
+import { StyleSheet } from 'react-native';
+
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { toastStore } from '@/kit/toast/toastStore';
 import { AssistanMyIndexPage } from '@/pages/assistant/my/AssistanMyIndexPage';
+import { DoctorMyIndexPage } from '@/pages/doctor/my/DoctorMyIndexPage';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-import { act, fireEvent, screen, renderWithProviders } from '@test/render';
+import { act, fireEvent, screen, renderWithProviders, within } from '@test/render';
 
 let toNamed: jest.SpyInstance;
 let toH5: jest.SpyInstance;
@@ -42,6 +45,23 @@ it('shows the name with the fixed "已认证" badge, also for a record that says
   expect(screen.getByTestId('assistant-my-name').props.children).toBe('李医助');
   expect(screen.getByText('已认证')).toBeTruthy();
   expect(screen.getByTestId('assistant-my-avatar-img-default')).toBeTruthy();
+});
+
+it('draws its badge as the doctor\'s page draws "已认证": a white pill with green text', () => {
+  const looks = (testID: string) => {
+    const pill = screen.getByTestId(testID);
+    return {
+      pill: StyleSheet.flatten(pill.props.style),
+      text: StyleSheet.flatten(within(pill).getByText('已认证').props.style),
+    };
+  };
+  renderPage();
+  const assistant = looks('assistant-my-auth');
+  screen.unmount();
+  AppUserState.valueVn.value = { nickName: '王医生', authStatus: '2' };
+  renderWithProviders(<DoctorMyIndexPage />);
+  expect(assistant).toEqual(looks('doctor-my-auth'));
+  expect(assistant.pill.backgroundColor).toBe('#ffffff');
 });
 
 it('redraws when the user record changes', () => {

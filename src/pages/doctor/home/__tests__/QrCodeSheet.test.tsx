@@ -6,6 +6,7 @@ import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { DoctorHomeIndexPage } from '@/pages/doctor/home/DoctorHomeIndexPage';
 import { photoAlbumFake } from '@/platform/photoAlbum/fake';
+import { systemBackFake } from '@/platform/systemBack/fake';
 import { viewCaptureFake } from '@/platform/viewCapture/fake';
 import { AppUserState } from '@/store/AppUserState';
 import { act, fireEvent, screen, renderWithProviders } from '@test/render';
@@ -86,6 +87,14 @@ describe('QR sheet', () => {
     await openSheet();
     fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
     expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
+  });
+
+  test("the system's back action closes it, and only while it is up", async () => {
+    await showWith(ok(card));
+    await openSheet();
+    act(() => void systemBackFake.press());
+    expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
+    expect(systemBackFake.taken).toBe(0);
   });
 
   test('goes with the page (a sign-out while it is up)', async () => {

@@ -176,7 +176,7 @@ describe('WeChat sign-in', () => {
     });
     await advance(150);
 
-    const page = (pushPage.mock.calls[0][0] as () => ReactElement)();
+    const page = (pushPage.mock.calls[0][1] as () => ReactElement)();
     expect(page.type).toBe(AppLoginVerifyCodePage);
     expect(page.props).toEqual({ bindPhone: true, openid: 'OPENID_UNBOUND' });
     expect(loginSuc).not.toHaveBeenCalled();
@@ -271,7 +271,7 @@ describe('one-click sign-in', () => {
     pushPage.mockResolvedValue('1');
     await oneClick();
 
-    expect((pushPage.mock.calls[0][0] as () => ReactElement)().type).toBe(AppChooseRolePage);
+    expect((pushPage.mock.calls[0][1] as () => ReactElement)().type).toBe(AppChooseRolePage);
     expect(getJgPhone).toHaveBeenCalledTimes(2);
     expect(ops().filter((op) => op === 'getToken')).toHaveLength(2);
     expect(yjdlLogin.mock.calls).toEqual([

@@ -145,7 +145,7 @@ describe('sign-in', () => {
       fill();
       await pressLogin();
 
-      const build = pushPage.mock.calls[0][0] as () => ReactElement;
+      const build = pushPage.mock.calls[0][1] as () => ReactElement;
       expect(build().type).toBe(AppChooseRolePage);
       expect(accountLogin.mock.calls).toEqual([
         [null, PHONE, null, CODE],

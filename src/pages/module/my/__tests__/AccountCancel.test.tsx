@@ -8,6 +8,7 @@ import { LoginApi } from '@/net/api/LoginApi';
 import { UserApi } from '@/net/api/UserApi';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { secureStoreFake } from '@/platform/secureStore/fake';
+import { systemBackFake } from '@/platform/systemBack/fake';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
@@ -81,6 +82,14 @@ describe('confirmation card', () => {
     expect(screen.queryByText('注销确认')).toBeNull();
     expect(sheet.isOpen).toBe(false);
     expect(sendSms).not.toHaveBeenCalled();
+  });
+
+  it("the system's back action closes it", () => {
+    showCard();
+    expect(systemBackFake.taken).toBe(1);
+    act(() => void systemBackFake.press());
+    expect(screen.queryByTestId('account-cancel')).toBeNull();
+    expect(sheet.isOpen).toBe(false);
   });
 
   it('a route change closes it', () => {
@@ -175,6 +184,14 @@ describe('verification panel', () => {
     expect(screen.getByTestId('account-cancel-sms')).toBeTruthy();
     expect(loginOut).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it("the system's back action closes the sheet: the card has let go of it first", async () => {
+    await openPanel();
+    expect(systemBackFake.taken).toBe(1);
+    act(() => void systemBackFake.press());
+    expect(sheet.isOpen).toBe(false);
+    expect(systemBackFake.taken).toBe(0);
   });
 
   it('"取消" closes the sheet and stops the countdown', async () => {

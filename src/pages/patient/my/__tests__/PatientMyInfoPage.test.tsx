@@ -123,6 +123,9 @@ describe('edit mode', () => {
 
   it.each([
     ['an empty nickname', '昵称不能为空!', { nickName: '' }],
+    ['a nickname of three spaces', '昵称不能为空!', { nickName: '   ' }],
+    ['a name of a tab and a line break', '姓名不能为空!', { realName: '\t\n' }],
+    ['an identity number of full-width spaces', '证件号不能为空!', { idNo: '\u3000\u3000' }],
     ['no name, checked before the birthday', '姓名不能为空!', { realName: '', birthday: '' }],
     ['no birthday', '请选择出生年月!', { birthday: undefined }],
     ['no identity number', '证件号不能为空!', { idNo: '' }],
