@@ -8,9 +8,9 @@ import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { navigationRef } from '@/app/routes/navigationRef';
 import { QzConfig } from '@/kit/config/QzConfig';
-import { resetProcessStateForTests } from '@/kit/processState';
 import { webViewFake, type FakeWebViewDom } from '@/platform/webView/fake';
 import { AppLoginState } from '@/store/AppLoginState';
+import { freshGlobalH5View } from '@test/globalH5View';
 import { act, render, screen } from '@test/render';
 
 jest.mock('@/app/root/AppHomeGates', () => {
@@ -47,7 +47,7 @@ let baseBefore: string;
 beforeEach(() => {
   baseBefore = AppH5Url.BaseUrl;
   AppH5Url.BaseUrl = BASE;
-  resetProcessStateForTests();
+  freshGlobalH5View();
   webViewFake.setPage(`${BASE}/`, H5_APP);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
