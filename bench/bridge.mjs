@@ -1,23 +1,34 @@
 // JavaScript bridge benchmark in a real Chromium: the web build against the service simulator,
-// the H5 test app in the global H5 view. One run; prints the summary line
-//   bridge: rtt100/raw=R.RR rtt100k_ms=M.MM switch/fresh=R.RR
+// with an H5 stand-in of a real weight in the global H5 view (bench/h5Standin.mjs: about 1 MB of
+// script, 200 rows per route, the H5 test app's bridge handshake; written into the export's
+// scratch folder and made the H5 base through the stored base override "APP_H5_PATH"). Every
+// figure is taken at 1x and again at 4x CPU (Chromium's CPU throttling, standing for a
+// mid-range phone). One run; prints a summary line per rate and ends with
+//   bridge: rtt100/raw=R.RR rtt100k_ms=M.MM switch/fresh=R.RR switch/cold=R.RR stale_ms=M
+// whose round-trip figures are the 1x ones, its switch figures the 4x ones, and stale_ms the
+// larger of the two rates.
 //
 // - rtt100 / rtt100k: round trip of a page-to-native call ("get_user_info", the user record of a
 //   signed-in doctor sized so the answer is about 100 bytes / 100 KB), timed in the H5 page from
-//   the call to its callback. It goes through the app's whole path: channel, sender check, handler, the check
-//   before posting, escaping and evaluation into the page.
+//   the call to its callback. It goes through the app's whole path: channel, secret and sender
+//   checks, handler, the check before posting, escaping and evaluation into the page.
 // - raw: a postMessage round trip between the same two windows (H5 frame -> app window -> frame)
-//   with a 100-byte payload.
+//   with a 100-byte payload, its batches taking turns with those of rtt100.
 // - switch: from a tap on the login page's agreement link (AppRouter.toH5) until the kept-alive
-//   H5 app shows that address and the overlay is shown. fresh: from the H5 app asking for the
-//   address until a new common web page, pushed with a web view of its own, shows it. Both pay
-//   for one route push.
+//   H5 app shows that address and the overlay is shown (whichever is later).
+// - fresh: from the H5 app asking for the address until a new common web page, pushed with a web
+//   view of its own, shows it, with the browser's cache as the earlier loads left it; cold: the
+//   same with the browser's cache emptied and off. Both pay for one route push, as a switch does.
+// - stale_ms: in each switch, how long the overlay was on screen while the H5 app still showed
+//   its previous route, sampled at every frame of the app window; the largest over the switches.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb, service, simulatorSettings } from '../dev/build-web.mjs';
+
+import { writeH5Standin } from './h5Standin.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -30,7 +41,8 @@ const origin = `http://localhost:${port}`;
 const CALLS = 400;
 const WARMUP = 50;
 const BATCH = 10;
-const SWITCHES = 12;
+const SWITCHES = Number(process.env.HL_BENCH_SWITCHES || 12);
+const RATES = [1, 4];
 
 const REGISTER = '/medical/my/account/deal?1=1&id=1521434270164324354';
 const PRIVACY = '/medical/my/account/deal?1=1&id=1521434041834803201';
@@ -93,39 +105,50 @@ async function signedInDoctor(service, bytes) {
   };
 }
 
-/** A page of the app with the agreement accepted: signed out, or signed in as `stored` says. */
-async function openApp(browser, stored = null) {
+/**
+ * A page of the app with the agreement accepted and the stand-in as the H5 base: signed out, or
+ * signed in as `stored` says. CPU throttled by `rate` once the H5 app is ready.
+ */
+async function openApp(browser, h5Entry, rate, stored = null) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
-  await page.addInitScript((state) => {
-    if (window !== window.top || sessionStorage.getItem('bench-seeded')) return;
-    sessionStorage.setItem('bench-seeded', '1');
-    localStorage.setItem('hl.pref.app_first_join', 'false');
-    if (state) {
-      localStorage.setItem('hl.pref.app_user', JSON.stringify(state.app_user));
-      localStorage.setItem('hl.secure.app_login', state.app_login);
-    }
-  }, stored);
+  await page.addInitScript(
+    ({ state, h5Base }) => {
+      if (window !== window.top || sessionStorage.getItem('bench-seeded')) return;
+      sessionStorage.setItem('bench-seeded', '1');
+      localStorage.setItem('hl.pref.app_first_join', 'false');
+      localStorage.setItem('hl.pref.APP_H5_PATH', JSON.stringify(h5Base));
+      if (state) {
+        localStorage.setItem('hl.pref.app_user', JSON.stringify(state.app_user));
+        localStorage.setItem('hl.secure.app_login', state.app_login);
+      }
+    },
+    { state: stored, h5Base: `${origin}${h5Entry}#` },
+  );
   await page.goto(`${origin}/`);
   await page.getByTestId(stored ? 'doctor-home-page' : 'app-login-page').waitFor();
   let frame;
-  for (let i = 0; i < 200 && !frame; i += 1) {
-    frame = page.frames().find((f) => f.url().includes('/app-web/index.html'));
+  for (let i = 0; i < 400 && !frame; i += 1) {
+    frame = page.frames().find((f) => f.url().includes(h5Entry));
     if (!frame) await page.waitForTimeout(25);
   }
   if (!frame) throw new Error('the global H5 view did not load');
   await frame.locator('#bridge-state[data-state="ready"]').waitFor({ state: 'attached' });
-  return { context, page, frame };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, frame, cdp };
 }
 
 /**
- * Runs `callName` round trips in the H5 frame in batches of BATCH: answers each call's time (for
- * the p99) and each batch's mean (for the median: browsers round performance.now() to 0.1 ms,
- * coarser than a plain postMessage round trip).
+ * Round trips from the H5 frame in batches of BATCH, of each kind in `kinds` ("bridge": the
+ * bridge call; "raw": the postMessage echo), the kinds' batches taking turns so that every kind
+ * sees the same load of the machine. Answers per kind each call's time (for the p99) and each
+ * batch's mean (for the median: browsers round performance.now() to 0.1 ms, coarser than a
+ * plain postMessage round trip).
  */
-function roundTrips(frame, kind) {
+function roundTrips(frame, kinds) {
   return frame.evaluate(
-    async ({ calls, warmup, batch, kind }) => {
+    async ({ calls, warmup, batch, kinds }) => {
       const payload = 'x'.repeat(100);
       const viaBridge = () =>
         new Promise((resolve, reject) => {
@@ -144,22 +167,24 @@ function roundTrips(frame, kind) {
           window.addEventListener('message', onMessage);
           window.parent.postMessage({ benchEcho: true, payload }, '*');
         });
-      const once = kind === 'bridge' ? viaBridge : viaPostMessage;
-      const singles = [];
-      const means = [];
+      const results = Object.fromEntries(kinds.map((k) => [k, { singles: [], means: [] }]));
       for (let b = 0; b < (warmup + calls) / batch; b += 1) {
         const counted = b >= warmup / batch;
-        const batchStart = performance.now();
-        for (let i = 0; i < batch; i += 1) {
-          const start = performance.now();
-          await once();
-          if (counted) singles.push(performance.now() - start);
+        for (const kind of kinds) {
+          const once = kind === 'bridge' ? viaBridge : viaPostMessage;
+          const { singles, means } = results[kind];
+          const batchStart = performance.now();
+          for (let i = 0; i < batch; i += 1) {
+            const start = performance.now();
+            await once();
+            if (counted) singles.push(performance.now() - start);
+          }
+          if (counted) means.push((performance.now() - batchStart) / batch);
         }
-        if (counted) means.push((performance.now() - batchStart) / batch);
       }
-      return { singles, means };
+      return results;
     },
-    { calls: CALLS, warmup: WARMUP, batch: BATCH, kind },
+    { calls: CALLS, warmup: WARMUP, batch: BATCH, kinds },
   );
 }
 
@@ -186,40 +211,78 @@ async function waitForRoute(frame, path) {
 }
 
 /**
- * From a tap on an agreement link to the kept-alive H5 app showing that address with the overlay
- * shown; closes the route page again with "go_close". In ms, one per switch.
+ * Runs in the app window: notes the tap, when the overlay is first shown after it, and at every
+ * frame whether the overlay is on screen while the H5 frame's document still shows another route
+ * than `__benchSwitch.target` (the frame's rows are drawn in the same frame as the app's).
  */
-async function switchTimes(page, frame) {
-  await page.evaluate(() => {
-    const state = { tappedAt: 0, shownAt: 0 };
-    window.__benchSwitch = state;
-    document.addEventListener(
-      'click',
-      () => {
-        state.tappedAt = performance.timeOrigin + performance.now();
-        state.shownAt = 0;
-      },
-      true,
-    );
-    const overlay = document.querySelector('[data-testid="global-h5-overlay"]');
-    const check = () => {
-      const scale = new DOMMatrixReadOnly(getComputedStyle(overlay).transform).a;
-      if (scale === 1 && state.shownAt === 0)
-        state.shownAt = performance.timeOrigin + performance.now();
-    };
-    new MutationObserver(check).observe(overlay, { attributes: true });
-  });
+function watchSwitches(h5Entry) {
+  const state = { tappedAt: 0, shownAt: 0, target: null, staleFrom: 0, stale: 0 };
+  window.__benchSwitch = state;
+  const overlay = document.querySelector('[data-testid="global-h5-overlay"]');
+  const frame = [...document.querySelectorAll('iframe')].find((f) => f.src.includes(h5Entry));
+  const isShown = () => new DOMMatrixReadOnly(getComputedStyle(overlay).transform).a === 1;
+  document.addEventListener(
+    'click',
+    () => {
+      state.tappedAt = performance.timeOrigin + performance.now();
+      state.shownAt = 0;
+      state.staleFrom = 0;
+      state.stale = 0;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (isShown() && state.shownAt === 0 && state.tappedAt > 0) {
+      state.shownAt = performance.timeOrigin + performance.now();
+    }
+  }).observe(overlay, { attributes: true });
+  const sample = (now) => {
+    if (state.target !== null) {
+      const route = frame.contentDocument?.body?.getAttribute('data-path');
+      const stale = isShown() && route !== state.target;
+      if (stale && state.staleFrom === 0) state.staleFrom = now;
+      if (!stale && state.staleFrom !== 0) {
+        state.stale += now - state.staleFrom;
+        state.staleFrom = 0;
+      }
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/**
+ * From a tap on an agreement link to the kept-alive H5 app showing that address with the overlay
+ * shown; closes the route page again with "go_close". Per switch: its time and how long the
+ * overlay showed the previous route, in ms.
+ */
+async function switchTimes(page, frame, h5Entry) {
+  await page.evaluate(watchSwitches, h5Entry);
   const times = [];
+  const stale = [];
   // The first opening warms the route page; it is not counted.
   for (let i = 0; i <= SWITCHES; i += 1) {
     const [label, path] =
       i % 2 === 0 ? ['《医生注册协议》', REGISTER] : ['《医生隐私政策》', PRIVACY];
+    await page.evaluate((p) => {
+      window.__benchSwitch.target = p;
+    }, path);
     await page.getByText(label).click();
     await waitForRoute(frame, path);
     await page.waitForFunction(() => window.__benchSwitch.shownAt > 0);
-    const { tappedAt, shownAt } = await page.evaluate(() => window.__benchSwitch);
+    // Two more frames: the sampler has seen the frame that shows both.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    const state = await page.evaluate(() => ({ ...window.__benchSwitch }));
     const routeAt = await routeShownAt(frame, path);
-    if (i > 0) times.push(Math.max(routeAt, shownAt) - tappedAt);
+    if (i > 0) {
+      times.push(Math.max(routeAt, state.shownAt) - state.tappedAt);
+      stale.push(state.stale);
+    }
+    await page.evaluate(() => {
+      window.__benchSwitch.target = null;
+    });
     await frame.evaluate(
       () =>
         new Promise((resolve) => window.QzJsBridge.jsCallNativeHandler('go_close', null, resolve)),
@@ -230,39 +293,98 @@ async function switchTimes(page, frame) {
       return new DOMMatrixReadOnly(getComputedStyle(overlay).transform).a === 0;
     });
   }
-  return times;
+  return { times, stale };
 }
 
 /**
  * From the H5 app asking for the address to a new web view showing it: the address is the H5
  * app's entry with a query before the "#", so the common web page counts it as outside the H5
  * base and opens it on an external-link page with a web view of its own (same origin, so the
- * document loads in-process like any H5 document). In ms, one per load.
+ * document loads in-process like any H5 document). `cold`: the browser's cache is emptied and off
+ * for each load. In ms, one per load.
  */
-async function freshTimes(page, frame) {
+async function freshTimes({ page, frame, cdp }, h5Entry, cold) {
   const times = [];
+  await cdp.send('Network.enable');
   for (let i = 0; i <= SWITCHES; i += 1) {
     const path = i % 2 === 0 ? REGISTER : PRIVACY;
-    const url = `${origin}/app-web/index.html?fresh=${i}#${path}`;
+    const tag = `${cold ? 'cold' : 'fresh'}=${i}`;
+    const url = `${origin}${h5Entry}?${tag}#${path}`;
+    if (cold) {
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
     const startedAt = await frame.evaluate((address) => {
       const at = performance.timeOrigin + performance.now();
       location.href = address;
       return at;
     }, url);
     let fresh;
-    for (let n = 0; n < 400 && !fresh; n += 1) {
-      fresh = page.frames().find((f) => f.url().includes(`?fresh=${i}#`));
+    for (let n = 0; n < 2000 && !fresh; n += 1) {
+      fresh = page.frames().find((f) => f.url().includes(`?${tag}#`));
       if (!fresh) await page.waitForTimeout(5);
     }
     if (!fresh) throw new Error('no external-link page opened');
     await waitForRoute(fresh, path);
     const shownAt = await routeShownAt(fresh, path);
+    if (cold) await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
     // The first load warms the page's code and the connection; it is not counted.
     if (i > 0) times.push(shownAt - startedAt);
     await page.getByTestId('common-app-bar-back').click();
-    await page.waitForFunction((n) => !document.querySelector(`iframe[src*="?fresh=${n}#"]`), i);
+    await page.waitForFunction((t) => !document.querySelector(`iframe[src*="?${t}#"]`), tag);
   }
   return times;
+}
+
+/** Every figure at one CPU rate. */
+async function measure(browser, running, h5Entry, rate) {
+  const small = await openApp(browser, h5Entry, rate, await signedInDoctor(running, 100));
+  await installEcho(small.page);
+  const { bridge: rtt100, raw } = await roundTrips(small.frame, ['bridge', 'raw']);
+  await small.context.close();
+
+  const large = await openApp(browser, h5Entry, rate, await signedInDoctor(running, 100 * 1024));
+  const { bridge: rtt100k } = await roundTrips(large.frame, ['bridge']);
+  await large.context.close();
+
+  // The agreement links of the login page: signed out.
+  const login = await openApp(browser, h5Entry, rate);
+  const switches = await switchTimes(login.page, login.frame, h5Entry);
+  const fresh = await freshTimes(login, h5Entry, false);
+  const cold = await freshTimes(login, h5Entry, true);
+  await login.context.close();
+
+  const summary = {
+    rtt100raw: median(rtt100.means) / median(raw.means),
+    rtt100k: median(rtt100k.means),
+    switchFresh: median(switches.times) / median(fresh),
+    switchCold: median(switches.times) / median(cold),
+    stale: Math.max(...switches.stale),
+  };
+  const line = (name, r) =>
+    console.log(
+      `${rate}x ${name} median ${fmt(median(r.means))} ms  p99 ${fmt(p99(r.singles))} ms`,
+    );
+  line('raw postMessage  ', raw);
+  line('bridge 100 B     ', rtt100);
+  line('bridge 100 KB    ', rtt100k);
+  const runs = `(${switches.times.length} runs)`;
+  console.log(`${rate}x toH5 switch       median ${fmt(median(switches.times))} ms  ${runs}`);
+  console.log(`${rate}x fresh web view    median ${fmt(median(fresh))} ms  (${fresh.length} runs)`);
+  console.log(`${rate}x cold web view     median ${fmt(median(cold))} ms  (${cold.length} runs)`);
+  console.log(
+    `${rate}x previous route on screen after the overlay showed: ` +
+      `median ${median(switches.stale).toFixed(1)} ms, largest ${summary.stale.toFixed(1)} ms`,
+  );
+  return summary;
+}
+
+function summaryLine(prefix, rtt, switched, stale) {
+  return (
+    `${prefix}: rtt100/raw=${rtt.rtt100raw.toFixed(2)} rtt100k_ms=${rtt.rtt100k.toFixed(2)} ` +
+    `switch/fresh=${switched.switchFresh.toFixed(2)} switch/cold=${switched.switchCold.toFixed(2)} ` +
+    `stale_ms=${Math.round(stale)}`
+  );
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-bridge-'));
@@ -271,40 +393,23 @@ let browser = null;
 try {
   const { publicKeyFile } = service.ensureKeyPair();
   await exportWeb(dir, simulatorSettings(origin, publicKeyFile));
+  const standin = writeH5Standin(dir);
+  console.log(`H5 stand-in: ${Math.round(standin.scriptBytes / 1024)} KB of script`);
   running = await service.startService({ port, webRoot: dir, quiet: true });
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
-  const small = await openApp(browser, await signedInDoctor(running, 100));
-  const rtt100 = await roundTrips(small.frame, 'bridge');
-  await installEcho(small.page);
-  const raw = await roundTrips(small.frame, 'raw');
-  await small.context.close();
-
-  // The agreement links of the login page: signed out.
-  const login = await openApp(browser);
-  const switches = await switchTimes(login.page, login.frame);
-  const fresh = await freshTimes(login.page, login.frame);
-  await login.context.close();
-
-  const large = await openApp(browser, await signedInDoctor(running, 100 * 1024));
-  const rtt100k = await roundTrips(large.frame, 'bridge');
-  await large.context.close();
-
-  const line = (name, r) =>
-    console.log(`${name} median ${fmt(median(r.means))} ms  p99 ${fmt(p99(r.singles))} ms`);
-  line('raw postMessage  ', raw);
-  line('bridge 100 B     ', rtt100);
-  line('bridge 100 KB    ', rtt100k);
-  console.log(`toH5 switch       median ${fmt(median(switches))} ms  (${switches.length} runs)`);
-  console.log(`fresh web view    median ${fmt(median(fresh))} ms  (${fresh.length} runs)`);
-  console.log(
-    `bridge: rtt100/raw=${(median(rtt100.means) / median(raw.means)).toFixed(2)} ` +
-      `rtt100k_ms=${median(rtt100k.means).toFixed(2)} ` +
-      `switch/fresh=${(median(switches) / median(fresh)).toFixed(2)}`,
-  );
+  const byRate = new Map();
+  for (const rate of RATES)
+    byRate.set(rate, await measure(browser, running, standin.entryPath, rate));
+  for (const [rate, figures] of byRate) {
+    console.log(summaryLine(`bridge ${rate}x`, figures, figures, figures.stale));
+  }
+  const one = byRate.get(1);
+  const four = byRate.get(4);
+  console.log(summaryLine('bridge', one, four, Math.max(one.stale, four.stale)));
 } finally {
   await browser?.close();
   await running?.close();

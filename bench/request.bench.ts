@@ -74,8 +74,11 @@ it('measures the request layer', async () => {
   expect(Buffer.byteLength(text)).toBe(200);
   const rsaTimes: number[] = [];
   for (let i = 0; i < warmUp + rounds; i += 1) {
-    const t = await time(() =>
-      JSON.stringify({ encType: 'RSA', encData: AppRsa.encrypt(text, AppConfig.rsaPublicKey) }),
+    const t = await time(async () =>
+      JSON.stringify({
+        encType: 'RSA',
+        encData: await AppRsa.encrypt(text, AppConfig.rsaPublicKey),
+      }),
     );
     if (i >= warmUp) rsaTimes.push(t);
   }

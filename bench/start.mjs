@@ -1,7 +1,7 @@
 // Start-up benchmark in a real Chromium: the app's web build and a bare react-native-web page
 // (bench/bare: one button on the same stack), each exported like `npm run app` exports the app and
 // served by a service simulator of its own. One run; prints the summary line
-//   start: login/bare=R.RR bundle_kb=N
+//   start: login/bare=R.RR own/bare=R.RR initial_js_kb=N total_js_kb=N
 //
 // - login: from navigation to the login page's main button ("本机号码一键登录") being drawn, on an
 //   installation whose agreement was accepted earlier and where nobody is signed in.
@@ -9,10 +9,16 @@
 //   "Drawn": the button is laid out, nothing covers its centre, and the next frame has been
 //   produced. Every load is a fresh browser context (empty cache, no compiled code kept), and the
 //   two pages alternate so that both see the same load of the machine. Medians of the runs.
-// - bundle_kb: the app's JavaScript, gzipped (level 9), in KB.
-// Before it: the medians of both loads up to the end of the bundle's evaluation, and when the
+// - own: login less the three pauses the start-up prescribes (100 ms in the global store's
+//   start, 150 ms in the sign-in record's, 100 ms before the SDKs count as set up), each as long
+//   as it actually took in that load: the 100 ms timer that comes first, the 150 ms timer set after
+//   it fired, and the 100 ms timer set after that one fired (the start-up's order).
+// - initial_js_kb: the app's JavaScript files whose download had ended when the button was drawn,
+//   gzipped (level 9), in KB (the median over the loads); total_js_kb: all JavaScript files of
+//   the build, gzipped alike.
+// Before it: the medians of both loads up to the end of the entry script's evaluation, when the
 // page's loading image (its HTML), the app's loading screen, launcher and login page first entered
-// the document.
+// the document, and the pauses.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -48,17 +54,31 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Sizes of the JavaScript files of a web export: raw and gzipped, in bytes. */
-function scriptSizes(webRoot) {
+/** The JavaScript files of a web export: file name → raw and gzipped (level 9) size in bytes. */
+function scriptFiles(webRoot) {
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzipped = 0;
+  const files = new Map();
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const code = readFileSync(join(dir, name));
-    raw += code.length;
-    gzipped += gzipSync(code, { level: 9 }).length;
+    files.set(name, { raw: code.length, gzipped: gzipSync(code, { level: 9 }).length });
   }
-  return { raw, gzipped };
+  return files;
+}
+
+function sum(values) {
+  return values.reduce((a, b) => a + b, 0);
+}
+
+/**
+ * The three prescribed pauses among the timers of 100 and 150 ms, in the start-up's order (see
+ * the header); each as {delay, created, fired}. Throws when one of them is missing.
+ */
+function prescribedPauses(timers) {
+  const first100 = timers.find((t) => t.delay === 100 && t.fired > 0);
+  const then150 = first100 && timers.find((t) => t.delay === 150 && t.created >= first100.fired);
+  const then100 = then150 && timers.find((t) => t.delay === 100 && t.created >= then150.fired);
+  if (!then100 || then100.fired === 0) throw new Error('the start-up pauses were not all found');
+  return [first100, then150, then100];
 }
 
 /**
@@ -67,8 +87,27 @@ function scriptSizes(webRoot) {
  * each of `screens` first entered the document.
  */
 function watchButton({ testId, screens }) {
-  const state = { shownAt: 0, drawnAt: 0, screens: {} };
+  const state = { shownAt: 0, drawnAt: 0, screens: {}, timers: [] };
   window.__benchStart = state;
+  // Timers of 100 and 150 ms: when each was set and when it fired (the start-up's pauses are
+  // among them).
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (handler, delay, ...rest) {
+    if ((delay !== 100 && delay !== 150) || typeof handler !== 'function') {
+      return setTimer.call(this, handler, delay, ...rest);
+    }
+    const timer = { delay, created: performance.now(), fired: 0 };
+    state.timers.push(timer);
+    return setTimer.call(
+      this,
+      function (...args) {
+        timer.fired = performance.now();
+        return handler.apply(this, args);
+      },
+      delay,
+      ...rest,
+    );
+  };
   const screenObserver = new MutationObserver(() => {
     for (const id of screens) {
       if (state.screens[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
@@ -121,11 +160,20 @@ async function loadOnce(browser, origin, target) {
     // Awaited here: the context closes in `finally`, which must wait for the answer.
     return await page.evaluate(() => {
       const [navigation] = performance.getEntriesByType('navigation');
+      const state = window.__benchStart;
       return {
-        drawn: window.__benchStart.drawnAt,
-        screens: window.__benchStart.screens,
-        // The bundle is a deferred script: DOMContentLoaded follows its evaluation.
+        drawn: state.drawnAt,
+        screens: state.screens,
+        timers: state.timers,
+        // The entry scripts are deferred: DOMContentLoaded follows their evaluation.
         scriptDone: navigation.domContentLoadedEventStart,
+        // Scripts whose download had ended when the button was drawn, by file name.
+        scriptsBefore: performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) => /\/_expo\/static\/js\/.*\.js$/.test(e.name) && e.responseEnd <= state.drawnAt,
+          )
+          .map((e) => e.name.slice(e.name.lastIndexOf('/') + 1)),
       };
     });
   } finally {
@@ -178,15 +226,40 @@ try {
     .filter((id) => times.login.every((r) => r.screens[id] !== undefined))
     .map((id) => `${id} ${median(times.login.map((r) => r.screens[id])).toFixed(1)} ms`);
   console.log(`login  first shown: ${shown.join(', ')}`);
-  const appSize = scriptSizes(appDir);
-  const bareSize = scriptSizes(bareDir);
-  const kb = (bytes) => Math.round(bytes / 1024);
+
+  const pauses = times.login.map((r) => prescribedPauses(r.timers));
+  const pauseText = [0, 1, 2]
+    .map((i) => `${median(pauses.map((p) => p[i].fired - p[i].created)).toFixed(1)} ms`)
+    .join(' + ');
+  const own = times.login.map((r, i) => r.drawn - sum(pauses[i].map((p) => p.fired - p.created)));
+  const between = [0, 1]
+    .map((i) => median(pauses.map((p) => p[i + 1].created - p[i].fired)).toFixed(1))
+    .join(' ms, ');
   console.log(
-    `JavaScript: app ${kb(appSize.raw)} KB (${kb(appSize.gzipped)} KB gzipped), ` +
-      `bare ${kb(bareSize.raw)} KB (${kb(bareSize.gzipped)} KB gzipped)`,
+    `login  prescribed pauses ${pauseText}; own ${fmt(median(own))} ms, of it between the ` +
+      `pauses ${between} ms`,
   );
-  const ratio = median(times.login.map((r) => r.drawn)) / median(times.bare.map((r) => r.drawn));
-  console.log(`start: login/bare=${ratio.toFixed(2)} bundle_kb=${kb(appSize.gzipped)}`);
+
+  const appFiles = scriptFiles(appDir);
+  const bareFiles = scriptFiles(bareDir);
+  const kb = (bytes) => Math.round(bytes / 1024);
+  const total = (files, key) => sum([...files.values()].map((f) => f[key]));
+  const initial = times.login.map((r) =>
+    sum([...new Set(r.scriptsBefore)].map((name) => appFiles.get(name)?.gzipped ?? 0)),
+  );
+  const before = [...new Set(times.login.flatMap((r) => r.scriptsBefore))].sort();
+  console.log(
+    `JavaScript: app ${kb(total(appFiles, 'raw'))} KB (${kb(total(appFiles, 'gzipped'))} KB ` +
+      `gzipped) in ${appFiles.size} files, bare ${kb(total(bareFiles, 'raw'))} KB ` +
+      `(${kb(total(bareFiles, 'gzipped'))} KB gzipped)`,
+  );
+  console.log(`loaded before the button: ${before.join(', ')}`);
+  const bareDrawn = median(times.bare.map((r) => r.drawn));
+  const ratio = median(times.login.map((r) => r.drawn)) / bareDrawn;
+  console.log(
+    `start: login/bare=${ratio.toFixed(2)} own/bare=${(median(own) / bareDrawn).toFixed(2)} ` +
+      `initial_js_kb=${kb(median(initial))} total_js_kb=${kb(total(appFiles, 'gzipped'))}`,
+  );
 } finally {
   await browser?.close();
   for (const running of servers) await running.close();

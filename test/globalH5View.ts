@@ -9,6 +9,8 @@ export function freshGlobalH5View(): void {
   // the overlay hidden, as a fresh one is.
   GlobalH5AppController.closeView();
   GlobalH5AppController.setGlobalPage(null);
+  // An address sent ahead of a route page is forgotten, as the route page never opened.
+  GlobalH5AppController.abandonSteered();
   GlobalH5AppController.isShowVn.value = false;
   GlobalH5AppController.h5AppInitOk.value = false;
   GlobalH5AppController.lastUrl = '';

@@ -258,7 +258,7 @@ export class AppReq {
       try {
         body = JSON.stringify({
           encType: 'RSA',
-          encData: AppRsa.encrypt(json, AppConfig.rsaPublicKey),
+          encData: await AppRsa.encrypt(json, AppConfig.rsaPublicKey),
         });
       } catch (error) {
         return AppReq.notBuilt(url, `encryption failed: ${(error as Error)?.message ?? error}`);

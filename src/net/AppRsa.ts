@@ -1,7 +1,20 @@
-import { getRandomValues } from 'expo-crypto';
+/* eslint-disable @typescript-eslint/no-require-imports -- see QzModuleLoader */
 import type Forge from 'node-forge';
 
-import { forge } from '@/net/rsaForge';
+import { qzLazy } from '@/kit/util/qzLazy';
+import { secureRandom } from '@/platform/secureRandom';
+
+type ForgeParts = typeof Forge;
+
+/**
+ * node-forge's RSA parts, which only encrypted requests need: a chunk of its own in the web build,
+ * fetched with the first such request or ahead of it (`AppRsa.preload`).
+ */
+const forgeParts = qzLazy<ForgeParts>(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/net/rsaForge').then((m) => m.forge)
+    : (require('@/net/rsaForge') as typeof import('@/net/rsaForge')).forge,
+);
 
 /** Why a text could not be encrypted; the message names the cause, never the text. */
 export class AppRsaError extends Error {
@@ -17,7 +30,7 @@ const maxPadDraws = 16;
  * RSA encryption of request parameters: PKCS #1 v1.5 (block type 2) under the PEM
  * SubjectPublicKeyInfo key, answered as Base64.
  *
- * The padding is built here from bytes of the platform's secure random source (expo-crypto);
+ * The padding is built here from bytes of the platform's secure random source (`secureRandom`);
  * node-forge only performs the raw RSA operation on the finished block, so its own generator,
  * which falls back to Math.random on targets without a crypto API, is never consulted.
  */
@@ -25,9 +38,15 @@ export class AppRsa {
   private static cachedPem: string | undefined;
   private static cachedKey: Forge.pki.rsa.PublicKey | undefined;
 
-  /** Encrypts the UTF-8 form of `text`; throws `AppRsaError` when that is not possible. */
-  static encrypt(text: string, pem: string): string {
-    const key = AppRsa.publicKey(pem);
+  /** Loads the RSA code ahead of the first encryption; a failed load is tried again then. */
+  static preload(): void {
+    forgeParts.load().catch(() => {});
+  }
+
+  /** Encrypts the UTF-8 form of `text`; fails with `AppRsaError` when that is not possible. */
+  static async encrypt(text: string, pem: string): Promise<string> {
+    const forge = await forgeParts.load();
+    const key = AppRsa.publicKey(forge, pem);
     const k = Math.ceil(key.n.bitLength() / 8);
     const message = forge.util.encodeUtf8(text);
     if (message.length > k - 11) {
@@ -54,7 +73,7 @@ export class AppRsa {
   private static secureBytes(count: number): Uint8Array {
     const bytes = new Uint8Array(count);
     try {
-      getRandomValues(bytes);
+      secureRandom.fill(bytes);
     } catch (error) {
       throw new AppRsaError(`no secure random source (${(error as Error)?.name ?? 'error'})`);
     }
@@ -65,7 +84,7 @@ export class AppRsa {
     return bytes;
   }
 
-  private static publicKey(pem: string): Forge.pki.rsa.PublicKey {
+  private static publicKey(forge: ForgeParts, pem: string): Forge.pki.rsa.PublicKey {
     if (AppRsa.cachedKey && AppRsa.cachedPem === pem) return AppRsa.cachedKey;
     let key: Forge.pki.rsa.PublicKey;
     try {

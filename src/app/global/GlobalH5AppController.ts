@@ -25,12 +25,31 @@ export interface GlobalH5PageHandle {
    * "jump_page". (The common web page has it; stand-ins that only answer the bridge may not.)
    */
   changeH5InUrl?(args: GlobalH5PageArgs): void;
+  /**
+   * `changeH5InUrl`, answering true once the H5 application has drawn the address, false when
+   * `timeoutMs` passed first or nothing could be sent.
+   */
+  showH5InUrl?(args: GlobalH5PageArgs, timeoutMs: number): Promise<boolean>;
   /** Sends a named request to the H5 application; no answer comes back. */
   sendToH5?(handlerName: string, data: unknown): void;
 }
 
 /** Delay before a show or hide request is applied. */
 const SHOW_DELAY_MS = 5;
+
+/**
+ * Longest wait, from an H5 address being asked for, for the H5 application to draw it before its
+ * route page opens (and with it the overlay).
+ */
+export const H5_ROUTE_WAIT_MS = 300;
+
+/** The arguments sent ahead of their route page (`steerAhead`), as a comparable text. */
+let steered: string | null = null;
+let steerSeq = 0;
+
+function argsKey(args: GlobalH5PageArgs): string {
+  return JSON.stringify([args.url, args.param ?? null]);
+}
 
 /** The visibility asked for last (applied 5 ms later), so a later request always wins. */
 let requested: boolean | null = null;
@@ -72,6 +91,43 @@ export class GlobalH5AppController {
     log.info('createView');
   }
 
+  /**
+   * Sends the global page to `args` before the route page that shows it is pushed, and waits for
+   * the H5 application to draw the address there, at most `waitMs`: until then the page that was
+   * tapped stays on screen, and the overlay, shown with the route page, never shows the H5
+   * application's previous page. Answers whether the route page is still to be pushed: false
+   * when a later request came meanwhile. Without a global page that can tell, answers at once.
+   */
+  static async steerAhead(args: GlobalH5PageArgs, waitMs: number): Promise<boolean> {
+    const seq = ++steerSeq;
+    const page = GlobalH5AppController.globalPage();
+    if (page?.showH5InUrl) {
+      steered = argsKey(args);
+      await page.showH5InUrl(args, waitMs);
+    }
+    return seq === steerSeq;
+  }
+
+  /**
+   * Whether the route page's arguments were sent ahead (`steerAhead`), so that it does not send
+   * them again; forgets them.
+   */
+  static takeSteered(args: GlobalH5PageArgs): boolean {
+    const sent = steered !== null && steered === argsKey(args);
+    steered = null;
+    return sent;
+  }
+
+  /**
+   * The route page of an address sent ahead will not open (the user went elsewhere meanwhile):
+   * the H5 application goes back to its index, as when its route page closes.
+   */
+  static abandonSteered(): void {
+    steered = null;
+    GlobalH5AppController.lastUrl = '';
+    GlobalH5AppController.globalPage()?.sendToH5?.('go_index', {});
+  }
+
   /** The global common web page, once it exists. */
   static globalPage(): GlobalH5PageHandle | null {
     return GlobalH5AppController.acvpGlobalKey.current;
@@ -84,12 +140,17 @@ export class GlobalH5AppController {
 
   /** Shows the overlay after 5 ms. */
   static showView(): void {
-    GlobalH5AppController.request(true);
+    void GlobalH5AppController.request(true);
+  }
+
+  /** `showView`, resolving once it has been applied (or superseded by a later request). */
+  static showViewApplied(): Promise<void> {
+    return GlobalH5AppController.request(true);
   }
 
   /** Hides the overlay after 5 ms. */
   static closeView(): void {
-    GlobalH5AppController.request(false);
+    void GlobalH5AppController.request(false);
   }
 
   /** The visibility the overlay has or is about to have. */
@@ -97,10 +158,10 @@ export class GlobalH5AppController {
     return requested ?? GlobalH5AppController.isShowVn.value;
   }
 
-  private static request(show: boolean): void {
+  private static request(show: boolean): Promise<void> {
     const seq = ++requestSeq;
     requested = show;
-    void QzSetTimeOut(SHOW_DELAY_MS, () => {
+    return QzSetTimeOut(SHOW_DELAY_MS, () => {
       // An earlier request still waiting when a later one was made is superseded by it.
       if (seq !== requestSeq) return;
       requested = null;

@@ -2,7 +2,13 @@ import { memo, useState } from 'react';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { GlobalH5AppController, type GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
-import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
+import { laterScreen } from '@/app/routes/laterScreen';
+
+/**
+ * The common web page; its module runs when the overlay is created (on the web, its chunk is
+ * fetched then), after the login page has been drawn.
+ */
+const AppCommonWebViewPage = laterScreen('AppCommonWebViewPage');
 
 /** Fills `GlobalH5AppController.acvpGlobalKey` while the page exists. */
 function keepGlobalPage(page: GlobalH5PageHandle | null): void {

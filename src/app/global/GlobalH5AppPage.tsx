@@ -20,7 +20,10 @@ export function GlobalH5AppPage() {
   // Before the first paint: the H5 app starts moving while the route page is still being drawn.
   useLayoutEffect(() => {
     const page = GlobalH5AppController.globalPage();
-    if (args && page?.changeH5InUrl) page.changeH5InUrl(args);
+    // An address asked for through `toH5` was sent, and drawn, before the route was pushed.
+    if (args && page?.changeH5InUrl && !GlobalH5AppController.takeSteered(args)) {
+      page.changeH5InUrl(args);
+    }
     GlobalH5AppController.showView();
     return () => {
       GlobalH5AppController.lastUrl = '';

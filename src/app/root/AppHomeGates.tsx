@@ -1,9 +1,12 @@
 import { Application } from '@/app/config/Application';
 import { AppHomeChain } from '@/app/root/AppHomeChain';
 import { LauncherScreen } from '@/app/root/LauncherScreen';
+import { laterScreen } from '@/app/routes/laterScreen';
 import { useVn } from '@/kit/Vn';
-import { FirstJoinPage } from '@/pages/firstJoin/FirstJoinPage';
 import { AppGStore } from '@/store/AppGStore';
+
+/** The first-run agreement: the launcher shows until its module has run (a first run only). */
+const FirstJoinPage = laterScreen('FirstJoinPage', ({ launcher }) => launcher);
 
 /**
  * The home of the main app: the launcher until local state is ready, then the first-run

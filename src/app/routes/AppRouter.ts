@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { GlobalH5AppController, H5_ROUTE_WAIT_MS } from '@/app/global/GlobalH5AppController';
 import { navigationRef } from '@/app/routes/navigationRef';
 import { type AppNavState, topRouteOf } from '@/app/routes/navigationState';
 import {
@@ -123,10 +124,30 @@ export class AppRouter {
     if (pageName === 'myPage') AppRouter.HomePageViewVn.setAndNotify('myPage');
   }
 
-  /** Opens an H5 page in the global H5 view; resolves when its route page is closed. */
+  /**
+   * Opens an H5 page in the global H5 view; resolves when its route page is closed. The address
+   * is sent first; once the H5 application has drawn it (at most `H5_ROUTE_WAIT_MS` later) the
+   * overlay is shown and the route page pushed beneath it, so the overlay never shows the
+   * previous H5 page and the tapped page stays until the overlay covers it. A request made while
+   * an earlier one waits replaces it (the earlier one resolves unopened), and none is opened over
+   * a page the user went to meanwhile.
+   */
   static async toH5(url: string, { param }: { param?: H5Param | null } = {}): Promise<void> {
     AppRouter.isH5Jump = true;
-    await AppRouter.push('/global_h5_app_page', { url, param: param ?? null });
+    const args = { url, param: param ?? null };
+    if (!navigationRef.isReady()) {
+      log.info('toH5: the navigator is not ready');
+      return;
+    }
+    const shownOn = topRouteKey(navigationRef.getRootState());
+    if (!(await GlobalH5AppController.steerAhead(args, H5_ROUTE_WAIT_MS))) return;
+    if (topRouteKey(navigationRef.getRootState()) !== shownOn) {
+      GlobalH5AppController.abandonSteered();
+      return;
+    }
+    // The overlay first, over the tapped page: the route page is drawn beneath it.
+    if (GlobalH5AppController.isCreateView) await GlobalH5AppController.showViewApplied();
+    await AppRouter.push('/global_h5_app_page', args);
   }
 
   /** Fed with the container's state on every change: settles the pushes whose route closed. */

@@ -1,22 +1,27 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when its route
-   is first shown (the navigator's getComponent), so none of them runs at start-up */
+/* eslint-disable @typescript-eslint/no-require-imports -- the screens of the start-up bundle run
+   when their route is first shown (the navigator's getComponent), so none of them runs at
+   start-up */
 import type { ComponentType } from 'react';
 
+import { laterScreen } from '@/app/routes/laterScreen';
 import type { CommonWebViewRouteArgs, H5RouteArgs } from '@/app/routes/routeTable';
+import { qzLazyScreen, type QzLazyScreen } from '@/kit/widgets/qzLazyScreen';
+import { signInSteps } from '@/pages/module/login/signInSteps';
 
 /** One named route: the screen it builds and, in its type, the arguments it takes. */
 export interface AppRouteEntry<Params> {
   /**
    * The screen, looked up when its route is first shown: a screen's module (and what only it
-   * uses) runs then, not at start-up.
+   * uses) runs then, not at start-up (the web build fetches the chunk that holds it, see
+   * `laterScreens`, unless the start-up did already).
    */
   getComponent: () => ComponentType;
   /** Only a type: the route's arguments (`undefined` for none). */
   readonly params?: Params;
 }
 
-function route<Params = undefined>(getComponent: () => ComponentType): AppRouteEntry<Params> {
-  return { getComponent };
+function route<Params = undefined>(screen: QzLazyScreen<object>): AppRouteEntry<Params> {
+  return { getComponent: () => screen };
 }
 
 /**
@@ -25,36 +30,24 @@ function route<Params = undefined>(getComponent: () => ComponentType): AppRouteE
  */
 export const appRoutes = {
   '/global_h5_app_page': route<H5RouteArgs | undefined>(
-    () => require('@/app/global/GlobalH5AppPage').GlobalH5AppPage,
+    qzLazyScreen(() => require('@/app/global/GlobalH5AppPage').GlobalH5AppPage),
   ),
-  '/setting_index_page': route(
-    () => require('@/pages/module/my/SettingIndexPage').SettingIndexPage,
-  ),
-  '/setting_dark_model_page': route(
-    () => require('@/kit/pages/setting/QzSettingDarkModelPage').QzSettingDarkModelPage,
-  ),
-  '/setting_storage_page': route(
-    () => require('@/pages/module/my/SettingStoragePage').SettingStoragePage,
-  ),
+  '/setting_index_page': route(laterScreen('SettingIndexPage')),
+  '/setting_dark_model_page': route(laterScreen('QzSettingDarkModelPage')),
+  '/setting_storage_page': route(laterScreen('SettingStoragePage')),
   '/app_common_webview_page': route<CommonWebViewRouteArgs | undefined>(
-    () => require('@/pages/common/webview/AppCommonWebViewRoutePage').AppCommonWebViewRoutePage,
+    laterScreen('AppCommonWebViewRoutePage'),
   ),
-  '/app_webview_test_page': route(
-    () => require('@/pages/common/webview/AppWebViewTestPage').AppWebViewTestPage,
+  '/app_webview_test_page': route(laterScreen('AppWebViewTestPage')),
+  '/app_setting_page': route(laterScreen('AppSettingPage')),
+  '/app_my_index_page': route(laterScreen('MyIndexPage')),
+  '/app_login_page': route(
+    qzLazyScreen(() => require('@/pages/module/login/AppLoginPage').AppLoginPage),
   ),
-  '/app_setting_page': route(() => require('@/pages/module/my/AppSettingPage').AppSettingPage),
-  '/app_my_index_page': route(() => require('@/pages/module/my/MyIndexPage').MyIndexPage),
-  '/app_login_page': route(() => require('@/pages/module/login/AppLoginPage').AppLoginPage),
-  '/patient_my_info_page': route(
-    () => require('@/pages/patient/my/PatientMyInfoPage').PatientMyInfoPage,
-  ),
-  '/APP_COMMON_SETTING_H5_PAGE': route(
-    () => require('@/pages/common/setting/CommonSettingH5Page').CommonSettingH5Page,
-  ),
-  '/home': route(() => require('@/pages/home/HomePage').HomePage),
-  '/app_login_verifycode_page': route(
-    () => require('@/pages/module/login/AppLoginVerifyCodePage').AppLoginVerifyCodePage,
-  ),
+  '/patient_my_info_page': route(laterScreen('PatientMyInfoPage')),
+  '/APP_COMMON_SETTING_H5_PAGE': route(laterScreen('CommonSettingH5Page')),
+  '/home': route(qzLazyScreen(() => require('@/pages/home/HomePage').HomePage)),
+  '/app_login_verifycode_page': route(signInSteps.VerifyCodePage),
 };
 
 export type AppRoutes = typeof appRoutes;

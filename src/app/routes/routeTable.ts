@@ -5,9 +5,9 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppRouteEntry, AppRouteName, AppRoutes } from '@/app/routes/appPages';
+import type { AppPage, AppRouteEntry, AppRouteName, AppRoutes } from '@/app/routes/appPages';
 
-export type { AppPage, AppRouteName } from '@/app/routes/appPages';
+export type { AppPage, AppRouteName };
 
 /** Parameters handed to an H5 page; appended to its address as "&key=value". */
 export type H5Param = Readonly<Record<string, string | number | boolean | null>>;

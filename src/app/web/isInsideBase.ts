@@ -16,12 +16,12 @@
  */
 
 interface ParsedAddress {
-  scheme: string;
-  host: string;
-  port: string;
-  path: string;
+  readonly scheme: string;
+  readonly host: string;
+  readonly port: string;
+  readonly path: string;
   /** Query and fragment exactly as written, with their "?" and "#". */
-  rest: string;
+  readonly rest: string;
 }
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
@@ -47,7 +47,25 @@ function normalisePath(path: string): string {
   return `/${out.join('/')}`;
 }
 
+/**
+ * Addresses parsed lately: every bridge call checks the same few (the base, the shown document,
+ * the sender) several times, and parsing them is most of what the checks cost.
+ */
+const recentlyParsed = new Map<string, ParsedAddress | null>();
+const RECENT_LIMIT = 32;
+
 export function parseAddress(text: string): ParsedAddress | null {
+  const known = recentlyParsed.get(text);
+  if (known !== undefined) return known;
+  const parsed = readAddress(text);
+  if (recentlyParsed.size >= RECENT_LIMIT) {
+    recentlyParsed.delete(recentlyParsed.keys().next().value as string);
+  }
+  recentlyParsed.set(text, parsed && Object.freeze(parsed));
+  return parsed;
+}
+
+function readAddress(text: string): ParsedAddress | null {
   // Browsers drop or reinterpret these; refusing them keeps both readings the same.
 
   if (/[\u0000-\u0020\u007f\\]/.test(text)) return null;

@@ -1,4 +1,4 @@
-import { getRandomBytes } from 'expo-crypto';
+import { randomHex } from '@/platform/secureRandom/randomHex';
 
 /** Most secrets offered and not yet confirmed that are remembered; older ones are forgotten. */
 const OFFERS_KEPT = 16;
@@ -7,7 +7,7 @@ export const QZ_JS_BRIDGE_HELD_LIMIT = 50;
 
 /** A fresh secret: 128 random bits as hex. */
 export function qzNewBridgeSecret(): string {
-  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 export type QzSecretVerdict = 'accept' | 'refuse' | 'hold';

@@ -36,6 +36,8 @@ const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc(offered) {
   function parse(message) {
     return JSON.parse(decodeURIComponent(message));
   }
+  // The answer being handed over, already read: the response handler need not read it again.
+  var reading = null;
   window.QzJsBridge = {
     jsCallNativeCallbacks: {},
     jsCallNativeIndex: 0,
@@ -48,7 +50,12 @@ const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc(offered) {
         }
         window.QzJsBridge.nativeCallJsHandler(message);
       } else if (msg.cmd === 'response') {
-        window.QzJsBridge.jsCallNativeResponse(message);
+        reading = { text: message, msg: msg };
+        try {
+          window.QzJsBridge.jsCallNativeResponse(message);
+        } finally {
+          reading = null;
+        }
       }
     },
     jsCallNativeHandler: function (handlerName, data, callback) {
@@ -66,7 +73,8 @@ const QZ_JS_BRIDGE_STARTUP_SCRIPT = `(function QzInitJsBridgeFunc(offered) {
       post(msg);
     },
     jsCallNativeResponse: function (message) {
-      var msg = parse(message);
+      var msg = reading && reading.text === message ? reading.msg : parse(message);
+      reading = null;
       var callbacks = window.QzJsBridge.jsCallNativeCallbacks;
       var callback = callbacks[msg.index];
       delete callbacks[msg.index];

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+
+import { QzBundledImage } from '@/kit/widgets/QzBundledImage';
 
 /** A packaged animated image and how it is meant to be played. */
 export interface QzAnimImageAsset {
@@ -22,13 +23,10 @@ interface Props {
 export function QzAnimImage({ image, size }: Props) {
   const side = size * image.scale;
   return (
-    <Image
+    <QzBundledImage
       source={image.source}
       style={[styles.image, { width: side, height: side, margin: (size - side) / 2 }]}
-      contentFit="contain"
-      autoplay
-      cachePolicy="memory"
-      accessibilityIgnoresInvertColors
+      animated
     />
   );
 }

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
 import { qzStyles } from '@/kit/theme/qzStyles';
+import { QzBundledImage } from '@/kit/widgets/QzBundledImage';
 
 const sources = {
   nodata: require('../assets/img/common/no_data.png'),
@@ -10,7 +9,7 @@ const sources = {
 /** The packaged no-data or load-failure picture in a 140 x 140 box. */
 export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
   const styles = useStyles();
-  return <Image source={sources[kind]} style={styles.picture} contentFit="contain" />;
+  return <QzBundledImage source={sources[kind]} style={styles.picture} />;
 }
 
 const useStyles = qzStyles((_c, { scW }) => ({

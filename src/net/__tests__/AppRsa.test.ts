@@ -22,14 +22,14 @@ function rawBlock(base64: string): Buffer {
 }
 
 describe('AppRsa.encrypt', () => {
-  it('builds a PKCS #1 v1.5 block whose padding is exactly the secure source output', () => {
+  it('builds a PKCS #1 v1.5 block whose padding is exactly the secure source output', async () => {
     // A source pattern with zero bytes: those must be skipped and drawn again.
     let next = 0;
     randomSource.override = (array) => {
       for (let i = 0; i < array.length; i += 1) array[i] = next++ % 7;
     };
     const text = '{"phoneNumber":"13800000001","smsCode":"123456"}';
-    const block = rawBlock(AppRsa.encrypt(text, publicKey));
+    const block = rawBlock(await AppRsa.encrypt(text, publicKey));
 
     const message = Buffer.from(text, 'utf8');
     expect(block.length).toBe(256);
@@ -45,18 +45,19 @@ describe('AppRsa.encrypt', () => {
     expect(Buffer.from(padding)).toEqual(Buffer.from(drawn));
   });
 
-  it('gives different ciphertexts for the same text under the real source', () => {
-    const a = AppRsa.encrypt('{"smsCode":"123456"}', publicKey);
-    const b = AppRsa.encrypt('{"smsCode":"123456"}', publicKey);
+  it('gives different ciphertexts for the same text under the real source', async () => {
+    const a = await AppRsa.encrypt('{"smsCode":"123456"}', publicKey);
+    const b = await AppRsa.encrypt('{"smsCode":"123456"}', publicKey);
     expect(a).not.toBe(b);
     expect(a).toMatch(/^[A-Za-z0-9+/]+=*$/);
     expect(Buffer.from(a, 'base64')).toHaveLength(256);
   });
 
-  it('fits 245 bytes of UTF-8 into one block and refuses 246', () => {
+  it('fits 245 bytes of UTF-8 into one block and refuses 246', async () => {
     const fits = 'é'.repeat(122) + 'a'; // 245 bytes
-    expect(rawBlock(AppRsa.encrypt(fits, publicKey)).subarray(11).toString('utf8')).toBe(fits);
-    expect(() => AppRsa.encrypt(`${fits}a`, publicKey)).toThrow(
+    const block = rawBlock(await AppRsa.encrypt(fits, publicKey));
+    expect(block.subarray(11).toString('utf8')).toBe(fits);
+    await expect(AppRsa.encrypt(`${fits}a`, publicKey)).rejects.toThrow(
       new AppRsaError('parameter text of 246 bytes exceeds one RSA block (245 bytes)'),
     );
   });
@@ -65,8 +66,8 @@ describe('AppRsa.encrypt', () => {
     ['a text that is no key', 'not a key'],
     ['an empty setting', ''],
     ['a 1024-bit key', keyPair(1024).publicKey],
-  ])('refuses %s', (_label, pem) => {
-    expect(() => AppRsa.encrypt('{}', pem)).toThrow(AppRsaError);
+  ])('refuses %s', async (_label, pem) => {
+    await expect(AppRsa.encrypt('{}', pem)).rejects.toThrow(AppRsaError);
   });
 
   it.each([
@@ -77,8 +78,8 @@ describe('AppRsa.encrypt', () => {
       },
     ],
     ['leaves the bytes zero', () => undefined],
-  ])('fails closed when the random source %s', (_label, source) => {
+  ])('fails closed when the random source %s', async (_label, source) => {
     randomSource.override = source;
-    expect(() => AppRsa.encrypt('{"smsCode":"123456"}', publicKey)).toThrow(AppRsaError);
+    await expect(AppRsa.encrypt('{"smsCode":"123456"}', publicKey)).rejects.toThrow(AppRsaError);
   });
 });

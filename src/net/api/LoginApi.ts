@@ -5,6 +5,7 @@ import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { AppReq } from '@/net/AppReq';
 import { AppReqSession } from '@/net/AppReqSession';
+import { AppRsa } from '@/net/AppRsa';
 import { deviceFields } from '@/net/api/deviceFields';
 
 /** The `data` of a sign-in, one-click or refresh answer. */
@@ -19,6 +20,11 @@ export interface AppSignInData {
 
 /** Sign-in, SMS codes, tokens and agreements. */
 export class LoginApi {
+  /** Loads the encryption the sign-in requests use, ahead of the first of them. */
+  static prepare(): void {
+    AppRsa.preload();
+  }
+
   private get clientType(): string {
     return String(AppConfig.appType);
   }

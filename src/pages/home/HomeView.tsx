@@ -1,16 +1,10 @@
+import { laterScreen } from '@/app/routes/laterScreen';
 import { useVn } from '@/kit/Vn';
-import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import { AppLoginState } from '@/store/AppLoginState';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each home runs on its first show, so a
-   start that shows the login page runs neither */
-const DoctorHomePage = qzLazyScreen(
-  () => require('@/pages/doctor/home/DoctorHomePage').DoctorHomePage,
-);
-const AssistantHomePage = qzLazyScreen(
-  () => require('@/pages/assistant/home/AssistantHomePage').AssistantHomePage,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** Each home runs on its first show, so a start that shows the login page runs neither. */
+const DoctorHomePage = laterScreen('DoctorHomePage');
+const AssistantHomePage = laterScreen('AssistantHomePage');
 
 /** Runs both role homes' modules, so that the first drawing after a sign-in only draws. */
 export function preloadRoleHomes(): void {

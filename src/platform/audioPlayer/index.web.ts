@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import { QzLog } from '@/kit/log/QzLog';
 
 import type { AudioAsset, AudioPlayerHandle, AudioPlayerPort } from './types';
@@ -35,6 +33,8 @@ function createHandle(): AudioPlayerHandle {
       media ??= new Audio();
       media.loop = loop;
       media.preload = 'auto';
+      // The asset lookup is a chunk of its own, fetched with the first sound.
+      const { Asset } = await import('expo-asset');
       const loaded = whenLoaded(media);
       media.src = Asset.fromModule(asset).uri;
       media.load();

@@ -3,10 +3,12 @@ import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 
 import { type SimulatedSheet, simulatedSheetVn } from './simulatedSheets';
 
-/** The sheets' views run with the first sheet shown: builds without HL_SIMULATED_SDKS never run them. */
-const SimulatedSdkSheets = qzLazyScreen<{ sheet: SimulatedSheet }>(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first show
-  () => require('./SimulatedSdkSheets').SimulatedSdkSheets,
+/**
+ * The sheets' views are a chunk of their own, fetched with the first sheet shown: builds without
+ * HL_SIMULATED_SDKS never load them.
+ */
+const SimulatedSdkSheets = qzLazyScreen<{ sheet: SimulatedSheet }>(() =>
+  import('./SimulatedSdkSheets').then((m) => m.SimulatedSdkSheets),
 );
 
 /**

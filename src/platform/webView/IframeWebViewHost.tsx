@@ -13,6 +13,7 @@ import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { isScriptAddress } from '@/kit/util/isScriptAddress';
 
 import { assertChannelName, linkDestination } from './pageChannels';
+import { routeShown } from './routeShown';
 import type {
   WebViewChannel,
   WebViewHandle,
@@ -37,6 +38,8 @@ type FrameWindow = Window & {
   navigation?: NavigationLike;
   eval(script: string): unknown;
   HTMLAnchorElement: typeof HTMLAnchorElement;
+  MutationObserver: typeof MutationObserver;
+  URL: typeof URL;
 };
 
 /**
@@ -186,6 +189,22 @@ class FrameController {
         log.warn('an evaluated script threw');
       }
     },
+    callPageMethod: (objectName, methodName, argument) => {
+      const win = reachable(this.frame);
+      if (!win) return false;
+      this.prepare(win);
+      const target = (win as unknown as Record<string, unknown>)[objectName];
+      if (typeof target !== 'object' || target === null) return false;
+      const method = (target as Record<string, unknown>)[methodName];
+      if (typeof method !== 'function') return false;
+      try {
+        method.call(target, argument);
+      } catch {
+        // As for an evaluated script: the error stays in the page, the argument is not logged.
+        log.warn('a page method threw');
+      }
+      return true;
+    },
     loadUrl: (url) => {
       if (!this.frame) return;
       this.ownLoads.push(absolute(url));
@@ -204,6 +223,15 @@ class FrameController {
     },
     getTitle: async () => reachable(this.frame)?.document.title ?? null,
     getCurrentUrl: async () => reachable(this.frame)?.location.href ?? null,
+    whenRouteShown: async (url, timeoutMs) => {
+      const win = reachable(this.frame);
+      if (!win) return false;
+      // The app window's frame: the frame's document is drawn with it, also while the overlay
+      // holding it is scaled away.
+      return routeShown(win, absolute(url), timeoutMs, (drawn) =>
+        requestAnimationFrame(() => runSoon(drawn)),
+      );
+    },
   };
 
   /** Defines the channels in the frame's current document and watches its navigations, once each. */

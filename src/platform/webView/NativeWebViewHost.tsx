@@ -38,6 +38,8 @@ class NativeController {
   /** Addresses this host loads itself: their navigation request is let through without asking. */
   private readonly ownLoads: string[];
   private readonly titleQueries = new Map<number, (title: string) => void>();
+  /** Told every address the web view reports (see `whenRouteShown`). */
+  private readonly addressWatchers = new Set<(url: string) => void>();
   private nextQueryId = 1;
   private readonly channels: Map<string, WebViewChannel>;
   /** Defines the channel globals; a no-op in a document that has them. */
@@ -98,10 +100,31 @@ class NativeController {
         view.injectJavaScript(`${titleQueryScript(id)}true;`);
       }),
     getCurrentUrl: async () => this.currentUrl,
+    whenRouteShown: (url, timeoutMs) =>
+      new Promise<boolean>((resolve) => {
+        const before = this.currentUrl;
+        let settled = false;
+        const finish = (shown: boolean) => {
+          if (settled) return;
+          settled = true;
+          this.addressWatchers.delete(watch);
+          clearTimeout(timer);
+          resolve(shown);
+        };
+        // The document cannot be watched here: the address the view reports is the change.
+        const watch = (now: string) => {
+          if (now === url || now !== before) requestAnimationFrame(() => finish(true));
+        };
+        this.addressWatchers.add(watch);
+        const timer = setTimeout(() => finish(false), timeoutMs);
+      }),
   };
 
   remember(event: { url?: string; title?: string }): void {
-    if (event.url) this.currentUrl = event.url;
+    if (event.url) {
+      this.currentUrl = event.url;
+      for (const watch of [...this.addressWatchers]) watch(event.url);
+    }
     if (typeof event.title === 'string') this.title = event.title;
   }
 

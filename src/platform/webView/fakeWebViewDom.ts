@@ -1,6 +1,7 @@
 import type { JSDOM } from 'jsdom';
 
 import { assertChannelName, linkDestination, originOf } from './pageChannels';
+import { routeShown } from './routeShown';
 import type {
   WebViewChannel,
   WebViewChannelMessage,
@@ -15,6 +16,9 @@ export interface FakeWebPage {
 }
 
 const blankPage = '<!doctype html><html><head><title></title></head><body></body></html>';
+
+/** A frame of the fake: how long after a change of the document it counts as drawn. */
+const FRAME_MS = 16;
 
 type PageWindow = JSDOM['window'] & { eval(script: string): unknown };
 
@@ -71,6 +75,10 @@ export class FakeWebViewDom {
     },
     getTitle: async () => (this.dom ? this.document.title : null),
     getCurrentUrl: async () => (this.dom ? this.window.location.href : null),
+    whenRouteShown: async (url, timeoutMs) => {
+      if (!this.dom) return false;
+      return routeShown(this.window, url, timeoutMs, (drawn) => setTimeout(drawn, FRAME_MS));
+    },
   };
 
   /**

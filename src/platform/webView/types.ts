@@ -53,6 +53,13 @@ export interface WebViewHandle {
    * and script errors are not reported back. Does nothing where the document cannot be reached.
    */
   evaluate(script: string): Promise<void>;
+  /**
+   * Calls `window[objectName][methodName](argument)` in the current top document at once and
+   * answers true; answers false, calling nothing, when there is no such function or the
+   * platform cannot call into the page directly (absent there: evaluate the call as script). A
+   * call compiles no script, which matters where many are made (the bridge's messages).
+   */
+  callPageMethod?(objectName: string, methodName: string, argument: string): boolean;
   /** Loads an address without asking `onShouldStartLoad`. */
   loadUrl(url: string): void;
   reload(): void;
@@ -60,6 +67,15 @@ export interface WebViewHandle {
   getTitle(): Promise<string | null>;
   /** Address of the current top document as the platform reports it; null when unknown. */
   getCurrentUrl(): Promise<string | null>;
+  /**
+   * Watches for the page taking a route it is about to be asked for (call it first, then ask):
+   * resolves true once the top document's address is `url`, or another than when this was
+   * called, and after that the document has changed and a frame has been drawn. On the phones,
+   * where the document cannot be watched, the web view reporting that address is the change, and
+   * the frame is the app's next one. Resolves false when `timeoutMs` passes first, and at once
+   * where the page cannot be watched (a document of another origin on the web).
+   */
+  whenRouteShown(url: string, timeoutMs: number): Promise<boolean>;
 }
 
 export interface WebViewHostProps {

@@ -1,8 +1,8 @@
-import { getRandomBytes } from 'expo-crypto';
+import { randomHex } from '@/platform/secureRandom/randomHex';
 
 /** Fresh unguessable state text for one authorisation request. */
 export function newAuthState(): string {
-  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 /**

@@ -102,6 +102,15 @@ test('every route of the real table finds its screen (looked up on first show)',
     jest.requireActual<typeof import('@/app/routes/appPages')>('@/app/routes/appPages');
   expect(appPages.map((p) => p.name)).toEqual(tableOrder);
   for (const page of appPages) expect(typeof page.getComponent()).toBe('function');
+  // The screens behind them, which the route's component draws once it has them.
+  const { laterScreens } = jest.requireActual<typeof import('@/app/routes/laterScreens')>(
+    '@/app/routes/laterScreens',
+  );
+  for (const load of Object.values(laterScreens)) expect(typeof load()).toBe('function');
+  const signIn = jest.requireActual<typeof import('@/pages/module/login/signInPages')>(
+    '@/pages/module/login/signInPages',
+  );
+  expect(typeof signIn.AppLoginVerifyCodePage).toBe('function');
 });
 
 describe('toNamed', () => {

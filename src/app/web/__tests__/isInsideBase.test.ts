@@ -2,6 +2,23 @@ import { isInsideBase, isSenderInsideBase } from '@/app/web/isInsideBase';
 
 const BASE = 'https://h5.example.com/app-web/index.html#';
 
+describe('judged again', () => {
+  it('answers the same from the addresses parsed before, also after many others pushed them out', () => {
+    const cases: [string, boolean][] = [
+      [`${BASE}/doctor/a`, true],
+      ['https://h5.example.com.evil.example/app-web/index.html#/', false],
+      ['https://h5.example.com/app-web/index.html?x=1#/', false],
+    ];
+    const judge = () => cases.map(([address]) => isInsideBase(address, BASE));
+    const expected = cases.map(([, inside]) => inside);
+    expect(judge()).toEqual(expected);
+    expect(judge()).toEqual(expected);
+    for (let i = 0; i < 100; i += 1) isInsideBase(`https://other${i}.example/#`, BASE);
+    expect(judge()).toEqual(expected);
+    expect(cases.map(([address]) => isInsideBase(BASE, address))).toEqual([false, false, false]);
+  });
+});
+
 describe('isInsideBase', () => {
   it.each([
     // inside

@@ -229,6 +229,47 @@ describe('start-up script and native to page', () => {
     ]);
   });
 
+  it('where the web view can call the page itself, compiles no script for a message; before the bridge exists, the script keeps requests', async () => {
+    const { bridge, fake, win } = await mount(
+      { echo: (data) => QzJbResult.suc(data) },
+      { inject: false },
+    );
+    // The web's direct call, on the fake's document.
+    const direct: string[] = [];
+    await bridge.init({
+      ...fake.handle,
+      callPageMethod: (objectName, methodName, argument) => {
+        const target = (win as unknown as Record<string, Record<string, unknown> | undefined>)[
+          objectName
+        ];
+        const method = target?.[methodName];
+        if (typeof method !== 'function') return false;
+        direct.push(argument);
+        method.call(target, argument);
+        return true;
+      },
+    });
+    bridge.NativeCallJsHandler({ url: '/a' }, 'jump_page');
+    await bridge.injectJs();
+    await webViewFake.flush();
+    const scripts = fake.evaluated.length;
+    const answer = call(win, 'echo', { text: '中"文' });
+    bridge.NativeCallJsHandler({}, 'go_index');
+    await expect(answer).resolves.toEqual({ data: { text: '中"文' }, isOk: true, code: 0 });
+    await webViewFake.flush();
+
+    expect(fake.evaluated.length).toBe(scripts);
+    // The request at once, the answer once its handler ran.
+    expect(direct.map((text) => JSON.parse(decodeURIComponent(text)).handlerName)).toEqual([
+      'go_index',
+      'echo',
+    ]);
+    expect(win.nativeRequests).toEqual([
+      '{"index":1,"type":"nativeCallJs","cmd":"request","data":{"url":"/a"},"handlerName":"jump_page"}',
+      '{"index":1,"type":"nativeCallJs","cmd":"request","data":{},"handlerName":"go_index"}',
+    ]);
+  });
+
   it('keeps log entries and drops nothing but malformed ones', async () => {
     const { bridge, win } = await mount({});
     win.QzWebViewJsLogChannel.postMessage(

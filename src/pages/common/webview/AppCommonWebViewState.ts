@@ -223,10 +223,27 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
   }
 
   changeH5InUrl(map: AppCommonWebViewArgs): void {
+    void this.steer(map, null);
+  }
+
+  showH5InUrl(map: AppCommonWebViewArgs, timeoutMs: number): Promise<boolean> {
+    return this.steer(map, timeoutMs);
+  }
+
+  /**
+   * Applies the arguments and, once the web view exists, sends the address; with `timeoutMs`,
+   * answers whether the H5 application drew it within that time (see `whenRouteShown`).
+   */
+  private steer(map: AppCommonWebViewArgs, timeoutMs: number | null): Promise<boolean> {
     this._handlerArgs(map);
-    if (!this.controller) return;
+    const controller = this.controller;
+    if (!controller) return Promise.resolve(false);
+    // Watched from before the request, so a change the request makes at once is seen too.
+    const shown =
+      timeoutMs === null ? Promise.resolve(false) : controller.whenRouteShown(this.url, timeoutMs);
     GlobalH5AppController.lastUrl = this.h5InUrl;
     this.jumpH5InUrl(this.h5InUrl);
+    return shown;
   }
 
   AppH5InitOk(): void {

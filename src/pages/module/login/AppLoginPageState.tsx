@@ -3,10 +3,10 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
+import { qzAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
-import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
-import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
+import { signInSteps } from '@/pages/module/login/signInSteps';
 import { wechat } from '@/platform/wechat';
 import type { WechatAuthResponse, WechatResponse } from '@/platform/wechat/types';
 import { AppLoginState } from '@/store/AppLoginState';
@@ -32,6 +32,7 @@ export class AppLoginPageState extends QzPageState {
   private wxTimer: ReturnType<typeof setInterval> | null = null;
   private offWxResponse: (() => void) | null = null;
   private lastAuth: WechatAuthResponse | null = null;
+  private cancelPrefetch: (() => void) | null = null;
 
   get agree(): boolean {
     return this.agreeVn.value;
@@ -41,9 +42,16 @@ export class AppLoginPageState extends QzPageState {
     this._wxResultLintener();
     log.info(`一键登录可用状态: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
     JiGuangYiJianDenglu.toOneClickLogin = (result) => this._toOneClickLogin(result);
+    // Once the page is drawn: what the first sign-in needs, so that it does not wait for it.
+    this.cancelPrefetch = qzAfterNextFrame(() => {
+      signInSteps.preload();
+      LoginApi.prepare();
+    });
   }
 
   protected override ended(): void {
+    this.cancelPrefetch?.();
+    this.cancelPrefetch = null;
     this.offWxResponse?.();
     this.offWxResponse = null;
     try {
@@ -124,7 +132,7 @@ export class AppLoginPageState extends QzPageState {
     if (r.code === '201') {
       const openid = r.data?.openid ?? null;
       void AppRouter.pushPage('/app_login_verifycode_page', () => (
-        <AppLoginVerifyCodePage bindPhone openid={openid} />
+        <signInSteps.VerifyCodePage bindPhone openid={openid} />
       ));
       return;
     }
@@ -150,7 +158,7 @@ export class AppLoginPageState extends QzPageState {
     const r = await new LoginApi().yjdlLogin(phone, this.roleType, token.message);
     if (!r.result || this.gone) return;
     if (r.code === '201') {
-      const role = await pushChooseRolePage();
+      const role = await signInSteps.chooseRole();
       if (role === null || this.gone) return;
       this.roleType = role;
       await this._toOneClickLogin(result);

@@ -275,6 +275,7 @@ describe('sender check', () => {
       reload: () => {},
       getTitle: async () => null,
       getCurrentUrl: async () => current,
+      whenRouteShown: async () => false,
     };
     state.onCreated(controller);
     const handler = state.jsBridge.handlers.get('get_login_info')!;

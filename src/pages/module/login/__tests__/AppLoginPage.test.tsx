@@ -9,7 +9,7 @@ import { QzToast } from '@/kit/toast/QzToast';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AppChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
 import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
-import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
+import { signInSteps } from '@/pages/module/login/signInSteps';
 import { jverifyFake } from '@/platform/jverify/fake';
 import { wechatFake } from '@/platform/wechat/fake';
 import { AppLoginState } from '@/store/AppLoginState';
@@ -85,6 +85,22 @@ describe('agreement row', () => {
       [AppH5Url.common_acount_deal, { param: { id: '1521434270164324354' } }],
       [AppH5Url.common_acount_deal, { param: { id: '1521434041834803201' } }],
     ]);
+  });
+});
+
+describe('what the first sign-in needs', () => {
+  it('is asked for once the page has been drawn, not before, and not again', async () => {
+    jest.useFakeTimers();
+    const pages = jest.spyOn(signInSteps, 'preload');
+    const encryption = jest.spyOn(LoginApi, 'prepare');
+    renderWithProviders(<AppLoginPage />);
+    expect(pages).not.toHaveBeenCalled();
+    expect(encryption).not.toHaveBeenCalled();
+    await advance(50);
+    tick();
+    await advance(500);
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(encryption).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -177,7 +193,7 @@ describe('WeChat sign-in', () => {
     await advance(150);
 
     const page = (pushPage.mock.calls[0][1] as () => ReactElement)();
-    expect(page.type).toBe(AppLoginVerifyCodePage);
+    expect(page.type).toBe(signInSteps.VerifyCodePage);
     expect(page.props).toEqual({ bindPhone: true, openid: 'OPENID_UNBOUND' });
     expect(loginSuc).not.toHaveBeenCalled();
     expect(toastTexts()).toEqual(['微信信息授权成功']);
