@@ -38,6 +38,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   // The document's language picks the Chinese glyph forms in the browser.
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
+  // The web export's chunks: a module that several chunks share goes into a chunk of its own,
+  // fetched with the first of them that needs it (the default puts every shared module into the
+  // start-up script).
+  experiments: { chunking: { mode: 'granular' } },
   // A zh-Hans.lproj (iOS) and values-b+zh+Hans (Android) holding the app's name.
   locales: {
     'zh-Hans': { ios: { CFBundleDisplayName: APP_NAME }, android: { app_name: APP_NAME } },

@@ -43,6 +43,29 @@ test.describe('start on the web', () => {
     ]);
   });
 
+  test('the start-up script leaves out the main app and the libraries only later steps use', async ({
+    request,
+  }) => {
+    // Texts that appear in one part's code only.
+    const markers = {
+      navigator: "Couldn't find a navigation object",
+      rsa: 'PEM header type',
+      html2canvas: 'Unable to find element in cloned iframe',
+      svg: 'RNSVG',
+      uaParser: 'UAParser',
+    };
+    const html = await (await request.get('/')).text();
+    const sources = [...html.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(sources.length).toBeGreaterThan(0);
+    const scripts = await Promise.all(
+      sources.map(async (source) => (await request.get(source)).text()),
+    );
+    const found = Object.entries(markers)
+      .filter(([, marker]) => scripts.some((text) => text.includes(marker)))
+      .map(([name]) => name);
+    expect(found).toEqual([]);
+  });
+
   test('the login page writes its one-click status once per display', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => {

@@ -3,15 +3,30 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from '@/app/config/Application';
 import { AppEndedPage } from '@/app/root/AppEndedPage';
 import { LoadingApp } from '@/app/root/LoadingApp';
-import { MainApp } from '@/app/root/MainApp';
 import { QzApplication } from '@/kit/QzApplication';
 import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzAppWidget } from '@/kit/widgets/QzAppWidget';
 import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
+import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import { appExit } from '@/platform/appExit';
 
 const log = QzLog.tag('MyApp');
+
+/**
+ * The navigator and everything under it, login page included. On the web it is a chunk of its
+ * own, asked for once the start-up's pauses have begun, so that its download and evaluation take
+ * place while they run instead of before the first frame; the loading image stays until it is
+ * there. Phones `require` it in the same pass.
+ */
+const MainApp = qzLazyScreen<{ dark: boolean }>(
+  () =>
+    process.env.EXPO_OS === 'web'
+      ? import('@/app/root/MainApp').then((m) => m.MainApp)
+      : // eslint-disable-next-line @typescript-eslint/no-require-imports -- see QzModuleLoader
+        (require('@/app/root/MainApp') as typeof import('@/app/root/MainApp')).MainApp,
+  () => <LoadingApp />,
+);
 
 let isInit = false;
 
@@ -26,6 +41,7 @@ export async function appStartUp(): Promise<void> {
   Application.FirstInit().catch((error: unknown) => {
     log.info(`Application.FirstInit failed: ${QzLog.errName(error)}`, error);
   });
+  MainApp.preload();
 }
 
 const buildMainApp = (dark: boolean) => <MainApp dark={dark} />;

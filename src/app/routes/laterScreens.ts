@@ -11,9 +11,8 @@ import type { FirstJoinPage } from '@/pages/firstJoin/FirstJoinPage';
  * run's agreement. The web build
  * fetches this table, with everything only it leads to, as one chunk when the first of them is
  * asked for, which the start-up does soon after the login page is drawn (the global H5 view, and
- * the role homes ahead of a sign-in). One chunk rather than one per screen: the web export moves
- * every module that two chunks share into a chunk loaded with the start-up, and these screens
- * share much.
+ * the role homes ahead of a sign-in). One chunk rather than one per screen: these screens share
+ * much, and the start-up asks for several of them at once.
  */
 export const laterScreens = {
   DoctorHomePage: (): ComponentType => require('@/pages/doctor/home/DoctorHomePage').DoctorHomePage,
