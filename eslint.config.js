@@ -89,17 +89,21 @@ const toolZones = [
   },
 ];
 
-/** Keyed colours are read one way, `QzG.getC(key)`; the lookups beneath it stay in the theme. */
+/**
+ * Keyed colours are read one way: through the style hooks in a view, `QzG.getC(key)` elsewhere;
+ * the lookups beneath them stay in the theme.
+ */
 const colourReads = [
   {
     selector:
       "MemberExpression[object.name=/^(QzColor|QzConfig)$/][property.name='getC'], MemberExpression[object.name=/^(QzColor|AppColor)$/][property.name=/^g_/]",
-    message: "Read a keyed colour with QzG.getC('KEY').",
+    message:
+      "Read a keyed colour with c('KEY') of the style hooks, or QzG.getC('KEY') outside a view.",
   },
   {
     selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
     message:
-      'A colour that follows dark mode is a key (QzG.getC); a fixed one is named in QzFixedColor or AppColor.',
+      'A colour that follows dark mode is a key (c of the style hooks); a fixed one is named in QzFixedColor or AppColor.',
   },
 ];
 
@@ -108,9 +112,52 @@ const colourHomes = [
   'src/kit/theme/QzColor.ts',
   'src/kit/theme/QzFixedColor.ts',
   'src/kit/theme/QzG.tsx',
+  'src/kit/theme/qzStyles.ts',
   'src/kit/config/QzConfig.ts',
   'src/app/config/AppColor.ts',
   'src/platform/sdkSimulation/simColors.ts',
+];
+
+/**
+ * A view takes its colours and sizes from the style hooks (`useQzLook`, `qzStyles`), which draw
+ * it again when the theme or the window changes, memoised or not. Read while rendering, the
+ * globals below give the values of the last time the view happened to draw.
+ */
+const renderReadMessage =
+  'Take colours and sizes from useQzLook() or a qzStyles() sheet (@/kit/theme/qzStyles): they follow the theme and the window.';
+const renderReads = [
+  {
+    selector:
+      "MemberExpression[object.name='QzConfig'][property.name=/^(scW|scSp|statusBarHeight|bottomBarHeight|scale|scaleVn)$/]",
+    message: renderReadMessage,
+  },
+  {
+    selector:
+      "MemberExpression[object.name='QzG'][property.name=/^(getC|darkModel|colorType)$/], MemberExpression[object.name='QzTheme'][property.name='colorType']",
+    message: renderReadMessage,
+  },
+  {
+    selector: 'VariableDeclarator[init.name=/^(QzConfig|QzG)$/] > ObjectPattern',
+    message: renderReadMessage,
+  },
+];
+
+/**
+ * Where the globals are defined and published (the screen adaptation), and the code that reads
+ * them outside any render: a drag's
+ * distances when it moves, the carrier sign-in page's layout handed to the SDK when it opens,
+ * the app-bar defaults' getters for callers outside a view (the bar itself passes its look).
+ */
+const renderReadHomes = [
+  'src/kit/config/QzConfig.ts',
+  'src/kit/theme/QzColor.ts',
+  'src/kit/theme/QzG.tsx',
+  'src/kit/theme/QzTheme.ts',
+  'src/kit/theme/qzStyles.ts',
+  'src/app/root/ScreenAdaptation.tsx',
+  'src/kit/refresh/QzRefreshController.ts',
+  'src/kit/widgets/QzAppBarCfg.tsx',
+  'src/app/config/three/JiGuangYiJianDenglu.ts',
 ];
 
 module.exports = defineConfig([
@@ -191,8 +238,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: [...testFiles, ...colourHomes],
+    ignores: [...testFiles, ...colourHomes, ...renderReadHomes],
+    rules: { 'no-restricted-syntax': ['error', ...colourReads, ...renderReads] },
+  },
+  {
+    files: renderReadHomes,
+    ignores: colourHomes,
     rules: { 'no-restricted-syntax': ['error', ...colourReads] },
+  },
+  {
+    files: colourHomes,
+    ignores: renderReadHomes,
+    rules: { 'no-restricted-syntax': ['error', ...renderReads] },
   },
   {
     files: ['src/kit/**', 'src/app/**', 'src/net/**', 'src/store/**', 'src/pages/**'],

@@ -10,12 +10,11 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { AppReq } from '@/net/AppReq';
 import { AppRsa } from '@/net/AppRsa';
-
-import { realFetch } from '../test/realFetch';
-import { type SimService, startSimulator } from '../test/simulator';
+import { realFetch } from '@test/realFetch';
+import { type SimService, startSimulator } from '@test/simulator';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load lazily
-jest.mock('expo-crypto', () => require('../test/nodeCrypto'));
+jest.mock('expo-crypto', () => require('@test/nodeCrypto'));
 
 const warmUp = 50;
 const rounds = 400;

@@ -63,10 +63,7 @@ test.describe('settings page', () => {
     await expect(panel.getByText('注销验证')).toBeVisible();
     await expect(panel.getByText(`短信发送至${phones.doctor}`)).toBeVisible();
     await expect(panel.getByText('60秒后重试')).toBeVisible();
-    let code: string | null = null;
-    await expect
-      .poll(async () => (code = await simulator(request).lastSmsCode(phones.doctor, 'cancel')))
-      .not.toBeNull();
+    const code = await simulator(request).sentSmsCode(phones.doctor, 'cancel');
 
     // A wrong code keeps the panel open.
     const wrong = code === '000000' ? '111111' : '000000';
@@ -74,8 +71,8 @@ test.describe('settings page', () => {
     await panel.getByTestId('account-cancel-sms-confirm').click();
     await expect(panel).toBeVisible();
 
-    await clickAndType(page, panel.getByTestId('account-cancel-code'), `验证码 ${code!}`);
-    await expect(panel.getByTestId('account-cancel-code')).toHaveValue(code!);
+    await clickAndType(page, panel.getByTestId('account-cancel-code'), `验证码 ${code}`);
+    await expect(panel.getByTestId('account-cancel-code')).toHaveValue(code);
     await panel.getByTestId('account-cancel-sms-confirm').click();
     await expect(page.getByText('注销成功!')).toBeVisible();
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
@@ -120,11 +117,8 @@ test('the assistant cancels the account from the "我的" tab and lands on the l
   await page.getByTestId('account-cancel-go-on').click();
   const panel = page.getByTestId('account-cancel-sms');
   await expect(panel.getByText(`短信发送至${phones.assistant}`)).toBeVisible();
-  let code: string | null = null;
-  await expect
-    .poll(async () => (code = await simulator(request).lastSmsCode(phones.assistant, 'cancel')))
-    .not.toBeNull();
-  await clickAndType(page, panel.getByTestId('account-cancel-code'), code!);
+  const code = await simulator(request).sentSmsCode(phones.assistant, 'cancel');
+  await clickAndType(page, panel.getByTestId('account-cancel-code'), code);
   await panel.getByTestId('account-cancel-sms-confirm').click();
   await expect(page.getByTestId(loginScreens.login)).toBeVisible();
   await expect(page.getByTestId(loginScreens.assistantHome)).toHaveCount(0);

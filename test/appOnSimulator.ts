@@ -12,9 +12,9 @@ import { AppUserState } from '@/store/AppUserState';
 
 import {
   fixtures,
-  simControls,
-  type SimControls,
   type SimService,
+  simulator,
+  type SimulatorClient,
   startSimulator,
 } from './simulator';
 
@@ -33,7 +33,7 @@ export function pointAppAt(sim: SimService): void {
 
 /** Signs in through the SMS path of the API, the code read from the simulator. */
 export async function signInThroughApi(
-  control: SimControls,
+  control: SimulatorClient,
   phone = fixtures.doctor.phone,
   roleType = '1',
 ) {
@@ -50,11 +50,11 @@ export async function signInThroughApi(
  * the first test and closed after the last. Before each test the app points at it, it is reset,
  * nobody is signed in and the console is quiet. Its fields are set once the suite has started.
  */
-export function simulatorSuite(): { sim: SimService; control: SimControls } {
-  const suite = {} as { sim: SimService; control: SimControls };
+export function simulatorSuite(): { sim: SimService; control: SimulatorClient } {
+  const suite = {} as { sim: SimService; control: SimulatorClient };
   beforeAll(async () => {
     suite.sim = await startSimulator();
-    suite.control = simControls(suite.sim);
+    suite.control = simulator(suite.sim);
     await QzSpUtil.init();
   });
   afterAll(() => suite.sim.close());

@@ -26,3 +26,5 @@ export function renderWithProviders(
     rest,
   );
 }
+
+export * from '@testing-library/react-native';

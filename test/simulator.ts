@@ -6,6 +6,8 @@
 import { ensureKeyPair, type RunningService, startService } from '../dev/service';
 import { simulatorClient, type SimulatorClient } from '../dev/service/testing/client';
 
+export type { SimulatorClient };
+
 export type SimService = Pick<
   RunningService,
   'origin' | 'publicKeyPem' | 'controlSecret' | 'close'
@@ -47,7 +49,7 @@ export async function startSimulator(): Promise<SimService> {
 }
 
 /** The client of a simulator from `startSimulator` (given by itself or by its origin). */
-export function simControls(
+export function simulator(
   target: string | Pick<SimService, 'origin' | 'controlSecret'>,
 ): SimulatorClient {
   const origin = typeof target === 'string' ? target : target.origin;
@@ -55,5 +57,3 @@ export function simControls(
   if (!controlSecret) throw new Error(`no simulator started by this test process at ${origin}`);
   return simulatorClient({ origin, controlSecret });
 }
-
-export type SimControls = SimulatorClient;

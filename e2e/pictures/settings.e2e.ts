@@ -50,9 +50,7 @@ for (const theme of themes) {
       const countdown = page.getByTestId('account-cancel-countdown');
       await stopClock(page);
       await page.getByTestId('account-cancel-go-on').click();
-      await expect
-        .poll(() => simulator(request).lastSmsCode(phones.doctor, 'cancel'))
-        .not.toBeNull();
+      await simulator(request).sentSmsCode(phones.doctor, 'cancel');
       await runClockUntil(page, async () => (await countdown.textContent()) === '60秒后重试', 2500);
       await expect(countdown).toHaveText('58秒后重试');
       await expectScreen(page, `cancel-panel-${theme}`);

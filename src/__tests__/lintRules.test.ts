@@ -164,9 +164,46 @@ describe('colour reads', () => {
     expect(found.map((m) => m.ruleId)).toContain(colourRule);
   });
 
-  it('QzG.getC in a screen passes', async () => {
-    const source = `import { QzG } from '@/kit/theme/QzG';\n\nexport const c = QzG.getC('QZ_T_C_1');\n`;
+  it('a colour of the style hook in a screen passes', async () => {
+    const source = `import { qzStyles } from '@/kit/theme/qzStyles';\n\nexport const useStyles = qzStyles((c) => ({ text: { color: c('QZ_T_C_1') } }));\n`;
     expect(await findings('src/pages/home/HomeView.tsx', source)).toEqual([]);
+  });
+});
+
+describe('render reads', () => {
+  /** A memoised view that draws with `expression`, the way the shortcut card once did. */
+  const probeView = (expression: string) =>
+    `import { memo } from 'react';\nimport { View } from 'react-native';\n\nimport { QzConfig } from '@/kit/config/QzConfig';\nimport { QzG } from '@/kit/theme/QzG';\n\n` +
+    `export const Card = memo(function Card() {\n  void QzConfig;\n  void QzG;\n  return <View style={${expression}} />;\n});\n`;
+
+  it.each([
+    ['a keyed colour', "{ backgroundColor: QzG.getC('QZ_BG_C_1') }"],
+    ['the dark flag', '{ opacity: QzG.darkModel ? 0.5 : 1 }'],
+    ['the width factor', '{ margin: 12 * QzConfig.scW }'],
+    ['the text factor', '{ height: 20 * QzConfig.scSp }'],
+    ['the status bar', '{ paddingTop: QzConfig.statusBarHeight }'],
+    ['the bottom bar', '{ paddingBottom: QzConfig.bottomBarHeight }'],
+    ['the current scale', '{ margin: QzConfig.scale.scW }'],
+    ['the published scale', '{ margin: QzConfig.scaleVn.value?.scW }'],
+    ['factors taken apart', '(() => { const { scW } = QzConfig; return { margin: scW }; })()'],
+  ])('%s read in a view fails lint', async (_what, expression) => {
+    for (const file of [
+      'src/pages/doctor/home/ShortcutCard.tsx',
+      'src/kit/widgets/QzView.tsx',
+      'src/app/widgets/CommonAppBar.tsx',
+      'src/platform/datePicker/WebDateSheet.tsx',
+    ]) {
+      const found = await findings(file, probeView(expression));
+      expect(found.map((m) => m.ruleId)).toContain(colourRule);
+    }
+  });
+
+  it('the same view drawn from the style hooks passes', async () => {
+    const source =
+      `import { memo } from 'react';\nimport { View } from 'react-native';\n\nimport { qzStyles, useQzLook } from '@/kit/theme/qzStyles';\n\n` +
+      `const useStyles = qzStyles((c, { scW }) => ({ card: { backgroundColor: c('QZ_BG_C_1'), margin: 12 * scW } }));\n\n` +
+      `export const Card = memo(function Card() {\n  const styles = useStyles();\n  const { s } = useQzLook();\n  return <View style={[styles.card, { paddingTop: s.statusBarHeight }]} />;\n});\n`;
+    expect(await findings('src/pages/doctor/home/ShortcutCard.tsx', source)).toEqual([]);
   });
 });
 

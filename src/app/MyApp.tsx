@@ -23,7 +23,7 @@ const MainApp = qzLazyScreen<{ dark: boolean }>(
   () =>
     process.env.EXPO_OS === 'web'
       ? import('@/app/root/MainApp').then((m) => m.MainApp)
-      : // eslint-disable-next-line @typescript-eslint/no-require-imports -- see QzLoad
+      : // eslint-disable-next-line @typescript-eslint/no-require-imports -- see QzModuleLoader
         (require('@/app/root/MainApp') as typeof import('@/app/root/MainApp')).MainApp,
   () => <LoadingApp />,
 );

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- see QzLoad */
+/* eslint-disable @typescript-eslint/no-require-imports -- see QzModuleLoader */
 import type Forge from 'node-forge';
 
 import { qzLazy } from '@/kit/util/qzLazy';

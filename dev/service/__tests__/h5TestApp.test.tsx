@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { render } from '@testing-library/react-native';
-
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { QzWebViewJsBridge } from '@/kit/webview/QzWebViewJsBridge';
 import { webView } from '@/platform/webView';
 import { webViewFake } from '@/platform/webView/fake';
+import { render } from '@test/render';
 
 const h5Dir = path.join(__dirname, '..', 'h5');
 const BASE = 'http://localhost:8780/app-web/index.html#';

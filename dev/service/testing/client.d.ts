@@ -134,9 +134,10 @@ export interface SimulatorClient {
   ): Promise<{ article: Record<string, unknown> }>;
   /** Replaces the whole article answer (any JSON value) of a "roleType" query value. */
   replaceArticles(categories: unknown, roleType?: string): Promise<unknown>;
-  /** The last code of `service` sent to `phone` (used or not), or null when none was sent. */
-  lastSmsCode(phone: string, service?: SmsService): Promise<string | null>;
-  /** The last code once one was sent: waits for it up to `timeoutMs` (10 s), then throws. */
+  /**
+   * The last code of `service` sent to `phone` (used or not), once one was sent: waits for it up
+   * to `timeoutMs` (10 s), then throws.
+   */
   sentSmsCode(
     phone: string,
     service?: SmsService,

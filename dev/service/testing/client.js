@@ -154,6 +154,7 @@ function simulatorClient(service, transport = nodeTransport) {
     return ok ? answer.json : null;
   }
 
+  /** The last code of `service_` sent to `phone` (used or not), or null when none was sent. */
   async function lastSmsCode(phone, service_ = 'login') {
     const query = new URLSearchParams({ phone, service: service_ });
     const answer = await call(`sms?${query}`, undefined, [404]);
@@ -198,7 +199,6 @@ function simulatorClient(service, transport = nodeTransport) {
       ),
     changeArticle: (id, fields) => call('article', { id, ...fields }),
     replaceArticles: (categories, roleType = '1') => call('articles', { categories, roleType }),
-    lastSmsCode,
     async sentSmsCode(phone, service_ = 'login', { timeoutMs = 10000 } = {}) {
       const deadline = Date.now() + timeoutMs;
       for (;;) {

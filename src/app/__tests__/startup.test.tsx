@@ -228,7 +228,7 @@ describe('the login page', () => {
     const app = loadApp();
     app.preferencesFake.seed({ app_first_join: 'false' });
     const { AppLoginPageState } =
-      require('@/pages/module/login/AppLoginPage') as typeof import('@/pages/module/login/AppLoginPage');
+      require('@/pages/module/login/AppLoginPageState') as typeof import('@/pages/module/login/AppLoginPageState');
     const { AppRouter } =
       require('@/app/routes/AppRouter') as typeof import('@/app/routes/AppRouter');
     const starts = jest.spyOn(AppLoginPageState.prototype, 'initState');

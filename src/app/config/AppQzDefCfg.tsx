@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { appImages } from '@/app/appImages';
 import { AppColor } from '@/app/config/AppColor';
-import { QzG } from '@/kit/theme/QzG';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 
 /** The app's replacements of kit defaults, installed at start-up. */
@@ -17,12 +16,12 @@ export class AppQzDefCfg {
    * so in dark mode it takes the title colour.
    */
   static initAppBar(): void {
-    QzAppBarCfg.decoration = () => ({ backgroundColor: QzG.getC('APP_BG_APP_BAR') });
-    QzAppBarCfg.backIcon = () => (
+    QzAppBarCfg.decoration = (_decoration, { c }) => ({ backgroundColor: c('APP_BG_APP_BAR') });
+    QzAppBarCfg.backIcon = ({ c, dark }) => (
       <View style={styles.backBox}>
         <Image
           source={appImages.commonBack}
-          style={[styles.backIcon, QzG.darkModel && { tintColor: QzG.getC('QZ_T_C_1') }]}
+          style={[styles.backIcon, dark && { tintColor: c('QZ_T_C_1') }]}
         />
       </View>
     );

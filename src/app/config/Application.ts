@@ -40,8 +40,6 @@ export class Application {
   private static initRun: Promise<void> | null = null;
   /** The longest start-up waits for one outside SDK or device query. */
   static readonly sdkWaitMs = 2_000;
-  /** The late part of `Init` (device record, notification authority, push), for tests to await. */
-  static pushSetupRun: Promise<void> | null = null;
 
   /** Phase 1, once per process; later calls answer the first run. */
   static FirstInit(): Promise<void> {
@@ -84,7 +82,7 @@ export class Application {
     Application.initWxPlugin().catch((error: unknown) => {
       log.info(`微信注册失败: ${QzLog.errName(error)}`, error);
     });
-    Application.pushSetupRun = QzSetTimeOut(100, Application.setUpPush).catch((error: unknown) => {
+    void QzSetTimeOut(100, Application.setUpPush).catch((error: unknown) => {
       log.info(`推送初始化失败: ${QzLog.errName(error)}`, error);
     });
     Application.isInitVn.value = true;

@@ -2,7 +2,6 @@ import { createRef, type RefObject } from 'react';
 
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
-import { onProcessStateReset } from '@/kit/processState';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 
 const log = QzLog.tag('GlobalH5AppController');
@@ -170,15 +169,3 @@ export class GlobalH5AppController {
     });
   }
 }
-
-onProcessStateReset(() => {
-  GlobalH5AppController.acvpGlobalKey.current = null;
-  GlobalH5AppController.isShowVn.value = false;
-  GlobalH5AppController.h5AppInitOk.value = false;
-  GlobalH5AppController.lastUrl = '';
-  GlobalH5AppController.isCreateViewVn.value = false;
-  requested = null;
-  requestSeq += 1;
-  steered = null;
-  steerSeq += 1;
-});

@@ -39,23 +39,21 @@ export function MainApp({ dark }: Props) {
   useDocumentTitle();
   return (
     <ScreenAdaptation>
-      {() => (
-        <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={appLinking}
-            theme={dark ? appDarkTheme : appLightTheme}
-            onReady={onReady}
-            onStateChange={onStateChange}
-            documentTitle={documentTitle}
-          >
-            <AppNavigator />
-            <GlobalH5Overlay />
-            <QzToastHost />
-            <SimulatedSdkSheetHost />
-          </NavigationContainer>
-        </View>
-      )}
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={appLinking}
+          theme={dark ? appDarkTheme : appLightTheme}
+          onReady={onReady}
+          onStateChange={onStateChange}
+          documentTitle={documentTitle}
+        >
+          <AppNavigator />
+          <GlobalH5Overlay />
+          <QzToastHost />
+          <SimulatedSdkSheetHost />
+        </NavigationContainer>
+      </View>
     </ScreenAdaptation>
   );
 }

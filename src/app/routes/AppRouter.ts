@@ -1,10 +1,10 @@
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { GlobalH5AppController, H5_ROUTE_WAIT_MS } from '@/app/global/GlobalH5AppController';
 import { navigationRef } from '@/app/routes/navigationRef';
+import { type AppNavState, topRouteOf } from '@/app/routes/navigationState';
 import {
-  isAppRouteName,
   PLAIN_PAGE_ROUTE,
   type AppPage,
   type AppRouteName,
@@ -17,8 +17,6 @@ import { QzLog } from '@/kit/log/QzLog';
 
 const log = QzLog.tag('AppRouter');
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
 /** A push whose route is still open: resolved with the route's answer once it is closed. */
 interface OpenRoute {
   /** Route keys present before the push; the new key is the one not among them. */
@@ -27,7 +25,7 @@ interface OpenRoute {
   resolve: (answer: unknown) => void;
 }
 
-function collectKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+function collectKeys(state: AppNavState | undefined, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
     if (route.key) into.add(route.key);
     collectKeys(route.state, into);
@@ -35,9 +33,9 @@ function collectKeys(state: AnyState | undefined, into = new Set<string>()): Set
   return into;
 }
 
-function topRouteKey(state: AnyState | undefined): string | null {
-  const routes = state?.routes ?? [];
-  const top = routes[state?.index ?? routes.length - 1];
+/** The key of the route on top, in the innermost stack that has one. */
+function topRouteKey(state: AppNavState | undefined): string | null {
+  const top = topRouteOf(state);
   if (!top) return null;
   return topRouteKey(top.state) ?? top.key ?? null;
 }
@@ -71,11 +69,11 @@ export class AppRouter {
 
   /** Pushes a named route without arguments; resolves when that route is closed again. */
   static async toNamed(name: AppRouteName | (string & {})): Promise<void> {
-    if (!isAppRouteName(name)) {
+    if (!pages.some((page) => page.name === name)) {
       log.info(`toNamed: no route named ${name}`);
       return;
     }
-    await AppRouter.push(name, undefined);
+    await AppRouter.push(name as AppRouteName, undefined);
   }
 
   /**
@@ -153,7 +151,7 @@ export class AppRouter {
   }
 
   /** Fed with the container's state on every change: settles the pushes whose route closed. */
-  static onStateChange(state: AnyState | undefined): void {
+  static onStateChange(state: AppNavState | undefined): void {
     const present = collectKeys(state);
     for (const open of [...openRoutes]) {
       if (open.key === null) {

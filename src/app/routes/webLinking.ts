@@ -1,9 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { type AppNavState, topRouteOf } from '@/app/routes/navigationState';
 import { PLAIN_PAGE_ROUTE, ROOT_ROUTE, type AppRouteParamList } from '@/app/routes/routeTable';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
  * The address of the page on top of the root stack: "/" for the start-up chain and the home, the
@@ -11,9 +10,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * pushed as a view ("/app_choose_role_page"). Route arguments stay out of the address: they live in the navigation state that the
  * browser's Back and Forward bring back within this run.
  */
-export function appPathOf(state: AnyState | undefined): string {
-  const routes = state?.routes ?? [];
-  const top = routes[state?.index ?? routes.length - 1];
+export function appPathOf(state: AppNavState | undefined): string {
+  const top = topRouteOf(state);
   if (!top || top.name === ROOT_ROUTE) return '/';
   if (top.name === PLAIN_PAGE_ROUTE) {
     const name = (top.params as { name?: unknown } | undefined)?.name;

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzBackArrow } from '@/kit/widgets/QzBackArrow';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -20,20 +21,20 @@ interface Props {
 
 /** Title bar of the web pages: white, under the status bar, title centred. */
 export function CommonAppBar({ title, showBack = false, leftView, rightView, onBack }: Props) {
-  const { scW, scSp, statusBarHeight } = QzConfig;
-  const side = 36 * scW;
+  const styles = useStyles();
+  const { s } = useQzLook();
   return (
     <View style={styles.bar}>
-      <View style={{ height: statusBarHeight }} />
-      <View style={[styles.row, { paddingHorizontal: 16 * scW, paddingVertical: 8 * scW }]}>
+      <View style={styles.statusBar} />
+      <View style={styles.row}>
         {showBack ? (
           <QzTap
             testID="common-app-bar-back"
             label="返回"
             onTap={onBack ?? QzConfig.popRoute}
-            style={[styles.back, { width: side, height: 32 * scW }]}
+            style={[styles.back, styles.side]}
           >
-            <QzBackArrow size={22 * scW} color={AppColor.black} />
+            <QzBackArrow size={22 * s.scW} color={AppColor.black} />
           </QzTap>
         ) : (
           <View style={styles.none} />
@@ -42,7 +43,7 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
         <View style={styles.title}>
           <QzText
             role="heading"
-            style={[styles.titleText, { fontSize: 18 * scSp }]}
+            style={styles.titleText}
             numberOfLines={1}
             maxScale={qzBarTextScale}
           >
@@ -51,19 +52,27 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
         </View>
         {rightView ?? null}
         {showBack && !rightView ? (
-          <View testID="common-app-bar-balance" style={{ width: side }} />
+          <View testID="common-app-bar-balance" style={styles.balance} />
         ) : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, scSp, statusBarHeight }) => ({
   // A white-to-white gradient in the design, i.e. plain white.
   bar: { backgroundColor: AppColor.white },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  statusBar: { height: statusBarHeight },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16 * scW,
+    paddingVertical: 8 * scW,
+  },
   back: { justifyContent: 'center', alignItems: 'flex-start' },
+  side: { width: 36 * scW, height: 32 * scW },
   none: { width: 0 },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: AppColor.black, fontWeight: '500' },
-});
+  titleText: { color: AppColor.black, fontWeight: '500', fontSize: 18 * scSp },
+  balance: { width: 36 * scW },
+}));

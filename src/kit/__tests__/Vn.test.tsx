@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useVn, Vn } from '@/kit/Vn';
+import { act, render, screen } from '@test/render';
 
 describe('Vn', () => {
   it('notifies on a change but not on an equal value', () => {

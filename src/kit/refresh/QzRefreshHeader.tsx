@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzBackArrow } from '@/kit/widgets/QzBackArrow';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -22,31 +22,25 @@ interface Props {
 
 /** The header of a pull-to-refresh list: an arrow or the spinner, and the text of the phase. */
 export function QzRefreshHeader({ phase, color }: Props) {
-  const s = QzConfig.scW;
-  const tint = color ?? QzG.getC('QZ_T_C_2');
-  const icon = 16 * s;
+  const styles = useStyles();
+  const { c, s } = useQzLook();
+  const tint = color ?? c('QZ_T_C_2');
   let mark = null;
   if (phase === 'idle' || phase === 'armed') {
     mark = (
       <View style={{ transform: [{ rotate: phase === 'idle' ? '-90deg' : '90deg' }] }}>
-        <QzBackArrow size={icon} color={tint} />
+        <QzBackArrow size={16 * s.scW} color={tint} />
       </View>
     );
   } else if (phase === 'refreshing') {
-    mark = QzG.gLoadingWidget(icon);
+    mark = QzG.gLoadingWidget(16);
   }
   return (
-    <View
-      testID="qz-refresh-header"
-      style={[styles.row, { height: QzRefreshCfg.headerHeight * s }]}
-    >
+    <View testID="qz-refresh-header" style={[styles.row, styles.height]}>
       {mark}
       <QzText
         testID="qz-refresh-text"
-        style={[
-          styles.text,
-          { color: tint, fontSize: 13 * QzConfig.scSp, marginLeft: mark ? 8 * s : 0 },
-        ]}
+        style={[styles.text, { color: tint }, mark ? styles.afterMark : null]}
       >
         {qzRefreshText(phase)}
       </QzText>
@@ -54,7 +48,9 @@ export function QzRefreshHeader({ phase, color }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, scSp }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { includeFontPadding: false },
-});
+  height: { height: QzRefreshCfg.headerHeight * scW },
+  text: { includeFontPadding: false, fontSize: 13 * scSp, marginLeft: 0 },
+  afterMark: { marginLeft: 8 * scW },
+}));

@@ -16,7 +16,7 @@ import { useVn } from '@/kit/Vn';
 import { QzRefreshController, type QzRefreshFunc } from '@/kit/refresh/QzRefreshController';
 import { qzRefreshText } from '@/kit/refresh/QzRefreshHeader';
 import { QzRefreshPullFrame } from '@/kit/refresh/QzRefreshPullFrame';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 
 /**
  * iOS shows the texts as its refresh control's title, which follows the bounce. Elsewhere the
@@ -102,7 +102,8 @@ export function QzRefreshList<T>({
   const android = Platform.OS === 'android';
 
   const busy = phase === 'refreshing' || phase === 'completed' || phase === 'failed';
-  const tint = headerColor ?? QzG.getC('QZ_T_C_2');
+  const { c } = useQzLook();
+  const tint = headerColor ?? c('QZ_T_C_2');
 
   const listView = (
     <FlatList<T>

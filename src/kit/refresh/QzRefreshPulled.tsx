@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import type { QzRefreshController } from '@/kit/refresh/QzRefreshController';
 import { QzRefreshHeader } from '@/kit/refresh/QzRefreshHeader';
+import { useQzLook } from '@/kit/theme/qzStyles';
 
 /** What a platform's pull frame gets: the list it holds and the controller its pull drives. */
 export interface QzRefreshPullFrameProps {
@@ -35,7 +35,8 @@ type Props = Pick<QzRefreshPullFrameProps, 'controller' | 'tint' | 'topInset'> &
 export function QzRefreshPulled({ controller, tint, topInset, children }: Props) {
   const phase = useVn(controller.phaseVn);
   const open = useVn(controller.openVn);
-  const headerHeight = QzRefreshCfg.headerHeight * QzConfig.scW;
+  const { s } = useQzLook();
+  const headerHeight = QzRefreshCfg.headerHeight * s.scW;
   return (
     <>
       <Animated.View style={[styles.content, { transform: [{ translateY: controller.pull }] }]}>

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzText } from '@/kit/widgets/QzText';
 
 interface Props {
@@ -13,30 +12,29 @@ interface Props {
 
 /** The shared look of the centre boxes: the icon, and the text below it when there is one. */
 export function QzCenterToast({ icon, text }: Props) {
-  const { scW, scSp } = QzConfig;
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.box,
-        {
-          backgroundColor: QzG.getC('QZ_BG_C_TOAST'),
-          borderRadius: 10 * scW,
-          padding: 18 * scW,
-          minWidth: 90 * scW,
-          maxWidth: 240 * scW,
-        },
-      ]}
-    >
+    <View style={styles.box}>
       <View style={styles.iconRow}>{icon}</View>
-      {text ? (
-        <QzText style={[styles.text, { fontSize: 14 * scSp, marginTop: 10 * scW }]}>{text}</QzText>
-      ) : null}
+      {text ? <QzText style={styles.text}>{text}</QzText> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  box: {
+    alignItems: 'center',
+    backgroundColor: c('QZ_BG_C_TOAST'),
+    borderRadius: 10 * scW,
+    padding: 18 * scW,
+    minWidth: 90 * scW,
+    maxWidth: 240 * scW,
+  },
   iconRow: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: QzFixedColor.toastSubText, textAlign: 'center' },
-});
+  text: {
+    color: QzFixedColor.toastSubText,
+    textAlign: 'center',
+    fontSize: 14 * scSp,
+    marginTop: 10 * scW,
+  },
+}));

@@ -1,25 +1,25 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { qzStyles } from '@/kit/theme/qzStyles';
 
 /** The overlay's own loading look: a white spinner in a dark rounded box. */
 export function QzToastDefaultLoading() {
-  const side = 80 * QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View
-      testID="qz-toast-default-loading"
-      style={[styles.box, { width: side, height: side, borderRadius: 8 * QzConfig.scW }]}
-    >
+    <View testID="qz-toast-default-loading" style={styles.box}>
       <ActivityIndicator color={QzFixedColor.white} size="large" aria-label="加载中" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW }) => ({
   box: {
     backgroundColor: QzFixedColor.toastBubble,
     alignItems: 'center',
     justifyContent: 'center',
+    width: 80 * scW,
+    height: 80 * scW,
+    borderRadius: 8 * scW,
   },
-});
+}));

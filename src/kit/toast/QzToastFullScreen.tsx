@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 
 interface Props {
@@ -24,8 +24,9 @@ export function QzToastFullScreen({ children, backgroundColor, onBack, testID }:
   useQzBackClose(onBack);
   const { height } = useWindowDimensions();
   const safeArea = useContext(SafeAreaInsetsContext);
-  const top = safeArea?.top ?? QzConfig.statusBarHeight;
-  const bottom = safeArea?.bottom ?? QzConfig.bottomBarHeight;
+  const { s } = useQzLook();
+  const top = safeArea?.top ?? s.statusBarHeight;
+  const bottom = safeArea?.bottom ?? s.bottomBarHeight;
   return (
     <View
       testID={testID}

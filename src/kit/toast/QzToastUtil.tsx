@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
 import { QzCenterToast } from '@/kit/toast/QzCenterToast';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzTopErrBanner } from '@/kit/toast/QzTopErrBanner';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
-import { QzAnimImage } from '@/kit/widgets/QzAnimImage';
+import { QzScaledAnim } from '@/kit/widgets/QzLoadingAnim';
 import { announcer } from '@/platform/announcer';
 
 const topErrMs = 1200;
@@ -30,11 +29,7 @@ export class QzToastUtil {
   }: { text?: string | null; isAwait?: boolean } = {}): Promise<QzToast> {
     if (text) announcer.announce(text);
     const toast = QzToast.showCustomLoading(
-      () =>
-        QzToastUtil._buildCenterToast(
-          <QzAnimImage image={QzG.LOAD_SUC} size={36 * QzConfig.scW} />,
-          text,
-        ),
+      () => QzToastUtil._buildCenterToast(<QzScaledAnim image={QzG.LOAD_SUC} side={36} />, text),
       { duration: centerSucMs },
     );
     if (isAwait) await QzSetTimeOut(centerSucMs);
@@ -45,10 +40,7 @@ export class QzToastUtil {
   static showLoading({ text }: { text?: string | null } = {}): QzToast {
     if (text) announcer.announce(text);
     return QzToast.showCustomLoading(() =>
-      QzToastUtil._buildCenterToast(
-        <QzAnimImage image={QzG.LOADING_DARK} size={36 * QzConfig.scW} />,
-        text,
-      ),
+      QzToastUtil._buildCenterToast(<QzScaledAnim image={QzG.LOADING_DARK} side={36} />, text),
     );
   }
 

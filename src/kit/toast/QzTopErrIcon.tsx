@@ -1,20 +1,36 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzText } from '@/kit/widgets/QzText';
 
 /** A white circle with a red exclamation mark. */
 export function QzTopErrIcon() {
-  const side = 18 * QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View style={[styles.circle, { width: side, height: side, borderRadius: side / 2 }]}>
-      <QzText style={[styles.glyph, { fontSize: 13 * QzConfig.scSp, lineHeight: side }]}>!</QzText>
+    <View style={styles.circle}>
+      <QzText style={styles.glyph}>!</QzText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  circle: { backgroundColor: QzFixedColor.white, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: QzFixedColor.errorRed, fontWeight: '700', textAlign: 'center' },
+const useStyles = qzStyles((_c, { scW, scSp }) => {
+  const side = 18 * scW;
+  return {
+    circle: {
+      backgroundColor: QzFixedColor.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: side,
+      height: side,
+      borderRadius: side / 2,
+    },
+    glyph: {
+      color: QzFixedColor.errorRed,
+      fontWeight: '700',
+      textAlign: 'center',
+      fontSize: 13 * scSp,
+      lineHeight: side,
+    },
+  };
 });

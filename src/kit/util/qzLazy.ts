@@ -10,7 +10,7 @@ import { Vn } from '@/kit/Vn';
  * The build inlines `process.env.EXPO_OS` and drops the branch not taken, so the web build sees
  * only the `import()` (a split point) and a phone's bundle only the `require`.
  */
-export type QzLoad<T> = () => T | PromiseLike<T>;
+export type QzModuleLoader<T> = () => T | PromiseLike<T>;
 
 /** A value made on first use; see `qzLazy`. */
 export interface QzLazy<T> {
@@ -35,7 +35,7 @@ function isThenable<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
 }
 
 /** A value that `load` makes once, the first time it is asked for. */
-export function qzLazy<T>(load: QzLoad<T>): QzLazy<T> {
+export function qzLazy<T>(load: QzModuleLoader<T>): QzLazy<T> {
   const loadedVn = new Vn<T | undefined>(undefined);
   let done = false;
   let pending: Promise<T> | undefined;

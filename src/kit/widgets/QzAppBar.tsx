@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -10,7 +11,7 @@ import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 
 interface Props {
   title?: string;
-  /** Own background; absent: `QzAppBarCfg.decoration()`. */
+  /** Own background; absent: `QzAppBarCfg.decoration` of none. */
   decoration?: ViewStyle;
   /** Replaces the back icon. */
   backView?: ReactNode;
@@ -21,21 +22,25 @@ interface Props {
 
 /** Title bar: back area, centred title, right view (or an equal blank so the title stays centred). */
 export function QzAppBar({ title, decoration, backView, rightView, onBack }: Props) {
+  const look = useQzLook();
   return (
     <QzView
       builder={() => (
         <View
           testID="qz-app-bar"
-          style={[decoration ?? QzAppBarCfg.decoration(), QzAppBarCfg.padding]}
+          style={[
+            decoration ?? QzAppBarCfg.decoration(undefined, look),
+            QzAppBarCfg.paddingOf(look.s),
+          ]}
         >
           <View style={styles.row}>
             <QzTap testID="qz-app-bar-back" label="返回" onTap={onBack ?? QzConfig.popRoute}>
-              {QzAppBarCfg.backChildBuilder(backView)}
+              {QzAppBarCfg.backChildBuilder(backView, look)}
             </QzTap>
             <View style={styles.title}>
               <QzText
                 role="heading"
-                style={QzAppBarCfg.titleStyle()}
+                style={QzAppBarCfg.titleStyle(look)}
                 numberOfLines={1}
                 maxScale={qzBarTextScale}
               >
@@ -43,7 +48,10 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
               </QzText>
             </View>
             {rightView ?? (
-              <View testID="qz-app-bar-balance" style={{ width: QzAppBarCfg.backWidth }} />
+              <View
+                testID="qz-app-bar-balance"
+                style={{ width: QzAppBarCfg.backWidthOf(look.s) }}
+              />
             )}
           </View>
         </View>

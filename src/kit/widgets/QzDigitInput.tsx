@@ -1,7 +1,6 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { qzDigits } from '@/kit/util/qzDigits';
 import { QzTextInput } from '@/kit/widgets/QzText';
 
@@ -33,19 +32,16 @@ export function QzDigitInput({
   onSubmitEditing,
   style,
 }: Props) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
+  const { c } = useQzLook();
   return (
     <QzTextInput
       testID={testID}
-      style={[
-        styles.input,
-        { color: QzG.getC('QZ_T_C_1'), fontSize: 16 * QzConfig.scSp, paddingVertical: 10 * s },
-        style,
-      ]}
+      style={[styles.input, style]}
       value={value}
       onChangeText={(text) => onChangeText(qzDigits(text, maxLength))}
       placeholder={placeholder}
-      placeholderTextColor={QzG.getC('QZ_T_C_3')}
+      placeholderTextColor={c('QZ_T_C_3')}
       keyboardType="number-pad"
       inputMode="numeric"
       returnKeyType={returnKeyType}
@@ -54,6 +50,12 @@ export function QzDigitInput({
   );
 }
 
-const styles = StyleSheet.create({
-  input: { flex: 1, minWidth: 0 },
-});
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: c('QZ_T_C_1'),
+    fontSize: 16 * scSp,
+    paddingVertical: 10 * scW,
+  },
+}));

@@ -1,4 +1,4 @@
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzBundledImage } from '@/kit/widgets/QzBundledImage';
 
 const sources = {
@@ -8,12 +8,16 @@ const sources = {
 
 /** The packaged no-data or load-failure picture in a 140 x 140 box. */
 export function QzIllustration({ kind }: { kind: keyof typeof sources }) {
-  const side = 140 * QzConfig.scW;
+  const styles = useStyles();
   return (
     <QzBundledImage
       source={sources[kind]}
-      style={{ width: side, height: side }}
+      style={styles.picture}
       label={kind === 'nodata' ? '暂无数据' : '加载失败'}
     />
   );
 }
+
+const useStyles = qzStyles((_c, { scW }) => ({
+  picture: { width: 140 * scW, height: 140 * scW },
+}));

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPageCfg } from '@/kit/widgets/QzPageCfg';
 import { QzView } from '@/kit/widgets/QzView';
 import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
 import { statusBar } from '@/platform/statusBar';
 
 interface Props {
-  /** Page background; absent: `QzPageCfg.bgColor()`. */
+  /** Page background; absent: `QzPageCfg.bgColor`. */
   bgColor?: string;
   /** Placed above the body, usually a `QzAppBar`. */
   appBar?: ReactNode;
@@ -22,7 +22,7 @@ interface Props {
  * over the body, and closes the keyboard when a tap lands outside any control (`qzKeyboardTapOut`).
  */
 export function QzPage({ bgColor, appBar, body, testID }: Props) {
-  const { dark } = useQzTheme();
+  const { c, dark } = useQzLook();
 
   useEffect(() => {
     statusBar.setContentStyle(dark ? 'light' : 'dark');
@@ -31,7 +31,7 @@ export function QzPage({ bgColor, appBar, body, testID }: Props) {
   return (
     <View
       testID={testID}
-      style={[styles.page, { backgroundColor: bgColor ?? QzPageCfg.bgColor() }]}
+      style={[styles.page, { backgroundColor: bgColor ?? QzPageCfg.bgColor(c) }]}
       {...qzKeyboardTapOut}
     >
       <QzView

@@ -1,6 +1,7 @@
-import { QzG } from '@/kit/theme/QzG';
+import type { QzColors } from '@/kit/theme/qzStyles';
 
 /** Defaults of `QzPage`; the app may replace them at start-up. */
 export class QzPageCfg {
-  static bgColor: () => string = () => QzG.getC('QZ_BG_C_1');
+  /** The page background, from the colours of the page's theme. */
+  static bgColor: (c: QzColors) => string = (c) => c('QZ_BG_C_1');
 }

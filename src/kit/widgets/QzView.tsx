@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { useVn } from '@/kit/Vn';
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import type { QzLoadState, QzLoadStateValue } from '@/kit/widgets/QzLoadState';
 import {
   type QzLoadViewFunc,
@@ -19,7 +19,7 @@ export const qzLoadStateNames: Partial<Record<QzLoadStateValue, string>> = {
 };
 
 interface Props {
-  /** Builds the content; called on every render, so keyed colours follow the theme. */
+  /** Builds the content; called on every render, and again on a theme or window change. */
   builder: () => ReactNode;
   loadState?: QzLoadState;
   loadViewFunc?: QzLoadViewFunc;
@@ -30,7 +30,8 @@ interface Props {
 
 /** Content view that follows the theme and, with a load state, switches between its four views. */
 export function QzView({ loadState, ...rest }: Props) {
-  useQzTheme();
+  // The builder runs again when the theme or the window changes.
+  useQzLook();
   if (!loadState) return <>{rest.builder()}</>;
   return <QzStatefulView loadState={loadState} {...rest} />;
 }

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzG } from '@/kit/theme/QzG';
-import { QzAnimImage } from '@/kit/widgets/QzAnimImage';
 import { QzCenteredBox } from '@/kit/widgets/QzCenteredBox';
 import { QzIllustration } from '@/kit/widgets/QzIllustration';
+import { QzScaledAnim } from '@/kit/widgets/QzLoadingAnim';
 
 export type QzReloadFunc = (() => void) | null | undefined;
 export type QzLoadViewFunc = () => ReactNode;
@@ -32,13 +31,13 @@ export class QzViewCfg {
 
   /** The theme-matched loading animation in a 28 x 28 box. */
   static defLoadViewFunc: QzLoadViewFunc = () => (
-    <QzCenteredBox testID="qz-view-load">{QzG.gLoadingWidget(28 * QzConfig.scW)}</QzCenteredBox>
+    <QzCenteredBox testID="qz-view-load">{QzG.gLoadingWidget(28)}</QzCenteredBox>
   );
 
   /** The loading animation for a surface that stays light in the dark theme too. */
   static onLightLoadViewFunc: QzLoadViewFunc = () => (
     <QzCenteredBox testID="qz-view-load">
-      <QzAnimImage image={QzG.LOADING_LIGHT} size={28 * QzConfig.scW} />
+      <QzScaledAnim image={QzG.LOADING_LIGHT} side={28} />
     </QzCenteredBox>
   );
 

@@ -15,13 +15,18 @@ import { UserApi } from '@/net/api/UserApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { pointAppAt, signInThroughApi, sendRequestsTo } from '../../../test/appOnSimulator';
-import '../../../test/realFetch';
-import { fixtures, simControls, type SimService, startSimulator } from '../../../test/simulator';
+import { pointAppAt, signInThroughApi, sendRequestsTo } from '@test/appOnSimulator';
+import '@test/realFetch';
+import {
+  fixtures,
+  type SimService,
+  simulator,
+  type SimulatorClient,
+  startSimulator,
+} from '@test/simulator';
 
 let sim: SimService;
-let control: ReturnType<typeof simControls>;
+let control: SimulatorClient;
 let toast: jest.SpyInstance;
 let wire: jest.SpyInstance;
 
@@ -41,7 +46,7 @@ const signIn = (phone?: string, roleType?: string) => signInThroughApi(control, 
 
 beforeAll(async () => {
   sim = await startSimulator();
-  control = simControls(sim.origin);
+  control = simulator(sim.origin);
   await QzSpUtil.init();
 });
 

@@ -11,16 +11,15 @@ import { UserApi } from '@/net/api/UserApi';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { pointAppAt, sendRequestsTo, signInThroughApi } from '../../../test/appOnSimulator';
-import { realFetch } from '../../../test/realFetch';
-import { simControls, type SimService, startSimulator } from '../../../test/simulator';
+import { pointAppAt, sendRequestsTo, signInThroughApi } from '@test/appOnSimulator';
+import { realFetch } from '@test/realFetch';
+import { type SimService, simulator, type SimulatorClient, startSimulator } from '@test/simulator';
 
 // Every request ends within 60 s: as a failed request with the network-error envelope and the
 // operation's own error toast, the loading overlay closed, and whatever answers later unread.
 
 let sim: SimService;
-let control: ReturnType<typeof simControls>;
+let control: SimulatorClient;
 let topErr: jest.SpyInstance;
 
 const loadingItems = () => toastStore.itemsVn.value.filter((item) => item.group === 'loading');
@@ -54,7 +53,7 @@ function started<T>(operation: Promise<T>) {
 
 beforeAll(async () => {
   sim = await startSimulator();
-  control = simControls(sim);
+  control = simulator(sim);
   await QzSpUtil.init();
 });
 

@@ -1,8 +1,7 @@
 import { constants, generateKeyPairSync, privateDecrypt } from 'node:crypto';
 
 import { AppRsa, AppRsaError } from '@/net/AppRsa';
-
-import { randomSource } from '../../../test/nodeCrypto';
+import { randomSource } from '@test/nodeCrypto';
 
 function keyPair(bits: number) {
   return generateKeyPairSync('rsa', {

@@ -3,7 +3,6 @@ import { useDeferredValue, useEffect } from 'react';
 import { Application } from '@/app/config/Application';
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import { useVn } from '@/kit/Vn';
-import { onProcessStateReset } from '@/kit/processState';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
@@ -13,12 +12,6 @@ import { AppUserState } from '@/store/AppUserState';
 
 /** The global H5 view is asked for once per process, at the first build of a home. */
 let h5CreateView = false;
-/** Counts process-state resets: a request still waiting from before one belongs to another run. */
-let processRun = 0;
-onProcessStateReset(() => {
-  h5CreateView = false;
-  processRun += 1;
-});
 
 /** The login page; its module runs when it is first shown, so a signed-in start never runs it. */
 const AppLoginPage = qzLazyScreen(
@@ -45,10 +38,7 @@ export function HomePage() {
   useEffect(() => {
     if (h5CreateView) return;
     h5CreateView = true;
-    const run = processRun;
-    void QzSetTimeOut(50, () => {
-      if (run === processRun) GlobalH5AppController.createView();
-    });
+    void QzSetTimeOut(50, () => GlobalH5AppController.createView());
   }, []);
   const signedIn = useVn(AppLoginState.valueVn).isLogin === true;
   const showHome = useHomeBuilt(signedIn);

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -23,8 +22,9 @@ interface Props {
  * picker; a tap outside cancels.
  */
 export function DateSheetPanel({ sheet, picked, children }: Props) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const { c, s: scale } = useQzLook();
+  const s = scale.scW;
+  const sp = scale.scSp;
   return (
     <QzModalSheet onDismiss={sheet.onCancel} label="选择日期">
       <View
@@ -32,10 +32,10 @@ export function DateSheetPanel({ sheet, picked, children }: Props) {
         style={[
           styles.panel,
           {
-            backgroundColor: QzG.getC('QZ_BG_C_1'),
+            backgroundColor: c('QZ_BG_C_1'),
             borderTopLeftRadius: 12 * s,
             borderTopRightRadius: 12 * s,
-            paddingBottom: QzConfig.bottomBarHeight + 12 * s,
+            paddingBottom: scale.bottomBarHeight + 12 * s,
           },
         ]}
       >
@@ -45,14 +45,12 @@ export function DateSheetPanel({ sheet, picked, children }: Props) {
             {
               height: 48 * s,
               paddingHorizontal: 16 * s,
-              borderBottomColor: QzG.getC('QZ_BG_C_3'),
+              borderBottomColor: c('QZ_BG_C_3'),
             },
           ]}
         >
           <QzTap testID="date-picker-cancel" onTap={sheet.onCancel}>
-            <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 15 * sp }}>
-              {sheet.cancelText}
-            </QzText>
+            <QzText style={{ color: c('QZ_T_C_2'), fontSize: 15 * sp }}>{sheet.cancelText}</QzText>
           </QzTap>
           <QzTap testID="date-picker-confirm" onTap={() => sheet.onConfirm(picked)}>
             <QzText style={[styles.confirm, { fontSize: 15 * sp }]}>{sheet.confirmText}</QzText>

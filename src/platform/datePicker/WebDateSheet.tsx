@@ -1,8 +1,7 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { qzTextGrowth } from '@/kit/widgets/qzTextScale';
 
 import { DateSheetPanel } from './DateSheetPanel';
@@ -11,8 +10,9 @@ import type { DatePickerSheetProps } from './types';
 
 /** The browser: its own date field, limited to the range, in a sheet with cancel and confirm. */
 export function WebDateSheet(props: DatePickerSheetProps) {
+  const { c, s: scale, dark } = useQzLook();
   const [current, setCurrent] = useState(props.value);
-  const s = QzConfig.scW;
+  const s = scale.scW;
   const field = createElement('input', {
     type: 'date',
     'data-testid': 'date-picker-field',
@@ -32,13 +32,13 @@ export function WebDateSheet(props: DatePickerSheetProps) {
     style: {
       width: '100%',
       boxSizing: 'border-box',
-      fontSize: 17 * QzConfig.scSp * qzTextGrowth(),
+      fontSize: 17 * scale.scSp * qzTextGrowth(),
       padding: `${10 * s}px ${12 * s}px`,
-      border: `1px solid ${QzG.getC('QZ_BG_C_3')}`,
+      border: `1px solid ${c('QZ_BG_C_3')}`,
       borderRadius: 6 * s,
-      color: QzG.getC('QZ_T_C_1'),
-      backgroundColor: QzG.getC('QZ_BG_C_INPUT'),
-      colorScheme: QzG.darkModel ? 'dark' : 'light',
+      color: c('QZ_T_C_1'),
+      backgroundColor: c('QZ_BG_C_INPUT'),
+      colorScheme: dark ? 'dark' : 'light',
       fontFamily: 'inherit',
     },
   });

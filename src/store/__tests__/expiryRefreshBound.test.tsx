@@ -1,5 +1,3 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { AppRouter } from '@/app/routes/AppRouter';
 import { toastStore } from '@/kit/toast/toastStore';
 import { LoginApi } from '@/net/api/LoginApi';
@@ -7,11 +5,10 @@ import { UserApi } from '@/net/api/UserApi';
 import { createAppHandlers } from '@/pages/common/webview/handlers/createAppHandlers';
 import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
 import { AppLoginState } from '@/store/AppLoginState';
-
-import { signInThroughApi, simulatorSuite } from '../../../test/appOnSimulator';
-import '../../../test/realFetch';
-import { renderWithProviders } from '../../../test/render';
-import { fixtures } from '../../../test/simulator';
+import { signInThroughApi, simulatorSuite } from '@test/appOnSimulator';
+import { act, fireEvent, screen, waitFor, renderWithProviders } from '@test/render';
+import '@test/realFetch';
+import { fixtures } from '@test/simulator';
 
 // With the user request answering "4011" for good, a refresh reloads the user, the reload asks for
 // a refresh, and so on: every path into a refresh must end after one.

@@ -4,9 +4,8 @@ import { AppGStore } from '@/store/AppGStore';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { signInThroughApi, simulatorSuite } from '../../../test/appOnSimulator';
-import '../../../test/realFetch';
+import { signInThroughApi, simulatorSuite } from '@test/appOnSimulator';
+import '@test/realFetch';
 
 // A signed-in start against a back-end that answers late or never: start-up waits for the
 // network (the refresh and its user reload together) at most 3 s, then goes on with the stored

@@ -1,6 +1,5 @@
 import { AppConfig } from '@/app/config/AppConfig';
 import { QzLog } from '@/kit/log/QzLog';
-import { onProcessStateReset } from '@/kit/processState';
 import { jpush } from '@/platform/jpush';
 import type { JPushEventHandlers, JPushEventName, JPushPayload } from '@/platform/jpush/types';
 
@@ -14,12 +13,6 @@ const events: readonly JPushEventName[] = [
 
 const log = QzLog.tag('JPush');
 
-/** The SDK is set up once per process. */
-let setUp = false;
-onProcessStateReset(() => {
-  setUp = false;
-});
-
 function logHandler(event: JPushEventName) {
   return async (payload: JPushPayload): Promise<void> => {
     log.verbatim(`jpush=>${event}:`, payload);
@@ -30,11 +23,13 @@ function logHandler(event: JPushEventName) {
 export class JPushConfig {
   /** The push client, shared with start-up for the registration id and the authority request. */
   static readonly jPush = jpush;
+  /** Set when the SDK is set up, which happens once per process. */
+  static isSetUp = false;
 
   /** Installs the event handlers, then sets the SDK up (once per process). */
   static async init(): Promise<void> {
-    if (setUp) return;
-    setUp = true;
+    if (JPushConfig.isSetUp) return;
+    JPushConfig.isSetUp = true;
     const handlers: JPushEventHandlers = {};
     for (const event of events) handlers[event] = logHandler(event);
     JPushConfig.jPush.addEventHandler(handlers);

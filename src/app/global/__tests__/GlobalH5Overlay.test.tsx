@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -9,9 +8,10 @@ import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { navigationRef } from '@/app/routes/navigationRef';
 import { QzConfig } from '@/kit/config/QzConfig';
-import { resetProcessStateForTests } from '@/kit/processState';
 import { webViewFake, type FakeWebViewDom } from '@/platform/webView/fake';
 import { AppLoginState } from '@/store/AppLoginState';
+import { freshGlobalH5View } from '@test/globalH5View';
+import { act, render, screen } from '@test/render';
 
 jest.mock('@/app/root/AppHomeGates', () => {
   const { Text } = require('react-native');
@@ -64,7 +64,7 @@ let baseBefore: string;
 beforeEach(() => {
   baseBefore = AppH5Url.BaseUrl;
   AppH5Url.BaseUrl = BASE;
-  resetProcessStateForTests();
+  freshGlobalH5View();
   webViewFake.setPage(`${BASE}/`, h5App({ follows: true }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});

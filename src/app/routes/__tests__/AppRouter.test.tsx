@@ -1,18 +1,36 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { navigationRef } from '@/app/routes/navigationRef';
-import { appRouteNames } from '@/app/routes/routeTable';
+import { act, render, screen } from '@test/render';
+
+/** The names of the route table, in its order. */
+const tableOrder = [
+  '/global_h5_app_page',
+  '/setting_index_page',
+  '/setting_dark_model_page',
+  '/setting_storage_page',
+  '/app_common_webview_page',
+  '/app_webview_test_page',
+  '/app_setting_page',
+  '/app_my_index_page',
+  '/app_login_page',
+  '/patient_my_info_page',
+  '/APP_COMMON_SETTING_H5_PAGE',
+  '/home',
+  '/app_login_verifycode_page',
+];
 
 // Every route shows its name and arguments, so these tests do not depend on the real screens.
 jest.mock('@/app/routes/appPages', () => {
   const { Text: RNText } = require('react-native');
-  const { appRouteNames: names } = require('@/app/routes/routeTable');
+  const actual =
+    jest.requireActual<typeof import('@/app/routes/appPages')>('@/app/routes/appPages');
   return {
-    appPages: names.map((name: string) => {
+    ...actual,
+    appPages: actual.appPages.map(({ name }) => {
       const TestScreen = ({ route }: { route: { params?: unknown } }) => (
         <RNText testID="route">{`${name} ${JSON.stringify(route.params ?? null)}`}</RNText>
       );
@@ -74,7 +92,7 @@ afterEach(() => {
 
 test('the route table has the 13 routes in order, each with a screen', () => {
   const pages = AppRouter.getPages();
-  expect(pages.map((p) => p.name)).toEqual([...appRouteNames]);
+  expect(pages.map((p) => p.name)).toEqual(tableOrder);
   expect(pages).toHaveLength(13);
   expect(pages).not.toBe(AppRouter.getPages());
 });
@@ -82,7 +100,7 @@ test('the route table has the 13 routes in order, each with a screen', () => {
 test('every route of the real table finds its screen (looked up on first show)', () => {
   const { appPages } =
     jest.requireActual<typeof import('@/app/routes/appPages')>('@/app/routes/appPages');
-  expect(appPages.map((p) => p.name)).toEqual([...appRouteNames]);
+  expect(appPages.map((p) => p.name)).toEqual(tableOrder);
   for (const page of appPages) expect(typeof page.getComponent()).toBe('function');
   // The screens behind them, which the route's component draws once it has them.
   const { laterScreens } = jest.requireActual<typeof import('@/app/routes/laterScreens')>(

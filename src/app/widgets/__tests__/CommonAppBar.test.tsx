@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CommonAppBar } from '@/app/widgets/CommonAppBar';
 import { QzConfig } from '@/kit/config/QzConfig';
+import { fireEvent, render, screen } from '@test/render';
 
 beforeEach(() => {
   QzConfig.applyWindow({ width: 750, height: 1334, statusBarHeight: 20, bottomBarHeight: 0 });

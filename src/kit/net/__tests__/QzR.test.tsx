@@ -1,11 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { QzR } from '@/kit/net/QzR';
 import { QzRCfg } from '@/kit/net/QzRCfg';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { toastStore } from '@/kit/toast/toastStore';
-
-import { renderWithProviders } from '../../../../test/render';
+import { act, screen, renderWithProviders } from '@test/render';
 
 const ok = () => new QzR({ result: true, code: '200', msg: '成功', data: { id: 1 } });
 const failed = () => new QzR({ result: false, code: '500', msg: '服务器说不行' });

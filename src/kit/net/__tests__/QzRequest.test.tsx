@@ -1,11 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzRequest } from '@/kit/net/QzRequest';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { toastStore } from '@/kit/toast/toastStore';
-
-import { renderWithProviders } from '../../../../test/render';
+import { act, screen, renderWithProviders } from '@test/render';
 
 const url = 'https://test-data.example/data.json?token=abc123';
 let fetchMock: jest.Mock;

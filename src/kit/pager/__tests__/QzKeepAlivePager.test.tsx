@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { QzKeepAlivePager } from '@/kit/pager/QzKeepAlivePager';
+import { fireEvent, render, screen } from '@test/render';
 
 const renders: Record<string, number> = {};
 function countDraw(name: string): void {

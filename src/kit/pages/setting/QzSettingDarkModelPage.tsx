@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzG } from '@/kit/theme/QzG';
 import { QzTheme } from '@/kit/theme/QzTheme';
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzCheckMark } from '@/kit/widgets/QzCheckMark';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -21,26 +20,15 @@ const choices = [
 /** react-native-web draws the thumb of a switch that is on in a colour of its own prop. */
 const webOnThumb: object = { activeThumbColor: QzFixedColor.white };
 
-function card() {
-  const s = QzConfig.scW;
-  return {
-    backgroundColor: QzG.getC('QZ_BG_C_1'),
-    marginHorizontal: 12 * s,
-    borderRadius: 8 * s,
-    paddingHorizontal: 16 * s,
-  };
-}
-
 /**
  * Dark-mode page ("深色模式"): follow the system, or choose light or dark by hand. It keeps no
  * state: every change goes to the theme store, which stores it at once.
  */
 export function QzSettingDarkModelPage() {
   const follow = useVn(QzG.followSysThemeVn);
-  const { dark } = useQzTheme();
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const bg = QzG.getC('QZ_BG_C_2');
+  const { c, s, dark } = useQzLook();
+  const styles = useStyles();
+  const bg = c('QZ_BG_C_2');
   const offTrack = dark ? QzFixedColor.switchOffDark : QzFixedColor.switchOffLight;
   return (
     <QzPage
@@ -48,13 +36,11 @@ export function QzSettingDarkModelPage() {
       bgColor={bg}
       appBar={<QzAppBar title="深色模式" decoration={{ backgroundColor: bg }} />}
       body={
-        <ScrollView contentContainerStyle={{ paddingTop: 12 * s, paddingBottom: 24 * s }}>
-          <View style={[styles.row, card(), { paddingVertical: 14 * s }]}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.row, styles.card, styles.followRow]}>
             <View style={styles.flex}>
-              <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 15 * sp }}>跟随系统</QzText>
-              <QzText style={{ color: QzG.getC('QZ_T_C_3'), fontSize: 12 * sp, marginTop: 4 * s }}>
-                开启后,将跟随系统的深色模式
-              </QzText>
+              <QzText style={styles.label}>跟随系统</QzText>
+              <QzText style={styles.hint}>开启后,将跟随系统的深色模式</QzText>
             </View>
             <Switch
               testID="qz-dark-model-follow"
@@ -69,18 +55,8 @@ export function QzSettingDarkModelPage() {
           </View>
           {follow ? null : (
             <>
-              <QzText
-                style={{
-                  color: QzG.getC('QZ_T_C_2'),
-                  fontSize: 13 * sp,
-                  marginHorizontal: 28 * s,
-                  marginTop: 20 * s,
-                  marginBottom: 8 * s,
-                }}
-              >
-                手动选择
-              </QzText>
-              <View style={card()} role="radiogroup" aria-label="手动选择">
+              <QzText style={styles.section}>手动选择</QzText>
+              <View style={styles.card} role="radiogroup" aria-label="手动选择">
                 {choices.map((choice, index) => (
                   <QzTap
                     key={choice.testID}
@@ -88,24 +64,13 @@ export function QzSettingDarkModelPage() {
                     role="radio"
                     checked={choice.dark === dark}
                     onTap={() => QzTheme.setDarkModel(choice.dark)}
-                    style={[
-                      styles.row,
-                      { height: 52 * s },
-                      index > 0 && {
-                        borderTopWidth: StyleSheet.hairlineWidth,
-                        borderTopColor: QzG.getC('QZ_BG_C_3'),
-                      },
-                    ]}
+                    style={[styles.row, styles.choice, index > 0 && styles.choiceLine]}
                   >
-                    <QzText
-                      style={[styles.flex, { color: QzG.getC('QZ_T_C_1'), fontSize: 15 * sp }]}
-                    >
-                      {choice.label}
-                    </QzText>
+                    <QzText style={[styles.flex, styles.label]}>{choice.label}</QzText>
                     {choice.dark === dark ? (
                       <QzCheckMark
                         testID={`${choice.testID}-checked`}
-                        size={20 * s}
+                        size={20 * s.scW}
                         color={QzFixedColor.green}
                       />
                     ) : null}
@@ -120,7 +85,26 @@ export function QzSettingDarkModelPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  content: { paddingTop: 12 * scW, paddingBottom: 24 * scW },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-});
+  card: {
+    backgroundColor: c('QZ_BG_C_1'),
+    marginHorizontal: 12 * scW,
+    borderRadius: 8 * scW,
+    paddingHorizontal: 16 * scW,
+  },
+  followRow: { paddingVertical: 14 * scW },
+  label: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
+  hint: { color: c('QZ_T_C_3'), fontSize: 12 * scSp, marginTop: 4 * scW },
+  section: {
+    color: c('QZ_T_C_2'),
+    fontSize: 13 * scSp,
+    marginHorizontal: 28 * scW,
+    marginTop: 20 * scW,
+    marginBottom: 8 * scW,
+  },
+  choice: { height: 52 * scW },
+  choiceLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c('QZ_BG_C_3') },
+}));

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useVn } from '@/kit/Vn';
 import { QzSettingStoragePageState } from '@/kit/pages/setting/QzSettingStoragePageState';
 import type { QzStorageGroup } from '@/kit/pages/setting/QzStorageGroup';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzG } from '@/kit/theme/QzG';
+import { type QzLook, qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzStrUtil } from '@/kit/util/QzStrUtil';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -13,7 +14,8 @@ import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 
-export type QzColorBuilder = () => string;
+/** A colour of the page, from the page's look (theme and scale). */
+export type QzColorBuilder = (look: QzLook) => string;
 
 interface Props {
   /** Folders that make up the app's own size. */
@@ -29,8 +31,8 @@ interface Props {
 }
 
 const defUsedColor: QzColorBuilder = () => QzFixedColor.storageUsed;
-const defFreeColor: QzColorBuilder = () =>
-  QzG.darkModel ? QzFixedColor.storageFreeDark : QzFixedColor.storageFreeLight;
+const defFreeColor: QzColorBuilder = ({ dark }) =>
+  dark ? QzFixedColor.storageFreeDark : QzFixedColor.storageFreeLight;
 
 /** The empty rest of a bar segment takes at least one part, also at 100 %. */
 function restParts(percent: number): number {
@@ -38,50 +40,34 @@ function restParts(percent: number): number {
 }
 
 function CalculatingView() {
+  const styles = useStyles();
   return (
     <View testID="qz-storage-calculating" style={styles.centre}>
       {QzG.gLoadingWidget()}
-      <QzText
-        style={{
-          color: QzG.getC('QZ_T_C_3'),
-          fontSize: 13 * QzConfig.scSp,
-          marginTop: 12 * QzConfig.scW,
-        }}
-      >
-        正在计算存储空间中, 请稍等...
-      </QzText>
+      <QzText style={styles.calculating}>正在计算存储空间中, 请稍等...</QzText>
     </View>
   );
 }
 
 function LegendItem({ color, label }: { color: string; label: string }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View style={[styles.row, { marginRight: 14 * s }]}>
-      <View style={{ width: 9 * s, height: 9 * s, borderRadius: 2 * s, backgroundColor: color }} />
-      <QzText
-        style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 11 * QzConfig.scSp, marginLeft: 5 * s }}
-      >
-        {label}
-      </QzText>
+    <View style={[styles.row, styles.legend]}>
+      <View style={[styles.legendMark, { backgroundColor: color }]} />
+      <QzText style={styles.legendText}>{label}</QzText>
     </View>
   );
 }
 
 function SummaryCard({ state, colors }: { state: QzSettingStoragePageState; colors: Colors }) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
   return (
-    <View style={[cardBox(), { paddingVertical: 18 * s }]}>
+    <View style={[styles.card, styles.summary]}>
       <View
         testID="qz-storage-bar"
-        style={[
-          styles.row,
-          styles.bar,
-          { height: 14 * s, borderRadius: 7 * s, backgroundColor: colors.free },
-        ]}
+        style={[styles.row, styles.bar, styles.barBox, { backgroundColor: colors.free }]}
       >
-        <View style={{ width: 3 * s, alignSelf: 'stretch', backgroundColor: colors.main }} />
+        <View style={[styles.barStart, { backgroundColor: colors.main }]} />
         <View
           testID="qz-storage-bar-used"
           style={[
@@ -107,24 +93,16 @@ function SummaryCard({ state, colors }: { state: QzSettingStoragePageState; colo
           style={{ flex: restParts(state.useDiskTotalPercentage) }}
         />
       </View>
-      <View style={[styles.row, styles.wrap, { marginTop: 12 * s }]}>
+      <View style={[styles.row, styles.wrap, styles.legends]}>
         <LegendItem color={colors.main} label="APP已用空间" />
         <LegendItem color={colors.used} label="手机已用空间" />
         <LegendItem color={colors.free} label="手机可用空间" />
       </View>
-      <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp, marginTop: 22 * s }}>
-        APP已使用空间
-      </QzText>
-      <QzText
-        testID="qz-storage-app-size"
-        style={[styles.big, { color: QzG.getC('QZ_T_C_1'), fontSize: 28 * sp, marginTop: 6 * s }]}
-      >
+      <QzText style={styles.appTitle}>APP已使用空间</QzText>
+      <QzText testID="qz-storage-app-size" style={[styles.big, styles.appSize]}>
         {QzStrUtil.renderSize(state.appDiskSpace)}
       </QzText>
-      <QzText
-        testID="qz-storage-share"
-        style={{ color: QzG.getC('QZ_T_C_3'), fontSize: 12 * sp, marginTop: 4 * s }}
-      >
+      <QzText testID="qz-storage-share" style={styles.share}>
         {`占手机约 ${state.appDiskTotalPercentage}% 存储空间`}
       </QzText>
     </View>
@@ -144,22 +122,10 @@ function GroupButton({
   bgColor: string;
   testID: string;
 }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
-    <QzTap
-      testID={testID}
-      onTap={onTap}
-      style={[
-        styles.button,
-        {
-          backgroundColor: bgColor,
-          height: 30 * s,
-          paddingHorizontal: 18 * s,
-          borderRadius: 15 * s,
-        },
-      ]}
-    >
-      <QzText style={{ color: textColor, fontSize: 13 * QzConfig.scSp }}>{label}</QzText>
+    <QzTap testID={testID} onTap={onTap} style={[styles.button, { backgroundColor: bgColor }]}>
+      <QzText style={[styles.buttonText, { color: textColor }]}>{label}</QzText>
     </QzTap>
   );
 }
@@ -175,8 +141,8 @@ function GroupCard({
   state: QzSettingStoragePageState;
   colors: Colors;
 }) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
+  const { c } = useQzLook();
   const size = state.groupSizes[index] ?? 0;
   const testID = `qz-storage-group-${index}`;
   let button = null;
@@ -196,39 +162,24 @@ function GroupCard({
       <GroupButton
         testID={`${testID}-action`}
         label={group.customBtnText ?? ''}
-        textColor={QzG.getC('QZ_T_C_1')}
-        bgColor={QzG.getC('QZ_BG_C_3')}
+        textColor={c('QZ_T_C_1')}
+        bgColor={c('QZ_BG_C_3')}
         onTap={() => void action(size, state)}
       />
     );
   }
   return (
-    <View testID={testID} style={[cardBox(), { paddingVertical: 16 * s }]}>
+    <View testID={testID} style={[styles.card, styles.group]}>
       <View style={styles.row}>
         <View style={styles.flex}>
-          <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 14 * sp }}>{group.title}</QzText>
-          <QzText
-            testID={`${testID}-size`}
-            style={[
-              styles.big,
-              { color: QzG.getC('QZ_T_C_1'), fontSize: 18 * sp, marginTop: 4 * s },
-            ]}
-          >
+          <QzText style={styles.groupTitle}>{group.title}</QzText>
+          <QzText testID={`${testID}-size`} style={[styles.big, styles.groupSize]}>
             {QzStrUtil.renderSize(size)}
           </QzText>
         </View>
         {button}
       </View>
-      <QzText
-        style={{
-          color: QzG.getC('QZ_T_C_3'),
-          fontSize: 12 * sp,
-          lineHeight: 18 * sp,
-          marginTop: 10 * s,
-        }}
-      >
-        {group.description}
-      </QzText>
+      <QzText style={styles.groupText}>{group.description}</QzText>
     </View>
   );
 }
@@ -237,17 +188,6 @@ interface Colors {
   main: string;
   used: string;
   free: string;
-}
-
-function cardBox() {
-  const s = QzConfig.scW;
-  return {
-    backgroundColor: QzG.getC('QZ_BG_C_1'),
-    marginHorizontal: 12 * s,
-    marginTop: 12 * s,
-    paddingHorizontal: 16 * s,
-    borderRadius: 8 * s,
-  };
 }
 
 /**
@@ -262,7 +202,10 @@ export function QzSettingStoragePage({
   freeColor = defFreeColor,
 }: Props) {
   const state = useQzPageState(() => new QzSettingStoragePageState(appDirPaths, groups));
-  const bg = QzG.getC('QZ_BG_C_2');
+  useVn(state.numbers.dataVn);
+  const styles = useStyles();
+  const look = useQzLook();
+  const bg = look.c('QZ_BG_C_2');
   return (
     <QzPage
       testID="qz-storage-page"
@@ -273,12 +216,9 @@ export function QzSettingStoragePage({
           loadState={state.loadState}
           loadViewFunc={() => <CalculatingView />}
           builder={() => {
-            const colors = { main: mainColor(), used: usedColor(), free: freeColor() };
+            const colors = { main: mainColor(look), used: usedColor(look), free: freeColor(look) };
             return (
-              <ScrollView
-                testID="qz-storage-content"
-                contentContainerStyle={{ paddingBottom: 24 * QzConfig.scW }}
-              >
+              <ScrollView testID="qz-storage-content" contentContainerStyle={styles.content}>
                 <SummaryCard state={state} colors={colors} />
                 {state.groups.map((group, index) => (
                   <GroupCard
@@ -298,7 +238,7 @@ export function QzSettingStoragePage({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flexWrap: 'wrap' },
@@ -306,5 +246,40 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   bar: { overflow: 'hidden' },
   big: { fontWeight: '600' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-});
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 30 * scW,
+    paddingHorizontal: 18 * scW,
+    borderRadius: 15 * scW,
+  },
+  buttonText: { fontSize: 13 * scSp },
+  content: { paddingBottom: 24 * scW },
+  calculating: { color: c('QZ_T_C_3'), fontSize: 13 * scSp, marginTop: 12 * scW },
+  card: {
+    backgroundColor: c('QZ_BG_C_1'),
+    marginHorizontal: 12 * scW,
+    marginTop: 12 * scW,
+    paddingHorizontal: 16 * scW,
+    borderRadius: 8 * scW,
+  },
+  summary: { paddingVertical: 18 * scW },
+  barBox: { height: 14 * scW, borderRadius: 7 * scW },
+  barStart: { width: 3 * scW, alignSelf: 'stretch' },
+  legends: { marginTop: 12 * scW },
+  legend: { marginRight: 14 * scW },
+  legendMark: { width: 9 * scW, height: 9 * scW, borderRadius: 2 * scW },
+  legendText: { color: c('QZ_T_C_2'), fontSize: 11 * scSp, marginLeft: 5 * scW },
+  appTitle: { color: c('QZ_T_C_1'), fontSize: 14 * scSp, marginTop: 22 * scW },
+  appSize: { color: c('QZ_T_C_1'), fontSize: 28 * scSp, marginTop: 6 * scW },
+  share: { color: c('QZ_T_C_3'), fontSize: 12 * scSp, marginTop: 4 * scW },
+  group: { paddingVertical: 16 * scW },
+  groupTitle: { color: c('QZ_T_C_2'), fontSize: 14 * scSp },
+  groupSize: { color: c('QZ_T_C_1'), fontSize: 18 * scSp, marginTop: 4 * scW },
+  groupText: {
+    color: c('QZ_T_C_3'),
+    fontSize: 12 * scSp,
+    lineHeight: 18 * scSp,
+    marginTop: 10 * scW,
+  },
+}));

@@ -4,8 +4,8 @@ import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { QzDiskUtil } from '@/kit/util/QzDiskUtil';
 import { QzFileUtil } from '@/kit/util/QzFileUtil';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
-import { QzLoadState } from '@/kit/widgets/QzLoadState';
-import type { QzPageState } from '@/kit/widgets/useQzPageState';
+import type { QzLoad } from '@/kit/widgets/QzLoad';
+import { QzPageState } from '@/kit/widgets/QzPageState';
 
 const log = QzLog.tag('QzSettingStoragePage');
 
@@ -26,81 +26,113 @@ export function floorPercent(part: number, whole: number): number {
   return percent;
 }
 
-/** The numbers of the storage page, computed when it opens and after each clearing. */
-export class QzSettingStoragePageState implements QzPageState, QzStoragePageActions {
-  readonly loadState = new QzLoadState();
-  freeDiskSpace = 0;
-  totalDiskSpace = 0;
-  useDiskSpace = 0;
-  appDiskSpace = 0;
+/** The numbers of the storage page. */
+export interface QzStorageNumbers {
+  freeDiskSpace: number;
+  totalDiskSpace: number;
+  useDiskSpace: number;
+  appDiskSpace: number;
   /** Used share of the phone, at least 1. */
-  useDiskTotalPercentage = 1;
+  useDiskTotalPercentage: number;
   /** The app's share of the used space, at least 1. */
-  appDiskUsePercentage = 1;
+  appDiskUsePercentage: number;
   /** The app's share of the phone, may be 0. */
-  appDiskTotalPercentage = 0;
+  appDiskTotalPercentage: number;
   /** The size of each group, in the order of the groups. */
-  groupSizes: number[];
+  groupSizes: readonly number[];
+}
 
-  private disposed = false;
-  /** Advanced by every computation, so only the latest one may show its numbers. */
-  private run = 0;
+/** The numbers of the storage page, computed when it opens and after each clearing. */
+export class QzSettingStoragePageState extends QzPageState implements QzStoragePageActions {
+  readonly numbers: QzLoad<QzStorageNumbers>;
 
   constructor(
     readonly appDirPaths: readonly string[],
     readonly groups: readonly QzStorageGroup[],
   ) {
-    this.groupSizes = groups.map(() => 0);
+    super();
+    this.numbers = this.newLoad<QzStorageNumbers>({
+      freeDiskSpace: 0,
+      totalDiskSpace: 0,
+      useDiskSpace: 0,
+      appDiskSpace: 0,
+      useDiskTotalPercentage: 1,
+      appDiskUsePercentage: 1,
+      appDiskTotalPercentage: 0,
+      groupSizes: groups.map(() => 0),
+    });
   }
 
-  initState(): void {
-    this.disposed = false;
+  get loadState() {
+    return this.numbers.loadState;
+  }
+  get freeDiskSpace(): number {
+    return this.numbers.data.freeDiskSpace;
+  }
+  get totalDiskSpace(): number {
+    return this.numbers.data.totalDiskSpace;
+  }
+  get useDiskSpace(): number {
+    return this.numbers.data.useDiskSpace;
+  }
+  get appDiskSpace(): number {
+    return this.numbers.data.appDiskSpace;
+  }
+  get useDiskTotalPercentage(): number {
+    return this.numbers.data.useDiskTotalPercentage;
+  }
+  get appDiskUsePercentage(): number {
+    return this.numbers.data.appDiskUsePercentage;
+  }
+  get appDiskTotalPercentage(): number {
+    return this.numbers.data.appDiskTotalPercentage;
+  }
+  get groupSizes(): readonly number[] {
+    return this.numbers.data.groupSizes;
+  }
+
+  protected override started(): void {
     void this.loadFunc();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /**
    * Computes every number, then shows them 1000 ms later. A computation that fails (a folder that
    * cannot be read, a disk-space query that gives nothing) shows the failure view.
    */
-  async loadFunc(): Promise<void> {
-    const run = ++this.run;
-    this.loadState.toLoad();
-    try {
-      const free = await QzDiskUtil.getFreeDiskSpace();
-      const total = await QzDiskUtil.getTotalDiskSpace();
-      const app = await QzFileUtil.getTotalSizeByPaths(this.appDirPaths);
-      if (!(total > 0)) throw new RangeError('the disk-space query gave no total');
-      const used = total - free;
-      const useTotal = Math.max(1, floorPercent(used, total));
-      const appUse = Math.max(1, floorPercent(app, used));
-      const appTotal = floorPercent(app, total);
-      log.verbatim(`===设备总内存为:${total}`);
-      log.verbatim(`===总剩余:${free}`);
-      log.verbatim(`===总使用:${total - free},总占比:${useTotal}`);
-      log.verbatim(`===APP使用:${app}, 使用占比:${appUse}`);
-      const sizes = await this.handlerGroupList();
-      if (run !== this.run || this.disposed) return;
-      Object.assign(this, {
-        freeDiskSpace: free,
-        totalDiskSpace: total,
-        useDiskSpace: used,
-        appDiskSpace: app,
-        useDiskTotalPercentage: useTotal,
-        appDiskUsePercentage: appUse,
-        appDiskTotalPercentage: appTotal,
-        groupSizes: sizes,
-      });
-    } catch (error) {
-      log.warn(`storage not computed: ${QzLog.errName(error)}`, error);
-      if (run === this.run && !this.disposed) this.loadState.toFail();
-      return;
-    }
-    void QzSetTimeOut(showAfterMs, () => {
-      if (run === this.run && !this.disposed) this.loadState.toSuc();
+  loadFunc(): Promise<void> {
+    return this.numbers.run(async (run) => {
+      run.toLoad();
+      try {
+        const free = await QzDiskUtil.getFreeDiskSpace();
+        const total = await QzDiskUtil.getTotalDiskSpace();
+        const app = await QzFileUtil.getTotalSizeByPaths(this.appDirPaths);
+        if (!(total > 0)) throw new RangeError('the disk-space query gave no total');
+        const used = total - free;
+        const useTotal = Math.max(1, floorPercent(used, total));
+        const appUse = Math.max(1, floorPercent(app, used));
+        const appTotal = floorPercent(app, total);
+        log.verbatim(`===设备总内存为:${total}`);
+        log.verbatim(`===总剩余:${free}`);
+        log.verbatim(`===总使用:${total - free},总占比:${useTotal}`);
+        log.verbatim(`===APP使用:${app}, 使用占比:${appUse}`);
+        const sizes = await this.handlerGroupList();
+        if (!run.live) return;
+        run.set({
+          freeDiskSpace: free,
+          totalDiskSpace: total,
+          useDiskSpace: used,
+          appDiskSpace: app,
+          useDiskTotalPercentage: useTotal,
+          appDiskUsePercentage: appUse,
+          appDiskTotalPercentage: appTotal,
+          groupSizes: sizes,
+        });
+      } catch (error) {
+        log.warn(`storage not computed: ${QzLog.errName(error)}`, error);
+        run.toFail();
+        return;
+      }
+      void QzSetTimeOut(showAfterMs, () => run.toSuc());
     });
   }
 
@@ -118,6 +150,6 @@ export class QzSettingStoragePageState implements QzPageState, QzStoragePageActi
     await QzFileUtil.defDirList(paths);
     await QzSetTimeOut(recomputeAfterMs);
     loading.toClose();
-    if (!this.disposed) await this.loadFunc();
+    if (!this.gone) await this.loadFunc();
   }
 }

@@ -1,4 +1,3 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, RefreshControl, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -7,6 +6,7 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
+import { act, render, screen } from '@test/render';
 
 const texts = { ...QzRefreshCfg.texts };
 const resultMs = QzRefreshCfg.resultMs;

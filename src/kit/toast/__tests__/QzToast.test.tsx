@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { QzToast } from '@/kit/toast/QzToast';
@@ -6,8 +5,7 @@ import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { toastStore } from '@/kit/toast/toastStore';
-
-import { renderWithProviders } from '../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const routes = (...keys: string[]) => ({ routes: keys.map((key) => ({ key })) });
 

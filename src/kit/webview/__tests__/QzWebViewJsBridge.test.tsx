@@ -1,5 +1,3 @@
-import { render } from '@testing-library/react-native';
-
 import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { QzJsBridgeMsg } from '@/kit/webview/QzJsBridgeMsg';
 import {
@@ -10,6 +8,7 @@ import {
 import { qzEncodeForPage } from '@/kit/webview/qzJsBridgeCodec';
 import { webView } from '@/platform/webView';
 import { webViewFake, type FakeWebViewDom } from '@/platform/webView/fake';
+import { render } from '@test/render';
 
 const PAGE_URL = 'https://h5.test/app-web/index.html#/';
 

@@ -5,13 +5,13 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzAppWidget } from '@/kit/widgets/QzAppWidget';
+import { act, fireEvent, render, screen } from '@test/render';
 
 function deferred() {
   let resolve!: () => void;

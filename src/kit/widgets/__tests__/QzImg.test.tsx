@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { QzImg } from '@/kit/widgets/QzImg';
+import { fireEvent, render, screen } from '@test/render';
 
 describe('QzImg', () => {
   it.each([undefined, null, ''])(

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { toastStore } from '@/kit/toast/toastStore';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { QzText } from '@/kit/widgets/QzText';
-
-import { renderWithProviders } from '../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 let sheet: QzModalSheetController;
 

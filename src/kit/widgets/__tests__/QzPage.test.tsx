@@ -1,4 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 
 import { QzConfig } from '@/kit/config/QzConfig';
@@ -9,6 +8,7 @@ import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { statusBarFake } from '@/platform/statusBar/fake';
+import { act, fireEvent, render, screen } from '@test/render';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { QzText, QzTextInput, qzTextStyle } from '@/kit/widgets/QzText';
@@ -8,6 +7,7 @@ import {
   qzTextFactor,
   qzTextGrowth,
 } from '@/kit/widgets/qzTextScale';
+import { render, screen } from '@test/render';
 
 afterEach(() => jest.restoreAllMocks());
 

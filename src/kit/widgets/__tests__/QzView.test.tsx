@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzView } from '@/kit/widgets/QzView';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
 import { announcerFake } from '@/platform/announcer/fake';
+import { act, render, screen } from '@test/render';
 
 describe('QzLoadState', () => {
   it('notifies on every call, also for a repeated state', () => {

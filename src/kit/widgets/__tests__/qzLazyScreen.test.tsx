@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { qzLazy } from '@/kit/util/qzLazy';
 import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
+import { act, fireEvent, render, screen } from '@test/render';
 
 /** A promise settled from the test: a chunk of the web build on its way. */
 function pending<T>() {

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzText } from '@/kit/widgets/QzText';
@@ -38,21 +38,11 @@ const assistantShortcuts: readonly Shortcut[] = [
 /** The assistant's avatar and name; it follows the user record itself, not the article rows. */
 function AssistantWorkbenchHeader() {
   const user = useVn(AppUserState.valueVn);
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View
-      testID="workbench-header"
-      style={[styles.header, { paddingHorizontal: 16 * s, paddingTop: 14 * s }]}
-    >
+    <View testID="workbench-header" style={[styles.header, styles.headerPad]}>
       <WorkbenchAvatar uri={user.handPath} fallback={ASSISTANT_AVATAR} />
-      <QzText
-        testID="workbench-name"
-        numberOfLines={1}
-        style={[
-          styles.name,
-          { marginLeft: 12 * s, fontSize: 18 * QzConfig.scSp, color: AppColor.white },
-        ]}
-      >
+      <QzText testID="workbench-name" numberOfLines={1} style={[styles.name, styles.nameLook]}>
         {jsonText(user.nickName)}
       </QzText>
     </View>
@@ -61,7 +51,7 @@ function AssistantWorkbenchHeader() {
 
 /** "工作台" of the assistant home: avatar and name, three shortcuts and the articles. */
 export function AssistantHomeIndexPage() {
-  const state = useQzPageState((rebuild) => new AssistantHomeIndexState(rebuild));
+  const state = useQzPageState(() => new AssistantHomeIndexState());
   return (
     <QzPage
       testID="assistant-home-index-page"
@@ -82,7 +72,9 @@ export function AssistantHomeIndexPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, scSp }) => ({
   header: { flexDirection: 'row', alignItems: 'center' },
+  headerPad: { paddingHorizontal: 16 * scW, paddingTop: 14 * scW },
   name: { flex: 1, fontWeight: '600' },
-});
+  nameLook: { marginLeft: 12 * scW, fontSize: 18 * scSp, color: AppColor.white },
+}));

@@ -1,21 +1,13 @@
-import type { QzPageState } from '@/kit/widgets/useQzPageState';
+import { QzPageState } from '@/kit/widgets/QzPageState';
 import { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
 import { AppUserState } from '@/store/AppUserState';
 
 /** The assistant's workbench: the article section, and the pull-down refresh. */
-export class AssistantHomeIndexState implements QzPageState {
-  readonly articles: ArticleListState;
+export class AssistantHomeIndexState extends QzPageState {
+  readonly articles = new ArticleListState(this.newLoad([]));
 
-  constructor(rebuild: () => void) {
-    this.articles = new ArticleListState(rebuild);
-  }
-
-  initState(): void {
+  protected override started(): void {
     void this.articles.getArticlerList();
-  }
-
-  dispose(): void {
-    this.articles.dispose();
   }
 
   /** Pull-down: the user record, then the articles; answers whether both worked. */

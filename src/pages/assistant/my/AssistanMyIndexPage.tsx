@@ -5,8 +5,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
@@ -54,23 +53,20 @@ const entries: readonly Entry[] = [
 
 function UserBlock() {
   const user = useVn(AppUserState.valueVn);
-  const sc = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
   return (
-    <View style={[styles.row, { paddingHorizontal: 16 * sc, paddingTop: 4 * sc }]}>
+    <View style={[styles.row, styles.userPad]}>
       <MyPageAvatar
         uri={user.handPath}
         fallback={assistantMyImages.avatar}
         personalUrl={() => AppH5Url.assistant_info}
         testID="assistant-my-avatar"
       />
-      <View
-        style={[styles.row, styles.flex, qzTextGrows() && styles.wrap, { marginLeft: 14 * sc }]}
-      >
+      <View style={[styles.row, styles.flex, qzTextGrows() && styles.wrap, styles.userGap]}>
         <QzText
           testID="assistant-my-name"
           numberOfLines={1}
-          style={[styles.name, styles.shrink, { fontSize: 19 * sp }]}
+          style={[styles.name, styles.shrink, styles.nameSize]}
         >
           {jsonText(user.nickName)}
         </QzText>
@@ -82,45 +78,20 @@ function UserBlock() {
 }
 
 function FunctionList() {
-  const sc = QzConfig.scW;
+  const styles = useStyles();
+  const { c, s } = useQzLook();
   return (
-    <View
-      style={{
-        backgroundColor: QzG.getC('QZ_BG_C_1'),
-        marginHorizontal: 16 * sc,
-        marginTop: 22 * sc,
-        borderRadius: 10 * sc,
-        paddingHorizontal: 16 * sc,
-      }}
-    >
+    <View style={styles.list}>
       {entries.map((entry, index) => (
         <QzTap
           key={entry.testID}
           testID={entry.testID}
           onTap={() => void entry.action()}
-          style={[
-            styles.row,
-            { height: 54 * sc },
-            index > 0 && {
-              borderTopWidth: StyleSheet.hairlineWidth,
-              borderTopColor: QzG.getC('QZ_BG_C_3'),
-            },
-          ]}
+          style={[styles.row, styles.entry, index > 0 && styles.entryLine]}
         >
-          <QzPicture
-            source={entry.icon}
-            style={{ width: 24 * sc, height: 24 * sc }}
-            contentFit="contain"
-          />
-          <QzText
-            style={[
-              styles.flex,
-              { color: QzG.getC('QZ_T_C_1'), fontSize: 15 * QzConfig.scSp, marginLeft: 12 * sc },
-            ]}
-          >
-            {entry.label}
-          </QzText>
-          <QzChevron size={12 * sc} color={QzG.getC('QZ_T_C_3')} />
+          <QzPicture source={entry.icon} style={styles.entryIcon} contentFit="contain" />
+          <QzText style={[styles.flex, styles.entryText]}>{entry.label}</QzText>
+          <QzChevron size={12 * s.scW} color={c('QZ_T_C_3')} />
         </QzTap>
       ))}
     </View>
@@ -130,20 +101,20 @@ function FunctionList() {
 /** The assistant's own tab: header, contact, feedback and cache entries, sign-out, cancellation. */
 export function AssistanMyIndexPage() {
   const [sheet] = useState(() => new QzModalSheetController());
-  const sc = QzConfig.scW;
-  const side = 375 * sc;
+  const styles = useStyles();
+  const { c } = useQzLook();
   return (
     <QzPage
       testID="assistant-my"
-      bgColor={QzG.getC('QZ_BG_C_2')}
+      bgColor={c('QZ_BG_C_2')}
       body={() => (
         <View style={styles.flex}>
           <QzPicture
             source={assistantMyImages.topBg}
-            style={[styles.topBg, { width: side, height: side }]}
+            style={[styles.topBg, styles.topBgSize]}
             contentFit="fill"
           />
-          <View style={{ height: QzConfig.statusBarHeight + 44 * sc }} />
+          <View style={styles.topBar} />
           <UserBlock />
           <FunctionList />
           <View style={styles.above} />
@@ -159,14 +130,30 @@ export function AssistanMyIndexPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => ({
   // At a large text size the badge goes onto a line of its own rather than cut the name.
   wrap: { flexWrap: 'wrap' },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
   topBg: { position: 'absolute', top: 0, left: 0 },
+  topBgSize: { width: 375 * scW, height: 375 * scW },
+  topBar: { height: statusBarHeight + 44 * scW },
   row: { flexDirection: 'row', alignItems: 'center' },
+  userPad: { paddingHorizontal: 16 * scW, paddingTop: 4 * scW },
+  userGap: { marginLeft: 14 * scW },
   name: { color: AppColor.white, fontWeight: '600' },
+  nameSize: { fontSize: 19 * scSp },
+  list: {
+    backgroundColor: c('QZ_BG_C_1'),
+    marginHorizontal: 16 * scW,
+    marginTop: 22 * scW,
+    borderRadius: 10 * scW,
+    paddingHorizontal: 16 * scW,
+  },
+  entry: { height: 54 * scW },
+  entryLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c('QZ_BG_C_3') },
+  entryIcon: { width: 24 * scW, height: 24 * scW },
+  entryText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp, marginLeft: 12 * scW },
   above: { flex: 4 },
   below: { flex: 1 },
-});
+}));

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -28,9 +27,10 @@ export async function saveH5BaseUrl(text: string): Promise<void> {
 
 /** Route "/APP_COMMON_SETTING_H5_PAGE": the developer page that changes the H5 base address. */
 export function CommonSettingH5Page() {
+  const { c, s: scale } = useQzLook();
   const [text, setText] = useState('');
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const s = scale.scW;
+  const sp = scale.scSp;
 
   const onSave = () => {
     saveH5BaseUrl(text).catch((error: unknown) => {
@@ -45,15 +45,13 @@ export function CommonSettingH5Page() {
       appBar={<QzAppBar title="H5配置" />}
       body={() => (
         <View style={{ paddingHorizontal: 20 * s, paddingTop: 12 * s }}>
-          <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp }}>
-            H5测试地址配置:
-          </QzText>
+          <QzText style={{ color: c('QZ_T_C_1'), fontSize: 14 * sp }}>H5测试地址配置:</QzText>
           <QzTextInput
             testID="common-setting-h5-input"
             value={text}
             onChangeText={setText}
             placeholder="请输入测试地址"
-            placeholderTextColor={QzG.getC('QZ_T_C_3')}
+            placeholderTextColor={c('QZ_T_C_3')}
             multiline
             numberOfLines={5}
             autoCapitalize="none"
@@ -61,7 +59,7 @@ export function CommonSettingH5Page() {
             style={[
               styles.input,
               {
-                color: QzG.getC('QZ_T_C_1'),
+                color: c('QZ_T_C_1'),
                 fontSize: 14 * sp,
                 lineHeight: 20 * sp,
                 maxHeight: 5 * 20 * sp + 16 * s,

@@ -5,7 +5,7 @@ import { AppColor } from '@/app/config/AppColor';
 import type { GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPage } from '@/kit/widgets/QzPage';
 import {
   AppCommonWebViewState,
@@ -55,6 +55,7 @@ export function AppCommonWebViewPage({
   ref,
   testID,
 }: Props) {
+  const { s: scale } = useQzLook();
   const [state] = useState(
     () =>
       new AppCommonWebViewState({
@@ -78,7 +79,7 @@ export function AppCommonWebViewPage({
       <AppWebViewTitleBar titleVn={state.titleVn} onBack={closePage} />
     ) : (
       // The H5 page draws its own bar below the status bar.
-      <View testID="web-status-bar-strip" style={{ height: QzConfig.statusBarHeight }} />
+      <View testID="web-status-bar-strip" style={{ height: scale.statusBarHeight }} />
     );
 
   return (

@@ -1,6 +1,6 @@
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
@@ -16,26 +16,29 @@ const bannerAspect = 1035 / 192;
  * image, shows nothing.
  */
 export function AuthBanner({ status }: { status: string }) {
+  const styles = useStyles();
   const asset = authBannerAsset(status);
   const source = asset === null ? null : homeImage(asset);
   if (source === null) return null;
-  const s = QzConfig.scW;
-  const width = 351 * s;
   return (
     <QzTap
       testID={`auth-banner-${status}`}
       label={status === AUTH_UNDER_REVIEW ? '认证审核中' : '去认证'}
-      style={{ alignSelf: 'center', marginTop: 14 * s }}
+      style={styles.banner}
       onTap={() => {
         if (status === AUTH_UNDER_REVIEW) QzToast.showText('认证审核中,请耐心等待');
         else void AppRouter.toH5(AppH5Url.doctor_authentication);
       }}
     >
-      <QzPicture
-        source={source}
-        style={{ width, height: width / bannerAspect }}
-        contentFit="contain"
-      />
+      <QzPicture source={source} style={styles.picture} contentFit="contain" />
     </QzTap>
   );
 }
+
+const useStyles = qzStyles((_c, { scW }) => {
+  const width = 351 * scW;
+  return {
+    banner: { alignSelf: 'center', marginTop: 14 * scW },
+    picture: { width, height: width / bannerAspect },
+  };
+});

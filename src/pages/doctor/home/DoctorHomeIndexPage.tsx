@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 
 import { useVn } from '@/kit/Vn';
-import { useQzTheme } from '@/kit/theme/useQzTheme';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AuthBanner } from '@/pages/doctor/home/AuthBanner';
@@ -25,11 +24,10 @@ function openQrCodeSheet(state: DoctorHomeIndexState): void {
 
 /**
  * The part of the workbench drawn from the user record: header and certification banner, with
- * the shortcut card under them. It follows the record (and the theme) itself, so a new record
- * redraws it and not the article rows, and new articles do not redraw it.
+ * the shortcut card under them. It follows the record itself (its views follow the theme and the
+ * window), so a new record redraws it and not the article rows, and new articles do not redraw it.
  */
 const DoctorWorkbenchTop = memo(function DoctorWorkbenchTop({ onQrCode }: { onQrCode(): void }) {
-  useQzTheme();
   const user = useVn(AppUserState.valueVn);
   const authStatus = authStatusOf(user);
   return (
@@ -47,7 +45,7 @@ const DoctorWorkbenchTop = memo(function DoctorWorkbenchTop({ onQrCode }: { onQr
  * button opens the doctor's card.
  */
 export function DoctorHomeIndexPage() {
-  const state = useQzPageState((rebuild) => new DoctorHomeIndexState(rebuild));
+  const state = useQzPageState(() => new DoctorHomeIndexState());
   const onQrCode = useCallback(() => openQrCodeSheet(state), [state]);
   return (
     <QzPage

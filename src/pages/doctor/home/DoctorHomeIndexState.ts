@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
 import { Platform, type ViewInstance } from 'react-native';
 
-import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
 import { isJsonMap } from '@/kit/util/isJsonMap';
-import type { QzPageState } from '@/kit/widgets/useQzPageState';
+import { QzPageState } from '@/kit/widgets/QzPageState';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
 import { photoAlbum } from '@/platform/photoAlbum';
@@ -19,9 +18,6 @@ export const QR_AREA_SIZE = 170;
 /** The white margin around the code's modules, inside the area. */
 export const QR_MARGIN = 10;
 
-/** Where the QR card stands: its first request running, answered, or failed without an answer. */
-export type QrCardPhase = 'load' | 'suc' | 'fail';
-
 /** The text a QR record encodes, or null when it holds none (no "code", an empty one, a record). */
 export function qrCodeText(record: Record<string, unknown>): string | null {
   const code = record.code;
@@ -32,26 +28,25 @@ export function qrCodeText(record: Record<string, unknown>): string | null {
 
 /**
  * The doctor's workbench: the article section, the QR record (fetched once, when the page
- * starts) and the pull-down refresh of the user record and the articles.
+ * starts; the QR sheet shows it and its load state: its first request running, answered, or
+ * failed without an answer) and the pull-down refresh of the user record and the articles.
  */
-export class DoctorHomeIndexState implements QzPageState {
-  readonly articles: ArticleListState;
-  qrRecord: Record<string, unknown> = {};
-  /** The QR sheet follows it; the page itself does not. */
-  readonly qrPhaseVn = new Vn<QrCardPhase>('load');
+export class DoctorHomeIndexState extends QzPageState {
+  readonly articles = new ArticleListState(this.newLoad([]));
+  readonly qr = this.newLoad<Record<string, unknown>>({});
   private closeSheet: (() => void) | null = null;
 
-  constructor(rebuild: () => void) {
-    this.articles = new ArticleListState(rebuild);
+  /** The QR record of the last good answer. */
+  get qrRecord(): Record<string, unknown> {
+    return this.qr.data;
   }
 
-  initState(): void {
+  protected override started(): void {
     void this.articles.getArticlerList();
     void this.getQrCodeGenerate();
   }
 
-  dispose(): void {
-    this.articles.dispose();
+  protected override ended(): void {
     this.closeSheet?.();
     this.closeSheet = null;
   }
@@ -68,16 +63,19 @@ export class DoctorHomeIndexState implements QzPageState {
     return userOk && articlesOk;
   }
 
-  async getQrCodeGenerate(): Promise<void> {
-    const r = await new DoctorCommonApi().getQrCodeGenerate();
-    if (r.result && isJsonMap(r.data)) {
-      this.qrRecord = r.data;
-      this.qrPhaseVn.value = qrCodeText(r.data) === null ? 'fail' : 'suc';
-      return;
-    }
-    if (r.result) log.warn('QR answer without a record');
-    // The previous record stays; without one the card shows the failure view.
-    if (this.qrPhaseVn.value === 'load') this.qrPhaseVn.value = 'fail';
+  getQrCodeGenerate(): Promise<void> {
+    return this.qr.run(async (run) => {
+      const r = await new DoctorCommonApi().getQrCodeGenerate();
+      if (r.result && isJsonMap(r.data)) {
+        run.set(r.data);
+        if (qrCodeText(r.data) === null) run.toFail();
+        else run.toSuc();
+        return;
+      }
+      if (r.result) log.warn('QR answer without a record');
+      // The previous record stays; without one the card shows the failure view.
+      if (this.qr.loadState.isLoad) run.toFail();
+    });
   }
 
   /**
@@ -99,7 +97,7 @@ export class DoctorHomeIndexState implements QzPageState {
     area: RefObject<ViewInstance | null>,
     asked: boolean,
   ): Promise<void> {
-    if (this.qrPhaseVn.value !== 'suc') return;
+    if (!this.qr.loadState.isSuc) return;
     const png = await viewCapture.capturePng(area, { width: QR_AREA_SIZE, height: QR_AREA_SIZE });
     if (!png) return;
     const status = await photoAlbum.getPermission();

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPicture } from '@/kit/widgets/QzPicture';
@@ -22,79 +22,64 @@ interface Props {
 
 /** The doctor's header on the green band: avatar, name, title, badge, organisation, points, QR button. */
 export function DoctorWorkbenchHeader({ user, authStatus, onQrCode }: Props) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const minor = { fontSize: 13 * sp, color: AppColor.whiteOnGreen, marginTop: 4 * s };
+  const styles = useStyles();
+  const { s } = useQzLook();
   return (
-    <View
-      testID="workbench-header"
-      style={[styles.row, { paddingHorizontal: 16 * s, paddingTop: 14 * s }]}
-    >
+    <View testID="workbench-header" style={[styles.row, styles.rowPad]}>
       <WorkbenchAvatar uri={user.handPath} fallback={DOCTOR_AVATAR} />
-      <View style={[styles.lines, { marginLeft: 12 * s }]}>
+      <View style={[styles.lines, styles.linesGap]}>
         <View style={[styles.nameLine, qzTextGrows() && styles.wrap]}>
-          <QzText
-            testID="workbench-name"
-            numberOfLines={1}
-            style={[styles.shrink, { fontSize: 18 * sp, fontWeight: '600', color: AppColor.white }]}
-          >
+          <QzText testID="workbench-name" numberOfLines={1} style={[styles.shrink, styles.name]}>
             {jsonText(user.nickName)}
           </QzText>
-          <QzText
-            testID="workbench-title"
-            numberOfLines={1}
-            style={[
-              styles.shrink,
-              { marginLeft: 8 * s, fontSize: 13 * sp, color: AppColor.whiteOnGreen },
-            ]}
-          >
+          <QzText testID="workbench-title" numberOfLines={1} style={[styles.shrink, styles.title]}>
             {jsonText(user.title)}
           </QzText>
           {authStatus === AUTH_CERTIFIED ? (
-            <View
-              testID="workbench-certified"
-              style={[
-                styles.badge,
-                {
-                  marginLeft: 6 * s,
-                  paddingHorizontal: 6 * s,
-                  paddingVertical: 1 * s,
-                  borderRadius: 8 * s,
-                },
-              ]}
-            >
-              <QzText
-                style={{ fontSize: 10 * sp, color: AppColor.white }}
-                maxScale={qzBarTextScale}
-              >
+            <View testID="workbench-certified" style={[styles.badge, styles.badgeBox]}>
+              <QzText style={styles.badgeText} maxScale={qzBarTextScale}>
                 已认证
               </QzText>
             </View>
           ) : null}
         </View>
-        <QzText testID="workbench-org" numberOfLines={1} style={minor}>
+        <QzText testID="workbench-org" numberOfLines={1} style={styles.minor}>
           {jsonText(user.orgName)}
         </QzText>
-        <QzText style={minor}>积分:0</QzText>
+        <QzText style={styles.minor}>积分:0</QzText>
       </View>
-      <QzTap testID="workbench-qr" label="我的二维码" onTap={onQrCode} style={{ padding: 6 * s }}>
+      <QzTap testID="workbench-qr" label="我的二维码" onTap={onQrCode} style={styles.qr}>
         <QzPicture
           source={homeImage('assets/img/doctor/home/top_ma.png')}
-          style={{ width: 22 * s, height: 22 * s }}
+          style={styles.qrIcon}
           contentFit="contain"
         />
       </QzTap>
-      <QzChevron size={14 * s} color={AppColor.white} />
+      <QzChevron size={14 * s.scW} color={AppColor.white} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, scSp }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
+  rowPad: { paddingHorizontal: 16 * scW, paddingTop: 14 * scW },
   lines: { flex: 1 },
+  linesGap: { marginLeft: 12 * scW },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   // At a large text size the title and badge go onto a line of their own rather than cut the name.
   wrap: { flexWrap: 'wrap' },
+  name: { fontSize: 18 * scSp, fontWeight: '600', color: AppColor.white },
+  title: { marginLeft: 8 * scW, fontSize: 13 * scSp, color: AppColor.whiteOnGreen },
   badge: { backgroundColor: AppColor.veilOnGreen },
-});
+  badgeBox: {
+    marginLeft: 6 * scW,
+    paddingHorizontal: 6 * scW,
+    paddingVertical: 1 * scW,
+    borderRadius: 8 * scW,
+  },
+  badgeText: { fontSize: 10 * scSp, color: AppColor.white },
+  minor: { fontSize: 13 * scSp, color: AppColor.whiteOnGreen, marginTop: 4 * scW },
+  qr: { padding: 6 * scW },
+  qrIcon: { width: 22 * scW, height: 22 * scW },
+}));

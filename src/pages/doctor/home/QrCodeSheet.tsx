@@ -1,20 +1,12 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewInstance,
-} from 'react-native';
+import { Animated, Platform, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { toastStore } from '@/kit/toast/toastStore';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzTap } from '@/kit/widgets/QzTap';
@@ -25,7 +17,6 @@ import {
   type DoctorHomeIndexState,
   QR_AREA_SIZE,
   QR_MARGIN,
-  type QrCardPhase,
   qrCodeText,
 } from '@/pages/doctor/home/DoctorHomeIndexState';
 import { DOCTOR_AVATAR } from '@/pages/doctor/home/DoctorWorkbenchHeader';
@@ -65,8 +56,10 @@ interface Props {
 export function QrCodeSheet({ state, close }: Props) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const top = insets?.top ?? QzConfig.statusBarHeight;
-  const bottom = insets?.bottom ?? QzConfig.bottomBarHeight;
+  const styles = useStyles();
+  const { s } = useQzLook();
+  const top = insets?.top ?? s.statusBarHeight;
+  const bottom = insets?.bottom ?? s.bottomBarHeight;
   const [rise] = useState(() => new Animated.Value(0));
   const area = useRef<ViewInstance | null>(null);
   useQzBackClose(close);
@@ -118,59 +111,45 @@ interface CardProps {
 }
 
 function QrCard({ state, area }: CardProps) {
-  const phase = useVn(state.qrPhaseVn);
+  useVn(state.qr.loadState.stateVn);
   const user = useVn(AppUserState.valueVn);
-  const record = state.qrRecord;
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const record = useVn(state.qr.dataVn);
+  const styles = useStyles();
+  const { s } = useQzLook();
   const name = [jsonText(record.realName), jsonText(record.title)].filter(Boolean).join('  ');
-  const minor = { fontSize: 13 * sp, color: QzG.getC('QZ_T_C_2'), marginTop: 4 * s };
   return (
-    <View
-      testID="qr-code-card"
-      style={[
-        styles.card,
-        {
-          width: 300 * s,
-          padding: 20 * s,
-          borderRadius: 12 * s,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-        },
-      ]}
-    >
+    <View testID="qr-code-card" style={[styles.card, styles.cardBox]}>
       <View style={styles.person}>
         <AppAvatar
           uri={user.handPath}
           fallback={homeImage(DOCTOR_AVATAR)!}
-          size={52 * s}
+          size={52 * s.scW}
           testID="qr-code-avatar"
         />
-        <View style={[styles.lines, { marginLeft: 12 * s }]}>
-          <QzText
-            testID="qr-code-name"
-            numberOfLines={1}
-            style={{ fontSize: 16 * sp, fontWeight: '600', color: QzG.getC('QZ_T_C_1') }}
-          >
+        <View style={[styles.lines, styles.linesGap]}>
+          <QzText testID="qr-code-name" numberOfLines={1} style={styles.name}>
             {name}
           </QzText>
-          <QzText testID="qr-code-adept" numberOfLines={2} style={minor}>
+          <QzText testID="qr-code-adept" numberOfLines={2} style={styles.minor}>
             {jsonText(record.beAdeptAt)}
           </QzText>
-          <QzText testID="qr-code-org" numberOfLines={1} style={minor}>
+          <QzText testID="qr-code-org" numberOfLines={1} style={styles.minor}>
             {jsonText(record.orgName)}
           </QzText>
         </View>
       </View>
-      <QrArea state={state} phase={phase} area={area} />
+      <QrArea state={state} area={area} />
     </View>
   );
 }
 
-function QrArea({ state, phase, area }: CardProps & { phase: QrCardPhase }) {
-  const code = phase === 'suc' ? qrCodeText(state.qrRecord) : null;
+function QrArea({ state, area }: CardProps) {
+  const styles = useStyles();
+  const { loadState } = state.qr;
+  const code = loadState.isSuc ? qrCodeText(state.qrRecord) : null;
   const cfg = QzViewCfg.defViewCfg;
   let content;
-  if (phase === 'load') content = cfg.loadViewFunc();
+  if (loadState.isLoad) content = cfg.loadViewFunc();
   else if (code === null) content = cfg.faildViewFunc({});
   else
     content = (
@@ -189,10 +168,7 @@ function QrArea({ state, phase, area }: CardProps & { phase: QrCardPhase }) {
       ref={area}
       testID="qr-code-area"
       collapsable={false}
-      style={[
-        styles.area,
-        { width: QR_AREA_SIZE, height: QR_AREA_SIZE, marginTop: 20 * QzConfig.scW },
-      ]}
+      style={[styles.area, styles.areaBox]}
     >
       {content}
     </View>
@@ -200,29 +176,32 @@ function QrArea({ state, phase, area }: CardProps & { phase: QrCardPhase }) {
 }
 
 function SaveButton({ onTap }: { onTap(): void }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
-    <QzTap
-      testID="qr-code-save"
-      onTap={onTap}
-      style={[
-        styles.save,
-        { marginTop: 20 * s, height: 42 * s, width: 160 * s, borderRadius: 21 * s },
-      ]}
-    >
-      <QzText style={{ fontSize: 15 * QzConfig.scSp, color: AppColor.green, fontWeight: '600' }}>
-        保存图片
-      </QzText>
+    <QzTap testID="qr-code-save" onTap={onTap} style={[styles.save, styles.saveBox]}>
+      <QzText style={styles.saveText}>保存图片</QzText>
     </QzTap>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   screen: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sheet: { alignItems: 'center' },
   card: { alignItems: 'center' },
+  cardBox: {
+    width: 300 * scW,
+    padding: 20 * scW,
+    borderRadius: 12 * scW,
+    backgroundColor: c('QZ_BG_C_1'),
+  },
   person: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   lines: { flex: 1 },
+  linesGap: { marginLeft: 12 * scW },
+  name: { fontSize: 16 * scSp, fontWeight: '600', color: c('QZ_T_C_1') },
+  minor: { fontSize: 13 * scSp, color: c('QZ_T_C_2'), marginTop: 4 * scW },
   area: { backgroundColor: AppColor.white, alignItems: 'center', justifyContent: 'center' },
+  areaBox: { width: QR_AREA_SIZE, height: QR_AREA_SIZE, marginTop: 20 * scW },
   save: { backgroundColor: AppColor.white, alignItems: 'center', justifyContent: 'center' },
-});
+  saveBox: { marginTop: 20 * scW, height: 42 * scW, width: 160 * scW, borderRadius: 21 * scW },
+  saveText: { fontSize: 15 * scSp, color: AppColor.green, fontWeight: '600' },
+}));

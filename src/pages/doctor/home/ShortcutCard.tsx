@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -21,7 +19,7 @@ export interface Shortcut {
 
 /**
  * Rows of at most `columns` shortcuts, their columns lined up; a tap opens the H5 page. Drawn
- * again only for other shortcuts or a new theme, not with the workbench around it.
+ * again only for other shortcuts, a new theme or a new window, not with the workbench around it.
  */
 export const ShortcutCard = memo(function ShortcutCard({
   shortcuts,
@@ -30,24 +28,11 @@ export const ShortcutCard = memo(function ShortcutCard({
   shortcuts: readonly Shortcut[];
   columns: number;
 }) {
-  useQzTheme();
-  const s = QzConfig.scW;
+  const styles = useStyles();
   const rows: Shortcut[][] = [];
   for (let i = 0; i < shortcuts.length; i += columns) rows.push(shortcuts.slice(i, i + columns));
   return (
-    <View
-      testID="workbench-shortcuts"
-      style={[
-        styles.card,
-        {
-          marginHorizontal: 12 * s,
-          marginTop: 12 * s,
-          paddingVertical: 6 * s,
-          borderRadius: 10 * s,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-        },
-      ]}
-    >
+    <View testID="workbench-shortcuts" style={[styles.card, styles.cardBox]}>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {Array.from({ length: columns }, (_v, c) => {
@@ -57,22 +42,15 @@ export const ShortcutCard = memo(function ShortcutCard({
               <QzTap
                 key={c}
                 testID={`shortcut-${shortcut.label}`}
-                style={[styles.cell, { paddingVertical: 10 * s }]}
+                style={[styles.cell, styles.cellPad]}
                 onTap={() => void AppRouter.toH5(shortcut.target())}
               >
                 <QzPicture
                   source={homeImage(shortcut.icon)}
-                  style={{ width: 40 * s, height: 40 * s }}
+                  style={styles.icon}
                   contentFit="contain"
                 />
-                <QzText
-                  numberOfLines={qzTextGrows() ? 2 : 1}
-                  style={{
-                    marginTop: 6 * s,
-                    fontSize: 12 * QzConfig.scSp,
-                    color: QzG.getC('QZ_T_C_1'),
-                  }}
-                >
+                <QzText numberOfLines={qzTextGrows() ? 2 : 1} style={styles.label}>
                   {shortcut.label}
                 </QzText>
               </QzTap>
@@ -84,8 +62,18 @@ export const ShortcutCard = memo(function ShortcutCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   card: {},
+  cardBox: {
+    marginHorizontal: 12 * scW,
+    marginTop: 12 * scW,
+    paddingVertical: 6 * scW,
+    borderRadius: 10 * scW,
+    backgroundColor: c('QZ_BG_C_1'),
+  },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-});
+  cellPad: { paddingVertical: 10 * scW },
+  icon: { width: 40 * scW, height: 40 * scW },
+  label: { marginTop: 6 * scW, fontSize: 12 * scSp, color: c('QZ_T_C_1') },
+}));

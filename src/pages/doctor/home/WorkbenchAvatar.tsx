@@ -1,25 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { homeImage } from '@/pages/home/homeImages';
 
 /** The avatar at the head of a workbench, in a veil ring on the green band. */
 export function WorkbenchAvatar({ uri, fallback }: { uri: unknown; fallback: string }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
+  const { s } = useQzLook();
   return (
-    <View style={[styles.ring, { padding: 2 * s, borderRadius: 32 * s }]}>
+    <View style={[styles.ring, styles.ringBox]}>
       <AppAvatar
         uri={uri}
         fallback={homeImage(fallback)!}
-        size={60 * s}
+        size={60 * s.scW}
         testID="workbench-avatar"
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW }) => ({
   ring: { backgroundColor: AppColor.veilOnGreen },
-});
+  ringBox: { padding: 2 * scW, borderRadius: 32 * scW },
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useVn } from '@/kit/Vn';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { WorkbenchBand } from '@/pages/doctor/home/WorkbenchBand';
 import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
 import { ArticleRow } from '@/pages/doctor/home/article/ArticleRow';
@@ -24,9 +24,13 @@ interface Props {
  * whose rows are items of the one virtualised list, all inside the pull-to-refresh list.
  */
 export function WorkbenchList({ top, articles, onRefresh, testID }: Props) {
+  const styles = useStyles();
+  const { s } = useQzLook();
+  useVn(articles.loadState.stateVn);
+  useVn(articles.selectedVn);
   const rows = articles.loadState.isSuc ? articles.articles : [];
   return (
-    <View style={[styles.page, { backgroundColor: QzG.getC('QZ_BG_C_2') }]}>
+    <View style={[styles.page, styles.pageColor]}>
       <WorkbenchBand />
       <QzRefreshList<Article>
         testID={testID}
@@ -42,15 +46,17 @@ export function WorkbenchList({ top, articles, onRefresh, testID }: Props) {
           </>
         }
         // Room for the raised circle over the bar, so the last row can scroll clear of it.
-        ListFooterComponent={<View style={{ height: 40 * QzConfig.scW }} />}
+        ListFooterComponent={<View style={styles.footer} />}
         onRefresh={onRefresh}
         headerColor={AppColor.white}
-        topInset={QzConfig.statusBarHeight}
+        topInset={s.statusBarHeight}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW }) => ({
   page: { flex: 1 },
-});
+  pageColor: { backgroundColor: c('QZ_BG_C_2') },
+  footer: { height: 40 * scW },
+}));

@@ -1,5 +1,5 @@
 import { AppColor } from '@/app/config/AppColor';
-import { QzG } from '@/kit/theme/QzG';
+import type { QzColors } from '@/kit/theme/qzStyles';
 
 /** A colour stop of the workbench band's vertical gradient. */
 export interface BandStop {
@@ -8,12 +8,12 @@ export interface BandStop {
   opacity: number;
 }
 
-/** Green at the top, fading into the page's background colour of the current theme. */
-export function workbenchBandStops(): readonly BandStop[] {
+/** Green at the top, fading into the page's background colour of the theme `c` looks up. */
+export function workbenchBandStops(c: QzColors): readonly BandStop[] {
   return [
     { offset: '0', color: AppColor.green, opacity: 1 },
     { offset: '0.55', color: AppColor.green, opacity: 0.55 },
-    { offset: '1', color: QzG.getC('QZ_BG_C_2'), opacity: 1 },
+    { offset: '1', color: c('QZ_BG_C_2'), opacity: 1 },
   ];
 }
 

@@ -4,8 +4,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -34,40 +33,28 @@ const services: readonly Service[] = [
 /** The doctor's own tab: header with certification badge, points card, services and settings. */
 export function DoctorMyIndexPage() {
   const user = useVn(AppUserState.valueVn);
-  const sc = QzConfig.scW;
-  const side = 375 * sc;
+  const styles = useStyles();
+  const { c } = useQzLook();
   return (
     <QzPage
       testID="doctor-my-index"
-      bgColor={QzG.getC('QZ_BG_C_2')}
+      bgColor={c('QZ_BG_C_2')}
       body={() => (
         <View style={styles.fill}>
           <QzPicture
             source={myImages.topBg}
-            style={[styles.topBg, { width: side, height: side }]}
+            style={[styles.topBg, styles.topBgSize]}
             contentFit="fill"
           />
-          <ScrollView contentContainerStyle={{ paddingBottom: 20 * sc }}>
-            <View
-              style={[
-                styles.topRow,
-                {
-                  paddingTop: QzConfig.statusBarHeight,
-                  height: QzConfig.statusBarHeight + 44 * sc,
-                },
-              ]}
-            >
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={[styles.topRow, styles.topRowBox]}>
               <QzTap
                 testID="doctor-my-setting"
                 label="设置"
                 onTap={() => void AppRouter.toNamed('/app_setting_page')}
-                style={{ paddingHorizontal: 16 * sc, paddingVertical: 10 * sc }}
+                style={styles.settingTap}
               >
-                <QzPicture
-                  source={myImages.setting}
-                  style={{ width: 24 * sc, height: 24 * sc }}
-                  contentFit="contain"
-                />
+                <QzPicture source={myImages.setting} style={styles.icon24} contentFit="contain" />
               </QzTap>
             </View>
             <UserBlock user={user} />
@@ -81,38 +68,31 @@ export function DoctorMyIndexPage() {
 }
 
 function UserBlock({ user }: { user: AppUserRecord }) {
-  const sc = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
   const badge = authBadge(user.authStatus);
   return (
-    <View style={[styles.userRow, { paddingHorizontal: 16 * sc, paddingTop: 4 * sc }]}>
+    <View style={[styles.userRow, styles.userPad]}>
       <MyPageAvatar
         uri={user.handPath}
         fallback={myImages.avatarDoctor}
         personalUrl={() => AppH5Url.doctor_info}
         testID="doctor-my-avatar"
       />
-      <View style={[styles.userText, { marginLeft: 14 * sc }]}>
+      <View style={[styles.userText, styles.userGap]}>
         <View style={[styles.line, qzTextGrows() && styles.wrap]}>
           <QzText
             testID="doctor-my-name"
             numberOfLines={1}
-            style={[styles.name, styles.shrink, { fontSize: 19 * sp }]}
+            style={[styles.name, styles.shrink, styles.nameSize]}
           >
             {jsonText(user.nickName)}
           </QzText>
-          <QzText
-            numberOfLines={1}
-            style={[styles.onBand, styles.shrink, { fontSize: 13 * sp, marginLeft: 8 * sc }]}
-          >
+          <QzText numberOfLines={1} style={[styles.onBand, styles.shrink, styles.title]}>
             {jsonText(user.title)}
           </QzText>
           {badge === null ? null : <MyAuthBadge badge={badge} testID="doctor-my-auth" />}
         </View>
-        <QzText
-          numberOfLines={1}
-          style={[styles.onBand, styles.org, { fontSize: 13 * sp, marginTop: 6 * sc }]}
-        >
+        <QzText numberOfLines={1} style={[styles.onBand, styles.org, styles.orgLook]}>
           {jsonText(user.orgName)}
         </QzText>
       </View>
@@ -121,76 +101,39 @@ function UserBlock({ user }: { user: AppUserRecord }) {
 }
 
 function PointsCard() {
-  const sc = QzConfig.scW;
+  const styles = useStyles();
+  const { c, s } = useQzLook();
   return (
     <QzTap
       testID="doctor-my-points"
       onTap={() => void AppRouter.toH5(AppH5Url.doctor_my_integral)}
-      style={[
-        styles.pointsCard,
-        { marginHorizontal: 16 * sc, marginTop: 22 * sc, height: 60 * sc, borderRadius: 10 * sc },
-      ]}
+      style={[styles.pointsCard, styles.pointsBox]}
     >
       <QzPicture source={myImages.pointsBg} style={StyleSheet.absoluteFill} contentFit="fill" />
-      <View style={[styles.line, { paddingHorizontal: 16 * sc }]}>
-        <QzPicture
-          source={myImages.pointsCoin}
-          style={{ width: 24 * sc, height: 24 * sc }}
-          contentFit="contain"
-        />
-        <QzText
-          style={[
-            styles.pointsText,
-            // The card is the same light gold in both modes, so its text stays dark.
-            {
-              color: QzG.getC('QZ_T_C_1', 'LIGHT'),
-              fontSize: 15 * QzConfig.scSp,
-              marginLeft: 10 * sc,
-            },
-          ]}
-        >
-          我的积分
-        </QzText>
-        <QzChevron size={12 * sc} color={QzG.getC('QZ_T_C_2', 'LIGHT')} />
+      <View style={[styles.line, styles.pointsPad]}>
+        <QzPicture source={myImages.pointsCoin} style={styles.icon24} contentFit="contain" />
+        <QzText style={[styles.pointsText, styles.pointsLook]}>我的积分</QzText>
+        <QzChevron size={12 * s.scW} color={c('QZ_T_C_2', 'LIGHT')} />
       </View>
     </QzTap>
   );
 }
 
 function ServiceCard() {
-  const sc = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
   return (
-    <View
-      style={{
-        backgroundColor: QzG.getC('QZ_BG_C_1'),
-        marginHorizontal: 16 * sc,
-        marginTop: 12 * sc,
-        borderRadius: 10 * sc,
-        paddingHorizontal: 16 * sc,
-        paddingTop: 14 * sc,
-        paddingBottom: 16 * sc,
-      }}
-    >
-      <QzText style={[styles.cardTitle, { color: QzG.getC('QZ_T_C_1'), fontSize: 15 * sp }]}>
-        健康服务
-      </QzText>
-      <View style={[styles.serviceRow, { marginTop: 16 * sc }]}>
+    <View style={styles.serviceCard}>
+      <QzText style={[styles.cardTitle, styles.cardTitleLook]}>健康服务</QzText>
+      <View style={[styles.serviceRow, styles.serviceGap]}>
         {services.map((service) => (
           <QzTap
             key={service.label}
             testID={`doctor-my-service-${service.label}`}
             onTap={() => void AppRouter.toH5(service.url())}
-            style={[styles.service, { paddingVertical: 4 * sc, minWidth: 72 * sc }]}
+            style={[styles.service, styles.serviceBox]}
           >
-            <QzPicture
-              source={service.icon}
-              style={{ width: 40 * sc, height: 40 * sc }}
-              contentFit="contain"
-            />
-            <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 12 * sp, marginTop: 8 * sc }}>
-              {service.label}
-            </QzText>
+            <QzPicture source={service.icon} style={styles.serviceIcon} contentFit="contain" />
+            <QzText style={styles.serviceText}>{service.label}</QzText>
           </QzTap>
         ))}
       </View>
@@ -198,22 +141,55 @@ function ServiceCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => ({
   fill: { flex: 1 },
   topBg: { position: 'absolute', top: 0, left: 0 },
+  topBgSize: { width: 375 * scW, height: 375 * scW },
+  content: { paddingBottom: 20 * scW },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  topRowBox: { paddingTop: statusBarHeight, height: statusBarHeight + 44 * scW },
+  settingTap: { paddingHorizontal: 16 * scW, paddingVertical: 10 * scW },
+  icon24: { width: 24 * scW, height: 24 * scW },
   userRow: { flexDirection: 'row', alignItems: 'center' },
+  userPad: { paddingHorizontal: 16 * scW, paddingTop: 4 * scW },
   userText: { flex: 1 },
+  userGap: { marginLeft: 14 * scW },
   line: { flexDirection: 'row', alignItems: 'center' },
   // At a large text size the title and badge go onto a line of their own rather than cut the name.
   wrap: { flexWrap: 'wrap' },
   shrink: { flexShrink: 1 },
   name: { color: AppColor.white, fontWeight: '600' },
+  nameSize: { fontSize: 19 * scSp },
   onBand: { color: AppColor.white },
+  title: { fontSize: 13 * scSp, marginLeft: 8 * scW },
   org: { opacity: 0.9 },
+  orgLook: { fontSize: 13 * scSp, marginTop: 6 * scW },
   pointsCard: { overflow: 'hidden', justifyContent: 'center' },
+  pointsBox: {
+    marginHorizontal: 16 * scW,
+    marginTop: 22 * scW,
+    height: 60 * scW,
+    borderRadius: 10 * scW,
+  },
+  pointsPad: { paddingHorizontal: 16 * scW },
   pointsText: { flex: 1, fontWeight: '500' },
+  // The card is the same light gold in both modes, so its text stays dark.
+  pointsLook: { color: c('QZ_T_C_1', 'LIGHT'), fontSize: 15 * scSp, marginLeft: 10 * scW },
+  serviceCard: {
+    backgroundColor: c('QZ_BG_C_1'),
+    marginHorizontal: 16 * scW,
+    marginTop: 12 * scW,
+    borderRadius: 10 * scW,
+    paddingHorizontal: 16 * scW,
+    paddingTop: 14 * scW,
+    paddingBottom: 16 * scW,
+  },
   cardTitle: { fontWeight: '600' },
+  cardTitleLook: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
   serviceRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  serviceGap: { marginTop: 16 * scW },
   service: { alignItems: 'center' },
-});
+  serviceBox: { paddingVertical: 4 * scW, minWidth: 72 * scW },
+  serviceIcon: { width: 40 * scW, height: 40 * scW },
+  serviceText: { color: c('QZ_T_C_2'), fontSize: 12 * scSp, marginTop: 8 * scW },
+}));

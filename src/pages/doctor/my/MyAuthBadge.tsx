@@ -1,29 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 import type { AuthBadge } from '@/pages/doctor/my/authStatus';
 
 /** The certification badge of the "my" pages: a white pill with the status text in its colour. */
 export function MyAuthBadge({ badge, testID }: { badge: AuthBadge; testID: string }) {
-  const sc = QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.pill,
-        {
-          marginLeft: 8 * sc,
-          paddingHorizontal: 6 * sc,
-          paddingVertical: 1 * sc,
-          borderRadius: 9 * sc,
-        },
-      ]}
-    >
+    <View testID={testID} style={[styles.pill, styles.pillBox]}>
       <QzText
-        style={[styles.text, { color: badge.color, fontSize: 11 * QzConfig.scSp }]}
+        style={[styles.text, { color: badge.color }, styles.textSize]}
         maxScale={qzBarTextScale}
       >
         {badge.text}
@@ -32,7 +21,14 @@ export function MyAuthBadge({ badge, testID }: { badge: AuthBadge; testID: strin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, scSp }) => ({
   pill: { backgroundColor: AppColor.white },
+  pillBox: {
+    marginLeft: 8 * scW,
+    paddingHorizontal: 6 * scW,
+    paddingVertical: 1 * scW,
+    borderRadius: 9 * scW,
+  },
   text: { fontWeight: '500' },
-});
+  textSize: { fontSize: 11 * scSp },
+}));

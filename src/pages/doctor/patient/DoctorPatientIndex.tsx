@@ -1,11 +1,11 @@
-import { Platform, StyleSheet, type TextStyle, View } from 'react-native';
+import { Platform, type TextStyle, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
@@ -44,25 +44,17 @@ const keyOf = (patient: PatientRecord, index: number) => `${index}:${String(pati
 
 /** The patients tab: a name search on the back-end over the list of patient cards. */
 export function DoctorPatientIndex() {
-  const state = useQzPageState((rebuild) => new DoctorPatientIndexState(rebuild));
-  const sc = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const state = useQzPageState(() => new DoctorPatientIndexState());
+  const patients = useVn(state.list.dataVn);
+  const styles = useStyles();
+  const { c } = useQzLook();
   return (
     <QzPage
       testID="doctor-patient-index"
-      bgColor={QzG.getC('QZ_BG_C_2')}
+      bgColor={c('QZ_BG_C_2')}
       appBar={
-        <View
-          style={{
-            backgroundColor: QzG.getC('QZ_BG_C_1'),
-            paddingTop: QzConfig.statusBarHeight + 10 * sc,
-            paddingHorizontal: 12 * sc,
-            paddingBottom: 10 * sc,
-          }}
-        >
-          <QzText style={[styles.title, { color: QzG.getC('QZ_T_C_1'), fontSize: 17 * sp }]}>
-            患者管理
-          </QzText>
+        <View style={styles.bar}>
+          <QzText style={[styles.title, styles.titleLook]}>患者管理</QzText>
           <SearchBar state={state} />
         </View>
       }
@@ -73,10 +65,10 @@ export function DoctorPatientIndex() {
           builder={() => (
             <QzRefreshList
               testID="patient-list"
-              data={state.patients}
+              data={patients}
               keyExtractor={keyOf}
               renderItem={({ item }) => <PatientCard patient={item} onTap={openPatient} />}
-              contentContainerStyle={{ paddingBottom: 12 * sc }}
+              contentContainerStyle={styles.listEnd}
               initialNumToRender={10}
               onRefresh={() => {
                 // The gesture ends at once; the load shows its own loading view.
@@ -92,37 +84,16 @@ export function DoctorPatientIndex() {
 }
 
 function SearchBar({ state }: { state: DoctorPatientIndexState }) {
-  const sc = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
+  const { c } = useQzLook();
   return (
-    <View
-      style={[
-        styles.search,
-        {
-          backgroundColor: QzG.getC('QZ_BG_C_INPUT'),
-          marginTop: 10 * sc,
-          minHeight: 36 * sc,
-          borderRadius: 18 * sc,
-          paddingLeft: 12 * sc,
-        },
-      ]}
-    >
+    <View style={[styles.search, styles.searchBox]}>
       <SearchIcon />
       <QzTextInput
         testID="patient-search-input"
-        style={[
-          styles.input,
-          noFocusRing,
-          {
-            color: QzG.getC('QZ_T_C_1'),
-            fontSize: 14 * sp,
-            marginLeft: 6 * sc,
-            // The field reaches past the 36-high box to a 44-high hit area, its text in place.
-            marginVertical: -Math.max(0, (qzMinTapSize - 36 * sc) / 2),
-          },
-        ]}
+        style={[styles.input, noFocusRing, styles.inputLook]}
         placeholder="请输入患者"
-        placeholderTextColor={QzG.getC('QZ_T_C_3')}
+        placeholderTextColor={c('QZ_T_C_3')}
         defaultValue={state.searchText}
         onChangeText={(text) => state.setSearchText(text)}
         onSubmitEditing={() => void state.getPatientList()}
@@ -132,9 +103,9 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
       <QzTap
         testID="patient-search-button"
         onTap={() => void state.getPatientList()}
-        style={[styles.searchButton, { paddingHorizontal: 14 * sc }]}
+        style={[styles.searchButton, styles.searchButtonPad]}
       >
-        <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * sp }}>搜索</QzText>
+        <QzText style={styles.searchText}>搜索</QzText>
       </QzTap>
     </View>
   );
@@ -142,62 +113,80 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
 
 /** A magnifier drawn with two views, in the hint's colour. */
 function SearchIcon() {
-  const sc = QzConfig.scW;
-  const color = QzG.getC('QZ_T_C_3');
-  const ring = 11 * sc;
+  const styles = useStyles();
   return (
-    <View style={{ width: 16 * sc, height: 16 * sc }}>
-      <View
-        style={{
-          width: ring,
-          height: ring,
-          borderRadius: ring / 2,
-          borderWidth: 1.6 * sc,
-          borderColor: color,
-        }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          left: ring - 2 * sc,
-          top: ring - 1 * sc,
-          width: 6 * sc,
-          height: 1.6 * sc,
-          backgroundColor: color,
-          transform: [{ rotate: '45deg' }],
-        }}
-      />
+    <View style={styles.magnifier}>
+      <View style={styles.magnifierRing} />
+      <View style={styles.magnifierHandle} />
     </View>
   );
 }
 
 /** The list's no-data view: the picture and "暂无数据", a third of the free height down. */
 function NoPatients() {
-  const sc = QzConfig.scW;
+  const styles = useStyles();
   return (
     <View testID="patient-list-nodata" style={styles.nodata}>
       <View style={styles.nodataTop} />
-      <QzPicture
-        source={patientImages.noData}
-        style={{ width: 150 * sc, height: 120 * sc }}
-        contentFit="contain"
-      />
-      <QzText
-        style={{ color: QzG.getC('QZ_T_C_3'), fontSize: 14 * QzConfig.scSp, marginTop: 10 * sc }}
-      >
-        暂无数据
-      </QzText>
+      <QzPicture source={patientImages.noData} style={styles.nodataPicture} contentFit="contain" />
+      <QzText style={styles.nodataText}>暂无数据</QzText>
       <View style={styles.nodataBottom} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', fontWeight: '600' },
-  search: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0, borderWidth: 0 },
-  searchButton: { alignSelf: 'stretch', justifyContent: 'center' },
-  nodata: { flex: 1, alignItems: 'center' },
-  nodataTop: { flex: 1 },
-  nodataBottom: { flex: 2 },
+const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => {
+  const ring = 11 * scW;
+  return {
+    bar: {
+      backgroundColor: c('QZ_BG_C_1'),
+      paddingTop: statusBarHeight + 10 * scW,
+      paddingHorizontal: 12 * scW,
+      paddingBottom: 10 * scW,
+    },
+    title: { textAlign: 'center', fontWeight: '600' },
+    titleLook: { color: c('QZ_T_C_1'), fontSize: 17 * scSp },
+    listEnd: { paddingBottom: 12 * scW },
+    search: { flexDirection: 'row', alignItems: 'center' },
+    searchBox: {
+      backgroundColor: c('QZ_BG_C_INPUT'),
+      marginTop: 10 * scW,
+      minHeight: 36 * scW,
+      borderRadius: 18 * scW,
+      paddingLeft: 12 * scW,
+    },
+    input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0, borderWidth: 0 },
+    inputLook: {
+      color: c('QZ_T_C_1'),
+      fontSize: 14 * scSp,
+      marginLeft: 6 * scW,
+      // The field reaches past the 36-high box to a 44-high hit area, its text in place.
+      marginVertical: -Math.max(0, (qzMinTapSize - 36 * scW) / 2),
+    },
+    searchButton: { alignSelf: 'stretch', justifyContent: 'center' },
+    searchButtonPad: { paddingHorizontal: 14 * scW },
+    searchText: { color: c('QZ_T_C_1'), fontSize: 14 * scSp },
+    magnifier: { width: 16 * scW, height: 16 * scW },
+    magnifierRing: {
+      width: ring,
+      height: ring,
+      borderRadius: ring / 2,
+      borderWidth: 1.6 * scW,
+      borderColor: c('QZ_T_C_3'),
+    },
+    magnifierHandle: {
+      position: 'absolute',
+      left: ring - 2 * scW,
+      top: ring - 1 * scW,
+      width: 6 * scW,
+      height: 1.6 * scW,
+      backgroundColor: c('QZ_T_C_3'),
+      transform: [{ rotate: '45deg' }],
+    },
+    nodata: { flex: 1, alignItems: 'center' },
+    nodataTop: { flex: 1 },
+    nodataBottom: { flex: 2 },
+    nodataPicture: { width: 150 * scW, height: 120 * scW },
+    nodataText: { color: c('QZ_T_C_3'), fontSize: 14 * scSp, marginTop: 10 * scW },
+  };
 });

@@ -1,7 +1,6 @@
 import { QzLog } from '@/kit/log/QzLog';
 import { isJsonMap } from '@/kit/util/isJsonMap';
-import { QzLoadState } from '@/kit/widgets/QzLoadState';
-import type { QzPageState } from '@/kit/widgets/useQzPageState';
+import { QzPageState } from '@/kit/widgets/QzPageState';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 
 const log = QzLog.tag('DoctorPatientIndex');
@@ -10,29 +9,27 @@ const log = QzLog.tag('DoctorPatientIndex');
 export type PatientRecord = Record<string, unknown>;
 
 /**
- * The patient list's state: the search text, the list of the last successful load and its load
- * state. Loads are numbered: only the latest one may change the list or the load state, so the
- * answer of an earlier search never replaces a later one.
+ * The patient list's state: the search text and the list of the last successful load with its
+ * load state. Only the latest load may change the list or the load state, so the answer of an
+ * earlier search never replaces a later one.
  */
-export class DoctorPatientIndexState implements QzPageState {
+export class DoctorPatientIndexState extends QzPageState {
   searchText = '';
-  patients: PatientRecord[] = [];
-  readonly loadState = new QzLoadState();
-  private loadCount = 0;
-  private started = false;
-  private disposed = false;
+  readonly list = this.newLoad<PatientRecord[]>([]);
+  private loadStarted = false;
 
-  constructor(private readonly rebuild: () => void) {}
-
-  initState(): void {
-    this.disposed = false;
-    if (this.started) return;
-    this.started = true;
-    void this.getPatientList();
+  get loadState() {
+    return this.list.loadState;
   }
 
-  dispose(): void {
-    this.disposed = true;
+  get patients(): PatientRecord[] {
+    return this.list.data;
+  }
+
+  protected override started(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
+    void this.getPatientList();
   }
 
   setSearchText(text: string): void {
@@ -40,23 +37,19 @@ export class DoctorPatientIndexState implements QzPageState {
   }
 
   /** Loads the list (with "patientName" when a search text is set) through the loading view. */
-  async getPatientList(): Promise<void> {
-    const load = ++this.loadCount;
-    this.loadState.toLoad();
-    this.rebuild();
-    const params: Record<string, unknown> = {};
-    if (this.searchText !== '') params.patientName = this.searchText;
-    const answer = await new DoctorCommonApi().getPatientList(params);
-    if (load !== this.loadCount || this.disposed) return;
-    if (answer.result) {
-      if (Array.isArray(answer.data)) {
-        this.patients = answer.data.filter(isJsonMap);
-      } else {
-        log.warn('patient answer is not a list; the previous list stays');
+  getPatientList(): Promise<void> {
+    return this.list.run(async (run) => {
+      run.toLoad();
+      const params: Record<string, unknown> = {};
+      if (this.searchText !== '') params.patientName = this.searchText;
+      const answer = await new DoctorCommonApi().getPatientList(params);
+      if (!run.live) return;
+      if (answer.result) {
+        if (Array.isArray(answer.data)) run.set(answer.data.filter(isJsonMap));
+        else log.warn('patient answer is not a list; the previous list stays');
       }
-    }
-    if (this.patients.length === 0) this.loadState.toNodata();
-    else this.loadState.toSuc();
-    this.rebuild();
+      if (run.data.length === 0) run.toNodata();
+      else run.toSuc();
+    });
   }
 }

@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppAvatar } from '@/app/widgets/AppAvatar';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -28,53 +27,31 @@ interface Props {
 
 /** One patient: round avatar, name with sex and age, and the tag chip. */
 export function PatientCard({ patient, onTap }: Props) {
-  const sc = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
+  const { s } = useQzLook();
   const tag = jsonText(patient.tag);
   const boy = isBoy(patient);
   return (
     <QzTap
       testID={`patient-card-${jsonText(patient.id)}`}
       onTap={() => onTap(patient)}
-      style={[
-        styles.card,
-        {
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-          marginHorizontal: 12 * sc,
-          marginTop: 10 * sc,
-          padding: 14 * sc,
-          borderRadius: 8 * sc,
-        },
-      ]}
+      style={[styles.card, styles.cardBox]}
     >
       <AppAvatar
         uri={patient.handPath}
         fallback={boy ? patientImages.avatarBoy : patientImages.avatarGirl}
-        size={48 * sc}
+        size={48 * s.scW}
         testID="patient-avatar"
       />
-      <View style={[styles.text, { marginLeft: 12 * sc }]}>
-        <QzText numberOfLines={1} style={{ fontSize: 15 * sp, color: QzG.getC('QZ_T_C_1') }}>
+      <View style={[styles.text, styles.textGap]}>
+        <QzText numberOfLines={1} style={styles.line}>
           <QzText style={styles.name}>{jsonText(patient.patientName)}</QzText>
-          <QzText style={{ fontSize: 13 * sp, color: QzG.getC('QZ_T_C_2') }}>
-            {patientSexAge(patient)}
-          </QzText>
+          <QzText style={styles.sexAge}>{patientSexAge(patient)}</QzText>
         </QzText>
-        <View style={[styles.chipRow, { marginTop: 8 * sc }]}>
+        <View style={[styles.chipRow, styles.chipGap]}>
           {/* A tag longer than the card is cut with an ellipsis inside it. */}
-          <View
-            testID="patient-tag"
-            style={[
-              styles.chip,
-              {
-                backgroundColor: QzG.getC('APP_TAG_BG'),
-                borderRadius: 4 * sc,
-                paddingHorizontal: 8 * sc,
-                paddingVertical: 2 * sc,
-              },
-            ]}
-          >
-            <QzText numberOfLines={1} style={{ fontSize: 12 * sp, color: QzG.getC('APP_TAG_T') }}>
+          <View testID="patient-tag" style={[styles.chip, styles.chipBox]}>
+            <QzText numberOfLines={1} style={styles.chipText}>
               {tag === '' ? '暂无标签' : tag}
             </QzText>
           </View>
@@ -84,10 +61,28 @@ export function PatientCard({ patient, onTap }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   card: { flexDirection: 'row', alignItems: 'center' },
+  cardBox: {
+    backgroundColor: c('QZ_BG_C_1'),
+    marginHorizontal: 12 * scW,
+    marginTop: 10 * scW,
+    padding: 14 * scW,
+    borderRadius: 8 * scW,
+  },
   text: { flex: 1 },
+  textGap: { marginLeft: 12 * scW },
+  line: { fontSize: 15 * scSp, color: c('QZ_T_C_1') },
   name: { fontWeight: '600' },
+  sexAge: { fontSize: 13 * scSp, color: c('QZ_T_C_2') },
   chipRow: { flexDirection: 'row' },
+  chipGap: { marginTop: 8 * scW },
   chip: { flexShrink: 1 },
-});
+  chipBox: {
+    backgroundColor: c('APP_TAG_BG'),
+    borderRadius: 4 * scW,
+    paddingHorizontal: 8 * scW,
+    paddingVertical: 2 * scW,
+  },
+  chipText: { fontSize: 12 * scSp, color: c('APP_TAG_T') },
+}));

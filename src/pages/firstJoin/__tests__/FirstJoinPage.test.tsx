@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -20,8 +19,7 @@ import { pageHtmlAddress } from '@/pages/firstJoin/pageHtmlAddress';
 import { appExitFake } from '@/platform/appExit/fake';
 import { preferencesFake } from '@/platform/preferences/fake';
 import { webViewFake } from '@/platform/webView/fake';
-
-import { renderWithProviders } from '../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const received =
   "&lt;p&gt;完整内容请阅读&lt;a href='https://outside.test/policy'&gt;《医生隐私政策》&lt;/a&gt;&lt;/p&gt;" +

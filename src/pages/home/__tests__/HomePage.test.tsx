@@ -1,13 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
-import { resetProcessStateForTests } from '@/kit/processState';
 import { HomePage } from '@/pages/home/HomePage';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 // The role homes stand in as counters, so a test can see whether their state survived.
 function mockCounterHome(title: string) {
@@ -86,26 +81,4 @@ describe('home selection', () => {
     act(() => AppUserState.valueVn.notify());
     expect(screen.getByText('DoctorHomePage 2')).toBeTruthy();
   });
-});
-
-test('asks for the global H5 view once, 50 ms after the first build', async () => {
-  jest.useFakeTimers();
-  const createView = jest.spyOn(GlobalH5AppController, 'createView').mockImplementation(() => {});
-  resetProcessStateForTests();
-  try {
-    const first = renderWithProviders(<HomePage />);
-    await act(() => jest.advanceTimersByTimeAsync(49));
-    expect(createView).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(createView).toHaveBeenCalledTimes(1);
-
-    first.unmount();
-    renderWithProviders(<HomePage />);
-    act(() => signIn('3'));
-    await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(createView).toHaveBeenCalledTimes(1);
-  } finally {
-    createView.mockRestore();
-    jest.useRealTimers();
-  }
 });

@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -25,7 +23,8 @@ interface Props {
 
 /** The bottom bar: equal shares for the tabs, a fixed gap for the centre marker. */
 export function HomeBottomBar({ entries, current, onTap }: Props) {
-  const m = homeBarMetrics();
+  const { c, s } = useQzLook();
+  const m = homeBarMetrics(s);
   return (
     <View
       testID="home-bottom-bar"
@@ -33,10 +32,10 @@ export function HomeBottomBar({ entries, current, onTap }: Props) {
       style={[
         styles.bar,
         {
-          height: m.barHeight + QzConfig.bottomBarHeight,
-          paddingBottom: QzConfig.bottomBarHeight,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-          borderTopColor: QzG.getC('QZ_BG_C_3'),
+          height: m.barHeight + s.bottomBarHeight,
+          paddingBottom: s.bottomBarHeight,
+          backgroundColor: c('QZ_BG_C_1'),
+          borderTopColor: c('QZ_BG_C_3'),
         },
       ]}
     >
@@ -84,7 +83,7 @@ const HomeBarTab = memo(function HomeBarTab({
   labelGap,
   labelSize,
 }: TabProps) {
-  useQzTheme();
+  const { c } = useQzLook();
   return (
     <QzTap
       testID={`home-tab-${entry.index}`}
@@ -101,7 +100,7 @@ const HomeBarTab = memo(function HomeBarTab({
         style={{
           marginTop: labelGap,
           fontSize: labelSize,
-          color: QzG.getC(selected ? 'QZ_T_C_1' : 'QZ_T_C_3'),
+          color: c(selected ? 'QZ_T_C_1' : 'QZ_T_C_3'),
         }}
         maxScale={qzBarTextScale}
       >

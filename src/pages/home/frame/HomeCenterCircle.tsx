@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -21,17 +20,15 @@ interface Props {
  * and the label go nowhere.
  */
 export function HomeCenterCircle({ button }: Props) {
-  const m = homeBarMetrics();
-  const barColor = QzG.getC('QZ_BG_C_1');
+  const { c, s } = useQzLook();
+  const m = homeBarMetrics(s);
+  const barColor = c('QZ_BG_C_1');
   // The label sits on the line of the tabs' labels.
   const labelTop = m.circleRise + m.iconTop + m.iconSize + m.labelGap;
   return (
     <View
       pointerEvents="box-none"
-      style={[
-        styles.holder,
-        { bottom: QzConfig.bottomBarHeight, height: m.barHeight + m.circleRise },
-      ]}
+      style={[styles.holder, { bottom: s.bottomBarHeight, height: m.barHeight + m.circleRise }]}
     >
       <View
         testID="home-center-circle"
@@ -58,10 +55,7 @@ export function HomeCenterCircle({ button }: Props) {
       </View>
       {button ? (
         <View style={[styles.label, { top: labelTop }]} onStartShouldSetResponder={() => true}>
-          <QzText
-            style={{ fontSize: m.labelSize, color: QzG.getC('QZ_T_C_3') }}
-            maxScale={qzBarTextScale}
-          >
+          <QzText style={{ fontSize: m.labelSize, color: c('QZ_T_C_3') }} maxScale={qzBarTextScale}>
             {button.label}
           </QzText>
         </View>

@@ -1,13 +1,13 @@
-import { QzConfig } from '@/kit/config/QzConfig';
+import type { QzScale } from '@/kit/config/QzConfig';
 import { qzBarTextScale, qzTextGrowth } from '@/kit/widgets/qzTextScale';
 
 /** A line of CJK text is about this many times its font size high. */
 const lineShare = 1.45;
 
-/** Sizes of the bottom bar and its raised circle, in logical pixels for the current screen. */
-export function homeBarMetrics() {
-  const s = QzConfig.scW;
-  const labelSize = 11 * QzConfig.scSp;
+/** Sizes of the bottom bar and its raised circle, in logical pixels for `scale`. */
+export function homeBarMetrics(scale: QzScale) {
+  const s = scale.scW;
+  const labelSize = 11 * scale.scSp;
   return {
     /** Height of the bar above the system's bottom inset; it grows with its labels' text size. */
     barHeight: 52 * s + labelSize * lineShare * (qzTextGrowth(qzBarTextScale) - 1),

@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { LoginTickBox } from '@/pages/module/login/LoginTickBox';
@@ -27,8 +26,7 @@ function openDeal(id: string): void {
 
 /** The agreement row of the sign-in pages: a round tick box and the two agreement links. */
 export function AgreeLoginProtocol({ value, onChanged }: Props) {
-  const s = QzConfig.scW;
-  const textStyle = { color: QzG.getC('QZ_T_C_3'), fontSize: 12 * QzConfig.scSp };
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="agree-login-protocol">
       <QzTap
@@ -37,11 +35,11 @@ export function AgreeLoginProtocol({ value, onChanged }: Props) {
         role="checkbox"
         checked={value}
         onTap={() => onChanged(!value)}
-        style={[styles.tick, { padding: 4 * s, marginRight: 2 * s }]}
+        style={[styles.tick, styles.tickBox]}
       >
         <LoginTickBox ticked={value} />
       </QzTap>
-      <QzText style={[styles.text, textStyle]}>
+      <QzText style={[styles.text, styles.textLook]}>
         阅读并同意
         <QzText role="link" style={styles.link} onPress={() => openDeal(doctorDealIds.register)}>
           《医生注册协议》
@@ -55,10 +53,12 @@ export function AgreeLoginProtocol({ value, onChanged }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   // Above its neighbours, which the tick box's hit area reaches into.
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   tick: { justifyContent: 'center', alignItems: 'center' },
+  tickBox: { padding: 4 * scW, marginRight: 2 * scW },
   text: { flexShrink: 1 },
+  textLook: { color: c('QZ_T_C_3'), fontSize: 12 * scSp },
   link: { textDecorationLine: 'underline' },
-});
+}));

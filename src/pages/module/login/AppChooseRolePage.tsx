@@ -2,76 +2,51 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
-import { QzToast } from '@/kit/toast/QzToast';
+import { useVn } from '@/kit/Vn';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzText } from '@/kit/widgets/QzText';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import {
+  AppChooseRolePageState,
+  ROLE_ASSISTANT,
+  ROLE_DOCTOR,
+} from '@/pages/module/login/AppChooseRolePageState';
 import { ChooseRoleCard } from '@/pages/module/login/ChooseRoleCard';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
 import { loginImages } from '@/pages/module/login/loginImages';
-
-/** Role values offered here: the service's role types of doctors and assistants. */
-export const ROLE_DOCTOR = 1;
-export const ROLE_ASSISTANT = 3;
-
-class AppChooseRolePageState implements QzPageState {
-  /** 0 = none chosen yet. */
-  selected = 0;
-
-  constructor(private readonly rebuild: () => void) {}
-
-  initState(): void {}
-
-  dispose(): void {}
-
-  _chooseRole(value: number): void {
-    this.selected = value;
-    this.rebuild();
-  }
-
-  /** "完成": answers the chosen role as text. */
-  _done(): void {
-    if (this.selected === 0) {
-      QzToast.showText('请选你要注册的角色');
-      return;
-    }
-    AppRouter.back(String(this.selected));
-  }
-}
 
 /**
  * Role choice during sign-in for an account without a role; answers "1" (doctor) or "3"
  * (assistant), or nothing when closed.
  */
 export function AppChooseRolePage() {
-  const state = useQzPageState((rebuild) => new AppChooseRolePageState(rebuild));
-  const s = QzConfig.scW;
+  const { c, s: scale } = useQzLook();
+  const state = useQzPageState(() => new AppChooseRolePageState());
+  const selected = useVn(state.selectedVn);
+  const s = scale.scW;
   return (
     <QzPage
       testID="app-choose-role-page"
       appBar={<LoginCloseBar />}
       body={() => (
         <View style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
-          <QzText
-            style={[styles.heading, { color: QzG.getC('QZ_T_C_1'), fontSize: 22 * QzConfig.scSp }]}
-          >
+          <QzText style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}>
             选择身份，进入Ombrel禾朗
           </QzText>
           <ChooseRoleCard
             testID="choose-role-doctor"
             image={loginImages.doctorLogo}
             label="我是医生"
-            selected={state.selected === ROLE_DOCTOR}
+            selected={selected === ROLE_DOCTOR}
             onTap={() => state._chooseRole(ROLE_DOCTOR)}
           />
           <ChooseRoleCard
             testID="choose-role-assistant"
             image={loginImages.assistantLogo}
             label="我是医助"
-            selected={state.selected === ROLE_ASSISTANT}
+            selected={selected === ROLE_ASSISTANT}
             onTap={() => state._chooseRole(ROLE_ASSISTANT)}
           />
           <View style={{ marginTop: 40 * s }}>

@@ -1,195 +1,30 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { JiGuangYiJianDenglu, type JgOneClickResult } from '@/app/config/three/JiGuangYiJianDenglu';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
-import { QzToast } from '@/kit/toast/QzToast';
-import { qzAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
+import { useVn } from '@/kit/Vn';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { LoginApi } from '@/net/api/LoginApi';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
+import { AppLoginPageState } from '@/pages/module/login/AppLoginPageState';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
 import { loginImages } from '@/pages/module/login/loginImages';
-import { signInSteps } from '@/pages/module/login/signInSteps';
-import { wechat } from '@/platform/wechat';
-import type { WechatAuthResponse, WechatResponse } from '@/platform/wechat/types';
-import { AppLoginState } from '@/store/AppLoginState';
-
-const log = QzLog.tag('AppLoginPage');
-
-/** Period of the poll that starts the WeChat sign-in request. */
-export const WX_POLL_MS = 150;
-export const WX_SCOPE = 'snsapi_userinfo';
-
-function sameAuth(a: WechatAuthResponse | null, b: WechatAuthResponse): boolean {
-  return a !== null && a.errCode === b.errCode && a.code === b.code;
-}
-
-export class AppLoginPageState implements QzPageState {
-  agree = false;
-  /** Code of the last successful WeChat authorisation. */
-  private wxCode = '';
-  /** Set from a successful authorisation until the poll starts its sign-in request. */
-  private codePending = false;
-  /** Role chosen on the role page during a one-click sign-in. */
-  private roleType: string | null = null;
-  private wxTimer: ReturnType<typeof setInterval> | null = null;
-  private offWxResponse: (() => void) | null = null;
-  private lastAuth: WechatAuthResponse | null = null;
-  private disposed = false;
-  private cancelPrefetch: (() => void) | null = null;
-
-  constructor(private readonly rebuild: () => void) {}
-
-  initState(): void {
-    this.disposed = false;
-    this._wxResultLintener();
-    log.info(`一键登录可用状态: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
-    JiGuangYiJianDenglu.toOneClickLogin = (result) => this._toOneClickLogin(result);
-    // Once the page is drawn: what the first sign-in needs, so that it does not wait for it.
-    this.cancelPrefetch = qzAfterNextFrame(() => {
-      signInSteps.preload();
-      LoginApi.prepare();
-    });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.cancelPrefetch?.();
-    this.cancelPrefetch = null;
-    this.offWxResponse?.();
-    this.offWxResponse = null;
-    try {
-      if (this.wxTimer !== null) clearInterval(this.wxTimer);
-    } catch (error) {
-      log.info(`微信登录轮询取消失败: ${QzLog.errName(error)}`, error);
-    }
-    this.wxTimer = null;
-  }
-
-  setAgree(value: boolean): void {
-    this.agree = value;
-    this.rebuild();
-  }
-
-  /** "本机号码一键登录": the carrier page when the start-up check found it available. */
-  openJiGuang(): void {
-    if (JiGuangYiJianDenglu.verifyEnableStatus === 1) {
-      void JiGuangYiJianDenglu.loginAuth();
-      return;
-    }
-    QzToast.showText('本机号码获取失败！');
-  }
-
-  /** The WeChat button: asks WeChat for an authorisation; its answer arrives as a response. */
-  async wxAuth(): Promise<void> {
-    if (!this.agree) {
-      QzToast.showText('请先阅读并同意用户协议');
-      return;
-    }
-    let handedOver = false;
-    try {
-      handedOver = await wechat.sendAuthRequest(WX_SCOPE);
-    } catch (error) {
-      log.info(`微信授权请求失败: ${QzLog.errName(error)}`);
-    }
-    if (!handedOver) log.verbatim('没有安装微信，请安装微信后使用该功能');
-  }
-
-  /** WeChat responses mark a code as pending; the poll sends at most one request per code. */
-  _wxResultLintener(): void {
-    this.offWxResponse?.();
-    this.offWxResponse = wechat.addResponseListener((response) => this.onWxResponse(response));
-    if (this.wxTimer !== null) clearInterval(this.wxTimer);
-    this.wxTimer = setInterval(() => this.wxPoll(), WX_POLL_MS);
-  }
-
-  private onWxResponse(response: WechatResponse): void {
-    if (response.kind !== 'auth') return;
-    if (sameAuth(this.lastAuth, response)) return;
-    this.lastAuth = response;
-    switch (response.errCode) {
-      case 0:
-        this.wxCode = response.code;
-        this.codePending = true;
-        QzToast.showText('微信信息授权成功');
-        break;
-      case -4:
-        QzToast.showText('用户拒绝授权');
-        break;
-      case -2:
-        QzToast.showText('用户取消授权');
-        break;
-      default:
-        break;
-    }
-  }
-
-  private wxPoll(): void {
-    if (!this.codePending) return;
-    // Cleared before the request: a slow answer cannot lead to a second request for this code.
-    this.codePending = false;
-    void this.wxLogin(this.wxCode);
-  }
-
-  private async wxLogin(wxCode: string): Promise<void> {
-    const r = await new LoginApi().wxLogin(wxCode);
-    if (!r.result || this.disposed) return;
-    if (r.code === '201') {
-      const openid = r.data?.openid ?? null;
-      void AppRouter.pushPage('/app_login_verifycode_page', () => (
-        <signInSteps.VerifyCodePage bindPhone openid={openid} />
-      ));
-      return;
-    }
-    QzToast.showText('微信登登录成功');
-    void AppLoginState.LoginSuc(r.data);
-  }
-
-  /** Outcome of the carrier page: looks the number up, takes the carrier token and signs in. */
-  async _toOneClickLogin(result: JgOneClickResult): Promise<void> {
-    JiGuangYiJianDenglu.dismissLoginAuthView();
-    if (String(result.code) !== '6000') {
-      QzToast.showText('取消一键登录！');
-      return;
-    }
-    const phoneR = await new LoginApi().getJgPhone(result.content);
-    if (!phoneR.result) return;
-    const token = await JiGuangYiJianDenglu.getToken();
-    if (String(token.code) !== '2000') {
-      QzToast.showText('本机获取运营商失败！');
-      return;
-    }
-    const phone = String(phoneR.data?.phone ?? '');
-    const r = await new LoginApi().yjdlLogin(phone, this.roleType, token.message);
-    if (!r.result || this.disposed) return;
-    if (r.code === '201') {
-      const role = await signInSteps.chooseRole();
-      if (role === null || this.disposed) return;
-      this.roleType = role;
-      await this._toOneClickLogin(result);
-      return;
-    }
-    void AppLoginState.LoginSuc(r.data);
-  }
-}
 
 /** The sign-in page shown while nobody is signed in: one-click, SMS code and WeChat. */
 export function AppLoginPage() {
-  const state = useQzPageState((rebuild) => new AppLoginPageState(rebuild));
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const line = QzG.getC('QZ_BG_C_3');
+  const { c, s: scale } = useQzLook();
+  const state = useQzPageState(() => new AppLoginPageState());
+  const agree = useVn(state.agreeVn);
+  const s = scale.scW;
+  const sp = scale.scSp;
+  const line = c('QZ_BG_C_3');
   return (
     <QzPage
       testID="app-login-page"
-      appBar={<View style={{ height: QzConfig.statusBarHeight }} />}
+      appBar={<View style={{ height: scale.statusBarHeight }} />}
       body={() => (
         <View style={[styles.body, { paddingHorizontal: 40 * s }]}>
           <Image
@@ -210,17 +45,17 @@ export function AppLoginPage() {
           <LoginMainButton
             testID="login-sms"
             label="验证码登录"
-            bgColor={QzG.getC('APP_BG_BTN_PALE')}
-            textColor={QzG.getC('APP_T_BTN_PALE')}
+            bgColor={c('APP_BG_BTN_PALE')}
+            textColor={c('APP_T_BTN_PALE')}
             onTap={() => void AppRouter.toNamed('/app_login_verifycode_page')}
           />
           <View style={styles.flex} />
-          <AgreeLoginProtocol value={state.agree} onChanged={(v) => state.setAgree(v)} />
+          <AgreeLoginProtocol value={agree} onChanged={(v) => state.setAgree(v)} />
           <View style={[styles.otherRow, { marginTop: 24 * s }]}>
             <View style={[styles.divider, { backgroundColor: line }]} />
             <QzText
               style={{
-                color: QzG.getC('QZ_T_C_3'),
+                color: c('QZ_T_C_3'),
                 fontSize: 12 * sp,
                 marginHorizontal: 10 * s,
               }}

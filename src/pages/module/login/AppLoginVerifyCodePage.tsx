@@ -1,131 +1,21 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { AppRouter } from '@/app/routes/AppRouter';
-import { Vn, useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
-import { QzToast } from '@/kit/toast/QzToast';
-import { qzDigits } from '@/kit/util/qzDigits';
+import { useVn } from '@/kit/Vn';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { LoginApi } from '@/net/api/LoginApi';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
-import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
+import {
+  AppLoginVerifyCodePageState,
+  PHONE_LENGTH,
+  SMS_CODE_LENGTH,
+} from '@/pages/module/login/AppLoginVerifyCodePageState';
 import { LoginCloseBar } from '@/pages/module/login/LoginCloseBar';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
-import { AppLoginState } from '@/store/AppLoginState';
-
-const log = QzLog.tag('AppLoginVerifyCodePage');
-
-export const PHONE_LENGTH = 11;
-export const SMS_CODE_LENGTH = 6;
-/** Seconds before another code may be requested. */
-export const SMS_COUNTDOWN = 60;
-
-export class AppLoginVerifyCodePageState implements QzPageState {
-  phone = '';
-  code = '';
-  agree = false;
-  /** Role chosen on the role page; sent with the next login request. */
-  roleType: string | null = null;
-  /** Seconds until a new code may be requested. */
-  readonly djsVn = new Vn<number>(0);
-  private _djsTimer: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
-
-  constructor(
-    private readonly rebuild: () => void,
-    readonly bindPhone: boolean,
-    readonly openid: string | null,
-  ) {}
-
-  initState(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this._djsTimer === null) {
-      log.info('验证码倒计时未开始');
-      return;
-    }
-    clearInterval(this._djsTimer);
-    this._djsTimer = null;
-  }
-
-  setPhone(text: string): void {
-    this.phone = qzDigits(text, PHONE_LENGTH);
-    this.rebuild();
-  }
-
-  setCode(text: string): void {
-    this.code = qzDigits(text, SMS_CODE_LENGTH);
-    this.rebuild();
-  }
-
-  setAgree(value: boolean): void {
-    this.agree = value;
-    this.rebuild();
-  }
-
-  /** Requests an SMS code; after a confirmed send the countdown runs from 60. */
-  async sendVCode(): Promise<void> {
-    if (this.phone.length < PHONE_LENGTH) {
-      QzToast.showText('请输入正确的手机号');
-      return;
-    }
-    const r = await new LoginApi().sendLoginSms(this.phone);
-    if (!r.result || this.disposed) return;
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    if (this._djsTimer !== null) clearInterval(this._djsTimer);
-    this.djsVn.value = SMS_COUNTDOWN;
-    const timer = setInterval(() => {
-      if (!this.disposed) this.djsVn.value = this.djsVn.value - 1;
-      if (this.djsVn.value < 1) {
-        clearInterval(timer);
-        if (this._djsTimer === timer) this._djsTimer = null;
-      }
-    }, 1000);
-    this._djsTimer = timer;
-    this.rebuild();
-  }
-
-  /** Signs in with phone and code; a role chosen on the way repeats the sign-in with it. */
-  async toLogin(): Promise<void> {
-    if (this.code.length < SMS_CODE_LENGTH) {
-      QzToast.showText('请输入正确的验证码');
-      return;
-    }
-    if (this.phone.length < PHONE_LENGTH) {
-      QzToast.showText('请输入正确的手机号');
-      return;
-    }
-    if (!this.agree) {
-      QzToast.showText('请先同意用户协议');
-      return;
-    }
-    const r = await new LoginApi().accountLogin(this.openid, this.phone, this.roleType, this.code);
-    if (!r.result || this.disposed) return;
-    if (r.code === '201') {
-      const role = await pushChooseRolePage();
-      if (role === null || this.disposed) return;
-      this.roleType = role;
-      await this.toLogin();
-      return;
-    }
-    const signedIn = await AppLoginState.LoginSuc(r.data);
-    // Closed only while still open: a page the user left must not close the one under it.
-    if (signedIn && !this.disposed) AppRouter.back(true);
-  }
-}
 
 interface Props {
   /** Opened after a WeChat authorisation: binds the phone number to that WeChat account. */
@@ -135,13 +25,14 @@ interface Props {
 }
 
 function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
+  const { c, s: scale } = useQzLook();
   const seconds = useVn(state.djsVn);
-  const fontSize = 14 * QzConfig.scSp;
+  const fontSize = 14 * scale.scSp;
   if (seconds > 0) {
     return (
       <QzText
         testID="verify-code-countdown"
-        style={[styles.dim, { color: QzG.getC('QZ_T_C_2'), fontSize }]}
+        style={[styles.dim, { color: c('QZ_T_C_2'), fontSize }]}
       >
         {`${seconds}秒后重试`}
       </QzText>
@@ -156,13 +47,15 @@ function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
 
 /** Sign-in with a mobile number and an SMS code; in bind mode it also binds the WeChat account. */
 export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Props) {
-  const state = useQzPageState(
-    (rebuild) => new AppLoginVerifyCodePageState(rebuild, bindPhone, openid),
-  );
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const t1 = QzG.getC('QZ_T_C_1');
-  const line = QzG.getC('QZ_BG_C_3');
+  const { c, s: scale } = useQzLook();
+  const state = useQzPageState(() => new AppLoginVerifyCodePageState(bindPhone, openid));
+  const phone = useVn(state.phoneVn);
+  const code = useVn(state.codeVn);
+  const agree = useVn(state.agreeVn);
+  const s = scale.scW;
+  const sp = scale.scSp;
+  const t1 = c('QZ_T_C_1');
+  const line = c('QZ_BG_C_3');
   return (
     <QzPage
       testID="app-login-verifycode-page"
@@ -179,7 +72,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             </QzText>
             <QzDigitInput
               testID="verify-code-phone"
-              value={state.phone}
+              value={phone}
               onChangeText={(text) => state.setPhone(text)}
               placeholder="请输入手机号"
               maxLength={PHONE_LENGTH}
@@ -188,7 +81,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
           <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
             <QzDigitInput
               testID="verify-code-code"
-              value={state.code}
+              value={code}
               onChangeText={(text) => state.setCode(text)}
               placeholder="请输入验证码"
               maxLength={SMS_CODE_LENGTH}
@@ -214,7 +107,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             />
           </View>
           <View style={{ marginTop: 16 * s, zIndex: 1 }}>
-            <AgreeLoginProtocol value={state.agree} onChanged={(v) => state.setAgree(v)} />
+            <AgreeLoginProtocol value={agree} onChanged={(v) => state.setAgree(v)} />
           </View>
           <View style={styles.flex} />
         </View>

@@ -1,8 +1,7 @@
-import { Image, type ImageRequireSource, StyleSheet, View } from 'react-native';
+import { Image, type ImageRequireSource, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -20,39 +19,33 @@ export function ChooseRoleCard({
   onTap: () => void;
   testID: string;
 }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
     <QzTap
       testID={testID}
       onTap={onTap}
-      style={[
-        styles.card,
-        {
-          marginTop: 20 * s,
-          padding: 16 * s,
-          borderRadius: 12 * s,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-        },
-        selected ? styles.cardSelected : { borderColor: QzG.getC('QZ_BG_C_3') },
-      ]}
+      style={[styles.card, styles.cardBox, selected ? styles.cardSelected : styles.cardIdle]}
     >
       <View
         testID={selected ? `${testID}-selected` : undefined}
-        style={[styles.cardRow, { gap: 16 * s }]}
+        style={[styles.cardRow, styles.cardGap]}
       >
-        <Image source={image} style={{ width: 56 * s, height: 56 * s }} />
-        <QzText
-          style={[styles.cardLabel, { color: QzG.getC('QZ_T_C_1'), fontSize: 17 * QzConfig.scSp }]}
-        >
-          {label}
-        </QzText>
+        <Image source={image} style={styles.image} />
+        <QzText style={[styles.cardLabel, styles.cardLabelLook]}>{label}</QzText>
       </View>
     </QzTap>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   card: { borderWidth: 1.5 },
+  cardBox: {
+    marginTop: 20 * scW,
+    padding: 16 * scW,
+    borderRadius: 12 * scW,
+    backgroundColor: c('QZ_BG_C_1'),
+  },
+  cardIdle: { borderColor: c('QZ_BG_C_3') },
   cardSelected: {
     borderColor: AppColor.green,
     shadowColor: AppColor.green,
@@ -62,5 +55,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardGap: { gap: 16 * scW },
+  image: { width: 56 * scW, height: 56 * scW },
   cardLabel: { fontWeight: '500' },
-});
+  cardLabelLook: { color: c('QZ_T_C_1'), fontSize: 17 * scSp },
+}));

@@ -1,34 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { LoginCloseIcon } from '@/pages/module/login/LoginCloseIcon';
 
 /** Top bar of the pushed sign-in pages: a close icon at the left, below the status bar. */
 export function LoginCloseBar({ onClose = () => AppRouter.back() }: { onClose?: () => void }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
-    // Above the page below it, which the close icon's hit area reaches into.
-    <View
-      style={{
-        paddingTop: QzConfig.statusBarHeight + 8 * s,
-        paddingHorizontal: 12 * s,
-        zIndex: 1,
-      }}
-    >
-      <QzTap
-        testID="login-close"
-        label="关闭"
-        onTap={onClose}
-        style={[styles.tap, { padding: 6 * s }]}
-      >
+    <View style={styles.bar}>
+      <QzTap testID="login-close" label="关闭" onTap={onClose} style={[styles.tap, styles.tapPad]}>
         <LoginCloseIcon />
       </QzTap>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, statusBarHeight }) => ({
+  // Above the page below it, which the close icon's hit area reaches into.
+  bar: { paddingTop: statusBarHeight + 8 * scW, paddingHorizontal: 12 * scW, zIndex: 1 },
   tap: { alignSelf: 'flex-start' },
-});
+  tapPad: { padding: 6 * scW },
+}));

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 
 /** A thin "×" in the first text colour. */
 export function LoginCloseIcon({ size = 20 }: { size?: number }) {
-  const d = size * QzConfig.scW;
+  const { c, s } = useQzLook();
+  const d = size * s.scW;
   const bar = {
     width: d * 1.1,
-    height: Math.max(1.5, 2 * QzConfig.scW),
-    backgroundColor: QzG.getC('QZ_T_C_1'),
+    height: Math.max(1.5, 2 * s.scW),
+    backgroundColor: c('QZ_T_C_1'),
   };
   return (
     <View style={[styles.box, { width: d, height: d }]}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -16,7 +16,7 @@ interface Props {
 
 /** A rounded full-height sign-in button with a centred label. */
 export function LoginMainButton({ label, bgColor, textColor, onTap, width, testID }: Props) {
-  const s = QzConfig.scW;
+  const { s } = useQzLook();
   return (
     <QzTap
       testID={testID}
@@ -25,15 +25,13 @@ export function LoginMainButton({ label, bgColor, textColor, onTap, width, testI
         styles.button,
         {
           backgroundColor: bgColor,
-          height: 46 * s,
-          borderRadius: 23 * s,
-          width: width === undefined ? '100%' : width * s,
+          height: 46 * s.scW,
+          borderRadius: 23 * s.scW,
+          width: width === undefined ? '100%' : width * s.scW,
         },
       ]}
     >
-      <QzText style={[styles.label, { color: textColor, fontSize: 16 * QzConfig.scSp }]}>
-        {label}
-      </QzText>
+      <QzText style={[styles.label, { color: textColor, fontSize: 16 * s.scSp }]}>{label}</QzText>
     </QzTap>
   );
 }

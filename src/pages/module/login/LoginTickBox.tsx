@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 
 /** Round tick box: a filled green circle with a white check mark, or an empty circle. */
 export function LoginTickBox({ ticked, size = 16 }: { ticked: boolean; size?: number }) {
-  const d = size * QzConfig.scW;
+  const { s } = useQzLook();
+  const d = size * s.scW;
   if (!ticked) {
     return (
       <View

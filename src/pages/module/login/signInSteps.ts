@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- see QzLoad */
+/* eslint-disable @typescript-eslint/no-require-imports -- see QzModuleLoader */
 import type { ComponentProps } from 'react';
 
 import { qzLazy, qzThen } from '@/kit/util/qzLazy';

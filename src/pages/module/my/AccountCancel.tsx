@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastFullScreen } from '@/kit/toast/QzToastFullScreen';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
@@ -17,8 +16,9 @@ interface CardProps {
 
 /** The confirmation card over the whole screen; "注销" goes on to the verification panel. */
 function AccountCancelCard({ close, sheet }: CardProps) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const { c, s: scale } = useQzLook();
+  const s = scale.scW;
+  const sp = scale.scSp;
   const onCancelAccount = () => {
     close();
     const needGoBack = AccountCancel.needGoBack;
@@ -39,15 +39,15 @@ function AccountCancelCard({ close, sheet }: CardProps) {
           width: 300 * s,
           borderRadius: 12 * s,
           padding: 20 * s,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
+          backgroundColor: c('QZ_BG_C_1'),
         }}
       >
-        <QzText style={[styles.title, { color: QzG.getC('QZ_T_C_1'), fontSize: 17 * sp }]}>
+        <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
           注销确认
         </QzText>
         <QzText
           style={{
-            color: QzG.getC('QZ_T_C_2'),
+            color: c('QZ_T_C_2'),
             fontSize: 14 * sp,
             lineHeight: 22 * sp,
             marginTop: 12 * s,

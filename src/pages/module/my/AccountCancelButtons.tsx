@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -14,9 +14,10 @@ interface Props {
 
 /** The two equal buttons of the cancellation cards: "取消" in green, "注销" outlined in grey. */
 export function AccountCancelButtons({ onCancel, onConfirm, cancelTestID, confirmTestID }: Props) {
-  const s = QzConfig.scW;
+  const { s: scale } = useQzLook();
+  const s = scale.scW;
   const button = { height: 40 * s, borderRadius: 20 * s };
-  const fontSize = 15 * QzConfig.scSp;
+  const fontSize = 15 * scale.scSp;
   return (
     <View style={[styles.row, { marginTop: 22 * s, gap: 12 * s }]}>
       <QzTap testID={cancelTestID} onTap={onCancel} style={[styles.button, styles.cancel, button]}>

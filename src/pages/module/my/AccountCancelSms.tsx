@@ -1,108 +1,28 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { AppRouter } from '@/app/routes/AppRouter';
-import { useVn, Vn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzLog } from '@/kit/log/QzLog';
+import { useVn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { LoginApi } from '@/net/api/LoginApi';
-import { UserApi } from '@/net/api/UserApi';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
-import { signOutOrTell } from '@/pages/module/my/signOutOrTell';
+import { AccountCancelSmsState, CANCEL_CODE_LENGTH } from '@/pages/module/my/AccountCancelSmsState';
 import { AppUserState } from '@/store/AppUserState';
 
-const log = QzLog.tag('AccountCancelSms');
-
-export const CANCEL_CODE_LENGTH = 6;
-/** Seconds before another code may be requested. */
-export const CANCEL_COUNTDOWN = 60;
-
-/** The verification panel's state: the code, the countdown and the cancellation itself. */
-export class AccountCancelSmsState implements QzPageState {
-  code = '';
-  /** Seconds until a new code may be requested. */
-  readonly djsVn = new Vn<number>(0);
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private disposed = false;
-
-  constructor(
-    private readonly rebuild: () => void,
-    private readonly sheet: QzModalSheetController,
-    private readonly needGoBack: boolean,
-  ) {}
-
-  initState(): void {
-    this.disposed = false;
-    void this.sendCode();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    if (this.timer === null) {
-      log.info('倒计时未开始');
-      return;
-    }
-    clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  setCode(digits: string): void {
-    this.code = digits;
-    this.rebuild();
-  }
-
-  /** Sends a code to the account's phone; a confirmed send starts the 60-second countdown. */
-  async sendCode(): Promise<void> {
-    const r = await new LoginApi().sendCancelSms();
-    if (!r.result || this.disposed) return;
-    // The answer is not written out: a service may echo the code in it.
-    log.info('注销验证码已发送');
-    if (this.timer !== null) clearInterval(this.timer);
-    this.djsVn.value = CANCEL_COUNTDOWN;
-    const timer = setInterval(() => {
-      if (!this.disposed) this.djsVn.value = this.djsVn.value - 1;
-      log.info(`倒计时=${this.djsVn.value}`);
-      if (this.djsVn.value < 1) {
-        clearInterval(timer);
-        if (this.timer === timer) this.timer = null;
-      }
-    }, 1000);
-    this.timer = timer;
-    this.rebuild();
-  }
-
-  close(): void {
-    Keyboard.dismiss();
-    this.sheet.close();
-  }
-
-  /** Asks the service to cancel the account; on success the user is signed out. */
-  async confirm(): Promise<void> {
-    Keyboard.dismiss();
-    const r = await new UserApi().accountCancel(this.code);
-    if (!r.result) return;
-    this.sheet.close();
-    if (!(await signOutOrTell())) return;
-    if (this.needGoBack) AppRouter.back();
-  }
-}
-
 function SendArea({ state }: { state: AccountCancelSmsState }) {
+  const { c, s: scale } = useQzLook();
   const seconds = useVn(state.djsVn);
-  const fontSize = 14 * QzConfig.scSp;
+  const fontSize = 14 * scale.scSp;
   if (seconds > 0) {
     return (
       <QzText
         testID="account-cancel-countdown"
-        style={[styles.dim, { color: QzG.getC('QZ_T_C_2'), fontSize }]}
+        style={[styles.dim, { color: c('QZ_T_C_2'), fontSize }]}
       >
         {`${seconds}秒后重试`}
       </QzText>
@@ -124,11 +44,13 @@ interface Props {
 
 /** The verification panel of the account cancellation, shown in a modal bottom sheet. */
 export function AccountCancelSms({ sheet, needGoBack }: Props) {
-  const state = useQzPageState((rebuild) => new AccountCancelSmsState(rebuild, sheet, needGoBack));
+  const { c, s: scale } = useQzLook();
+  const state = useQzPageState(() => new AccountCancelSmsState(sheet, needGoBack));
+  const code = useVn(state.codeVn);
   const user = useVn(AppUserState.valueVn);
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const line = QzG.getC('QZ_BG_C_3');
+  const s = scale.scW;
+  const sp = scale.scSp;
+  const line = c('QZ_BG_C_3');
   return (
     <View
       testID="account-cancel-sms"
@@ -141,23 +63,23 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
             width: 300 * s,
             borderRadius: 12 * s,
             padding: 20 * s,
-            backgroundColor: QzG.getC('QZ_BG_C_1'),
+            backgroundColor: c('QZ_BG_C_1'),
           },
         ]}
       >
-        <QzText style={[styles.title, { color: QzG.getC('QZ_T_C_1'), fontSize: 17 * sp }]}>
+        <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
           注销验证
         </QzText>
         <QzText
           testID="account-cancel-phone"
-          style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 14 * sp, marginTop: 12 * s }}
+          style={{ color: c('QZ_T_C_2'), fontSize: 14 * sp, marginTop: 12 * s }}
         >
           {`短信发送至${typeof user.username === 'string' ? user.username : ''}`}
         </QzText>
         <View style={[styles.row, { borderBottomColor: line, marginTop: 12 * s }]}>
           <QzDigitInput
             testID="account-cancel-code"
-            value={state.code}
+            value={code}
             onChangeText={(digits) => state.setCode(digits)}
             placeholder="请输入验证码"
             maxLength={CANCEL_CODE_LENGTH}

@@ -4,66 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { QzPage } from '@/kit/widgets/QzPage';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
+import { AppSettingPageState } from '@/pages/module/my/AppSettingPageState';
 import { SettingGreyButtons } from '@/pages/module/my/SettingGreyButtons';
 import { SettingRow } from '@/pages/module/my/SettingRow';
-import { signOutOrTell } from '@/pages/module/my/signOutOrTell';
-import { packageInfo } from '@/platform/packageInfo';
 import { AppUserState } from '@/store/AppUserState';
-
-const log = QzLog.tag('AppSettingPage');
-
-/** Shown until the platform has told the package version. */
-export const DEFAULT_VERSION = '1.0.1';
-/** The WeChat row opens the H5 settings page from this tap on. */
-const h5SettingTap = 5;
-
-export class AppSettingPageState implements QzPageState {
-  version = DEFAULT_VERSION;
-  /** Taps on the WeChat row since the page opened. */
-  tapCount = 0;
-  private disposed = false;
-
-  constructor(private readonly rebuild: () => void) {}
-
-  initState(): void {
-    this.disposed = false;
-    packageInfo
-      .getVersion()
-      .then((version) => {
-        if (!version || this.disposed) return;
-        this.version = version;
-        this.rebuild();
-      })
-      .catch((error: unknown) => log.warn(`package version unknown: ${QzLog.errName(error)}`));
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** The fifth tap and every later one open the H5 settings page. */
-  onWechatTap(): void {
-    this.tapCount += 1;
-    if (this.tapCount >= h5SettingTap) void AppRouter.toNamed('/APP_COMMON_SETTING_H5_PAGE');
-  }
-
-  /**
-   * Signs out locally and leaves the page; the root screen then shows the sign-in page. A
-   * sign-out that failed leaves the page open.
-   */
-  async signOut(): Promise<void> {
-    if (await signOutOrTell()) AppRouter.back();
-  }
-}
 
 /** "已绑定" when the user record carries a WeChat openid. */
 export function wechatBindingText(openid: unknown): string {
@@ -72,14 +23,16 @@ export function wechatBindingText(openid: unknown): string {
 
 /** Route "/app_setting_page": WeChat binding, about, version, cache, sign-out and cancellation. */
 export function AppSettingPage() {
-  const state = useQzPageState((rebuild) => new AppSettingPageState(rebuild));
+  const { c, s: scale } = useQzLook();
+  const state = useQzPageState(() => new AppSettingPageState());
+  const version = useVn(state.version.dataVn);
   const [sheet] = useState(() => new QzModalSheetController());
   const user = useVn(AppUserState.valueVn);
-  const s = QzConfig.scW;
+  const s = scale.scW;
   return (
     <QzPage
       testID="app-setting-page"
-      appBar={<QzAppBar title="设置" decoration={{ backgroundColor: QzG.getC('QZ_BG_C_1') }} />}
+      appBar={<QzAppBar title="设置" decoration={{ backgroundColor: c('QZ_BG_C_1') }} />}
       body={() => (
         <View style={styles.body}>
           <SettingRow
@@ -96,7 +49,7 @@ export function AppSettingPage() {
           <SettingRow
             testID="setting-version"
             label="升级新版本"
-            value={`最新V${state.version}`}
+            value={`最新V${version}`}
             onTap={() => QzToast.showText('已是最新版本！')}
           />
           <SettingRow
@@ -109,7 +62,7 @@ export function AppSettingPage() {
             onSignOut={() => void state.signOut()}
             onCancelAccount={() => AccountCancel.toShow(sheet)}
           />
-          <View style={[styles.below, { paddingBottom: QzConfig.bottomBarHeight + 12 * s }]} />
+          <View style={[styles.below, { paddingBottom: scale.bottomBarHeight + 12 * s }]} />
           <QzModalSheetHost controller={sheet} />
         </View>
       )}

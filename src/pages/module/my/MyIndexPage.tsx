@@ -1,20 +1,15 @@
 import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
-import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
-import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { TestApi } from '@/net/api/TestApi';
-
-/** Shown only briefly: the entries come 100 ms after the first build. */
-const showAfterMs = 100;
+import { MyIndexPageState } from '@/pages/module/my/MyIndexPageState';
 
 /** The developer entries, top to bottom; "选择照片" is offered and does nothing. */
 const entries: readonly { text: string; action?: () => unknown }[] = [
@@ -28,29 +23,11 @@ const entries: readonly { text: string; action?: () => unknown }[] = [
   { text: '选择照片' },
 ];
 
-class MyIndexPageState {
-  readonly loadState = new QzLoadState();
-  private scheduled = false;
-
-  /** Called on every build: while still loading, the entries show 100 ms later. */
-  onBuild(): void {
-    if (!this.loadState.isLoad || this.scheduled) return;
-    this.scheduled = true;
-    void QzSetTimeOut(showAfterMs, () => {
-      this.scheduled = false;
-      this.loadState.toSuc();
-    });
-  }
-
-  initState(): void {}
-  dispose(): void {}
-}
-
 /** Route "/app_my_index_page": the developer "my" page with test entries. */
 export function MyIndexPage() {
+  const { c, s: scale } = useQzLook();
   const state = useQzPageState(() => new MyIndexPageState());
-  state.onBuild();
-  const s = QzConfig.scW;
+  const s = scale.scW;
   return (
     <QzPage
       testID="app-my-index-page"
@@ -66,15 +43,14 @@ export function MyIndexPage() {
                   testID={`my-index-${entry.text}`}
                   accessibilityRole="button"
                   onPress={() => void entry.action?.()}
-                  android_ripple={{ color: QzG.getC('QZ_BG_C_3') }}
+                  android_ripple={{ color: c('QZ_BG_C_3') }}
                   style={({ pressed }) => [
                     styles.entry,
                     { paddingVertical: 14 * s },
-                    pressed &&
-                      Platform.OS !== 'android' && { backgroundColor: QzG.getC('QZ_BG_C_3') },
+                    pressed && Platform.OS !== 'android' && { backgroundColor: c('QZ_BG_C_3') },
                   ]}
                 >
-                  <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }}>
+                  <QzText style={{ color: c('QZ_T_C_1'), fontSize: 15 * scale.scSp }}>
                     {entry.text}
                   </QzText>
                 </Pressable>

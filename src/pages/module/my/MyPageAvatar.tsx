@@ -3,7 +3,7 @@ import { StyleSheet, type ImageRequireSource } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -25,7 +25,8 @@ async function openPersonalPage(url: string): Promise<void> {
 
 /** The avatar at the head of a "my" page, in a white ring; a tap opens the personal page. */
 export function MyPageAvatar({ uri, fallback, personalUrl, testID }: Props) {
-  const avatar = 64 * QzConfig.scW;
+  const { s: scale } = useQzLook();
+  const avatar = 64 * scale.scW;
   return (
     <QzTap
       testID={testID}

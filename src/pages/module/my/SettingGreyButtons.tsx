@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -12,8 +12,9 @@ interface Props {
 
 /** "退出登录" as a grey-outlined capsule and "注销账号" as grey text under it (fixed colours). */
 export function SettingGreyButtons({ onSignOut, onCancelAccount }: Props) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const { s: scale } = useQzLook();
+  const s = scale.scW;
+  const sp = scale.scSp;
   return (
     <View style={styles.column}>
       <QzTap

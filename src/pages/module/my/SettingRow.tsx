@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -16,8 +15,9 @@ interface Props {
 
 /** One settings row: the label, the value in grey and a chevron, a divider below; all one tap. */
 export function SettingRow({ label, value, onTap, testID }: Props) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const { c, s: scale } = useQzLook();
+  const s = scale.scW;
+  const sp = scale.scSp;
   return (
     <QzTap
       testID={testID}
@@ -27,13 +27,11 @@ export function SettingRow({ label, value, onTap, testID }: Props) {
         {
           height: 54 * s,
           marginHorizontal: 16 * s,
-          borderBottomColor: QzG.getC('QZ_BG_C_3'),
+          borderBottomColor: c('QZ_BG_C_3'),
         },
       ]}
     >
-      <QzText style={[styles.label, { color: QzG.getC('QZ_T_C_1'), fontSize: 15 * sp }]}>
-        {label}
-      </QzText>
+      <QzText style={[styles.label, { color: c('QZ_T_C_1'), fontSize: 15 * sp }]}>{label}</QzText>
       <View style={styles.right}>
         <QzText
           testID={`${testID}-value`}

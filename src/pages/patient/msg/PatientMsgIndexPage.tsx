@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useVn } from '@/kit/Vn';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
@@ -17,37 +17,29 @@ import { badgeText } from '@/pages/patient/msg/remindCounts';
 
 /** The message centre tab: the five message kinds with their unread counts. */
 export function PatientMsgIndexPage() {
-  const state = useQzPageState((rebuild) => new PatientMsgIndexState(rebuild));
-  const sc = QzConfig.scW;
+  const state = useQzPageState(() => new PatientMsgIndexState());
+  const counts = useVn(state.counts.dataVn);
+  const styles = useStyles();
+  const { c } = useQzLook();
   return (
     <QzPage
       testID="patient-msg-index"
-      bgColor={QzG.getC('QZ_BG_C_2')}
+      bgColor={c('QZ_BG_C_2')}
       appBar={
-        <View
-          style={{
-            paddingTop: QzConfig.statusBarHeight + 12 * sc,
-            paddingBottom: 12 * sc,
-            paddingHorizontal: 16 * sc,
-            backgroundColor: QzG.getC('QZ_BG_C_1'),
-          }}
-        >
-          <QzText
-            role="heading"
-            style={[styles.title, { color: QzG.getC('QZ_T_C_1'), fontSize: 20 * QzConfig.scSp }]}
-          >
+        <View style={styles.bar}>
+          <QzText role="heading" style={[styles.title, styles.titleLook]}>
             消息中心
           </QzText>
         </View>
       }
       body={() => (
-        <ScrollView contentContainerStyle={{ paddingTop: 10 * sc }}>
-          <View style={{ backgroundColor: QzG.getC('QZ_BG_C_1') }}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.rows}>
             {msgKinds.map((kind, index) => (
               <MsgRow
                 key={kind.countKey}
                 kind={kind}
-                badge={badgeText(state.counts[kind.countKey])}
+                badge={badgeText(counts[kind.countKey])}
                 divider={index < msgKinds.length - 1}
               />
             ))}
@@ -67,19 +59,19 @@ function MsgRow({
   badge: string | null;
   divider: boolean;
 }) {
-  const sc = QzConfig.scW;
-  const icon = 40 * sc;
+  const styles = useStyles();
+  const { c, s } = useQzLook();
   return (
     <QzTap
       testID={`msg-row-${kind.countKey}`}
       label={badge === null ? kind.label : `${kind.label}，${badge}条未读`}
       onTap={() => void AppRouter.toH5(kind.url())}
-      style={[styles.row, { paddingHorizontal: 16 * sc }]}
+      style={[styles.row, styles.rowPad]}
     >
-      <View style={{ width: icon, height: icon, marginVertical: 14 * sc }}>
-        <QzPicture source={kind.icon} style={{ width: icon, height: icon }} contentFit="contain" />
+      <View style={styles.iconBox}>
+        <QzPicture source={kind.icon} style={styles.icon} contentFit="contain" />
         {badge === null ? null : (
-          <View style={[styles.badgeSpot, { top: -5 * sc, left: icon - 11 * sc }]}>
+          <View style={[styles.badgeSpot, styles.badgeAt]}>
             <UnreadBadge text={badge} testID={`msg-badge-${kind.countKey}`} />
           </View>
         )}
@@ -87,20 +79,17 @@ function MsgRow({
       <View
         style={[
           styles.rowRest,
-          { marginLeft: 14 * sc + badgeGrowth(badge), alignSelf: 'stretch' },
-          divider && {
-            borderBottomWidth: StyleSheet.hairlineWidth,
-            borderBottomColor: QzG.getC('QZ_BG_C_3'),
+          styles.rowRestBox,
+          badge !== null && {
+            marginLeft: styles.rowRestBox.marginLeft + badgeGrowth(badge, styles),
           },
+          divider && styles.divider,
         ]}
       >
-        <QzText
-          style={[styles.label, { color: QzG.getC('QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }]}
-          numberOfLines={1}
-        >
+        <QzText style={[styles.label, styles.labelLook]} numberOfLines={1}>
           {kind.label}
         </QzText>
-        <QzChevron size={12 * sc} color={QzG.getC('QZ_T_C_3')} />
+        <QzChevron size={12 * s.scW} color={c('QZ_T_C_3')} />
       </View>
     </QzTap>
   );
@@ -110,16 +99,36 @@ function MsgRow({
  * How much wider than designed the badge is at a large text size: the label moves aside by as
  * much, as the badge reaches past the icon towards it.
  */
-function badgeGrowth(badge: string | null): number {
-  if (badge === null) return 0;
-  const digitWidth = 0.6 * 10 * QzConfig.scSp;
+function badgeGrowth(badge: string, styles: ReturnType<typeof useStyles>): number {
+  const digitWidth = 0.6 * styles.badgeDigit.fontSize;
   return badge.length * digitWidth * (qzTextGrowth(qzBarTextScale) - 1);
 }
 
-const styles = StyleSheet.create({
-  title: { fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowRest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1 },
-  badgeSpot: { position: 'absolute' },
+const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => {
+  const icon = 40 * scW;
+  return {
+    bar: {
+      paddingTop: statusBarHeight + 12 * scW,
+      paddingBottom: 12 * scW,
+      paddingHorizontal: 16 * scW,
+      backgroundColor: c('QZ_BG_C_1'),
+    },
+    title: { fontWeight: '600' },
+    titleLook: { color: c('QZ_T_C_1'), fontSize: 20 * scSp },
+    content: { paddingTop: 10 * scW },
+    rows: { backgroundColor: c('QZ_BG_C_1') },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    rowPad: { paddingHorizontal: 16 * scW },
+    iconBox: { width: icon, height: icon, marginVertical: 14 * scW },
+    icon: { width: icon, height: icon },
+    rowRest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    rowRestBox: { marginLeft: 14 * scW, alignSelf: 'stretch' },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c('QZ_BG_C_3') },
+    label: { flex: 1 },
+    labelLook: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
+    badgeSpot: { position: 'absolute' },
+    badgeAt: { top: -5 * scW, left: icon - 11 * scW },
+    /** The unread badge's text size, which its width follows. */
+    badgeDigit: { fontSize: 10 * scSp },
+  };
 });

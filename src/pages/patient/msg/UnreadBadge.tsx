@@ -1,42 +1,39 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 
 /** The red round badge of an unread count, as wide as its text needs (never capped). */
 export function UnreadBadge({ text, testID }: { text: string; testID?: string }) {
-  const height = 16 * QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.badge,
-        {
-          minWidth: height,
-          height,
-          borderRadius: height / 2,
-          paddingHorizontal: 4 * QzConfig.scW,
-        },
-      ]}
-    >
-      <QzText
-        style={[styles.text, { fontSize: 10 * QzConfig.scSp }]}
-        numberOfLines={1}
-        maxScale={qzBarTextScale}
-      >
+    <View testID={testID} style={styles.badge}>
+      <QzText style={styles.text} numberOfLines={1} maxScale={qzBarTextScale}>
         {text}
       </QzText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    backgroundColor: AppColor.badgeRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: AppColor.white, fontWeight: '600', includeFontPadding: false },
+const useStyles = qzStyles((_c, { scW, scSp }) => {
+  const height = 16 * scW;
+  return {
+    badge: {
+      backgroundColor: AppColor.badgeRed,
+      alignItems: 'center',
+      justifyContent: 'center',
+      minWidth: height,
+      height,
+      borderRadius: height / 2,
+      paddingHorizontal: 4 * scW,
+    },
+    text: {
+      color: AppColor.white,
+      fontWeight: '600',
+      includeFontPadding: false,
+      fontSize: 10 * scSp,
+    },
+  };
 });

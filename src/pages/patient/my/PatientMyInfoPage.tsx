@@ -4,181 +4,22 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { useVn } from '@/kit/Vn';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
-import { QzToast } from '@/kit/toast/QzToast';
-import { QzToastUtil } from '@/kit/toast/QzToastUtil';
-import { isJsonMap } from '@/kit/util/isJsonMap';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
 import { QzChevron } from '@/kit/widgets/QzChevron';
-import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
-import { type QzPageState, useQzPageState } from '@/kit/widgets/useQzPageState';
-import { type AppUploadFile, PatientCommonApi } from '@/net/api/PatientCommonApi';
-import {
-  BIRTHDAY_MAX,
-  BIRTHDAY_MIN,
-  birthdayPickerStart,
-  birthdayText,
-} from '@/pages/patient/my/birthday';
+import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { PatientMyInfoPageState } from '@/pages/patient/my/PatientMyInfoPageState';
+import { BIRTHDAY_MAX, BIRTHDAY_MIN, birthdayPickerStart } from '@/pages/patient/my/birthday';
 import { patientMyImages } from '@/pages/patient/my/patientMyImages';
-import { pickedUploadFile } from '@/pages/patient/my/pickedUploadFile';
-import { fitText, type PatientRecord, recordFits } from '@/pages/patient/my/recordFit';
 import { datePicker } from '@/platform/datePicker';
-import { imagePicker } from '@/platform/imagePicker';
 import { AppUserState } from '@/store/AppUserState';
-
-const log = QzLog.tag('PatientMyInfoPage');
-
-/** The avatar upload's failure text, also for a picker or file that fails before it. */
-const avatarFailText = '用户信息获取失败';
-
-/**
- * What a save needs, checked in this order; the first one missing stops it with its toast. Text
- * of white space only (a full-width space of the Chinese keyboards too) is missing.
- */
-const saveChecks: readonly { key: string; toast: string }[] = [
-  { key: 'nickName', toast: '昵称不能为空!' },
-  { key: 'realName', toast: '姓名不能为空!' },
-  { key: 'birthday', toast: '请选择出生年月!' },
-  { key: 'idNo', toast: '证件号不能为空!' },
-];
-
-export class PatientMyInfoPageState implements QzPageState {
-  edit = false;
-  /** The patient record as the query answered it, edited in place. */
-  record: PatientRecord = {};
-  readonly loadState = new QzLoadState();
-  /** While the birthday picker is open: the birthday it started from, restored on cancel. */
-  birthdayPicker: { before: unknown } | null = null;
-  /** The text field whose last change met the record's limit; it says so. */
-  limitField: string | null = null;
-  private disposed = false;
-
-  constructor(private readonly rebuild: () => void) {}
-
-  initState(): void {
-    this.disposed = false;
-    void this.load();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** Loads the record; a failed query keeps the loading view (the envelope has told why). */
-  async load(): Promise<void> {
-    this.loadState.toLoad();
-    const r = await new PatientCommonApi().getPatientBasic();
-    if (!r.result || this.disposed) return;
-    this.record = isJsonMap(r.data) ? { ...r.data } : {};
-    this.loadState.toSuc();
-    log.debug(`pData['sex'] =========${jsonText(this.record.sex)}`);
-    if (jsonText(this.record.sex) === '') this.record.sex = '1';
-    this.rebuild();
-    void AppUserState.UpUserInfo(false);
-  }
-
-  /** "编辑" enters edit mode; "保存" saves. */
-  onAction(): void {
-    if (!this.edit) {
-      this.edit = true;
-      this.rebuild();
-      return;
-    }
-    void this.save();
-  }
-
-  /** The record is sent as one encrypted block: a text grows only as far as the record fits. */
-  setText(key: string, text: string): void {
-    const fitted = fitText(this.record, key, text, jsonText(this.record[key]));
-    this.record[key] = fitted.text;
-    if (fitted.atLimit) this.limitField = key;
-    else if (this.limitField === key) this.limitField = null;
-    this.rebuild();
-  }
-
-  /** Chips change the sex in edit mode only. */
-  setSex(sex: '1' | '2'): void {
-    if (!this.edit) return;
-    this.record.sex = sex;
-    this.rebuild();
-  }
-
-  openBirthdayPicker(): void {
-    if (!this.edit || this.birthdayPicker) return;
-    this.birthdayPicker = { before: this.record.birthday };
-    this.rebuild();
-  }
-
-  /** Every turn of the wheels shows at once; a cancel puts the earlier birthday back. */
-  onBirthdayTurn(date: Date): void {
-    this.record.birthday = birthdayText(date);
-    this.rebuild();
-  }
-
-  onBirthdayConfirm(date: Date): void {
-    this.record.birthday = birthdayText(date);
-    this.birthdayPicker = null;
-    this.rebuild();
-  }
-
-  onBirthdayCancel(): void {
-    const before = this.birthdayPicker?.before;
-    if (before === undefined) delete this.record.birthday;
-    else this.record.birthday = before;
-    this.birthdayPicker = null;
-    this.rebuild();
-  }
-
-  /**
-   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A picker
-   * or a file read that fails is told like a failed upload.
-   */
-  async changeAvatar(): Promise<void> {
-    let file: AppUploadFile;
-    try {
-      const [image] = await imagePicker.pickImages({ maxCount: 1 });
-      if (!image || this.disposed) return;
-      file = await pickedUploadFile(image);
-    } catch (error) {
-      log.warn(`avatar not picked: ${QzLog.errName(error)}`);
-      if (!this.disposed) QzToastUtil.showTopErr(avatarFailText);
-      return;
-    }
-    const r = await new PatientCommonApi().patientUploadHand(file);
-    if (!r.result || this.disposed) return;
-    const path = isJsonMap(r.data) ? r.data.path : undefined;
-    if (typeof path === 'string' && path.length > 0) this.record.handPath = path;
-    this.rebuild();
-    void AppUserState.UpUserInfo(false);
-  }
-
-  async save(): Promise<void> {
-    const missing = saveChecks.find(({ key }) => jsonText(this.record[key]).trim() === '');
-    if (missing) {
-      QzToast.showText(missing.toast);
-      return;
-    }
-    if (!recordFits(this.record)) {
-      QzToast.showText('资料内容过长，请缩短后再保存');
-      return;
-    }
-    this.record.idType = '1';
-    const r = await new PatientCommonApi().patientBasicSetting(this.record);
-    if (!r.result || this.disposed) return;
-    this.edit = false;
-    this.rebuild();
-    await this.load();
-  }
-}
 
 function InfoRow({
   label,
@@ -189,30 +30,19 @@ function InfoRow({
   children: ReactNode;
   testID: string;
 }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.row,
-        { minHeight: 54 * s, marginHorizontal: 16 * s, borderBottomColor: QzG.getC('QZ_BG_C_3') },
-      ]}
-    >
-      <QzText style={{ color: QzG.getC('QZ_T_C_2'), fontSize: 15 * QzConfig.scSp, width: 84 * s }}>
-        {label}
-      </QzText>
+    <View testID={testID} style={[styles.row, styles.rowBox]}>
+      <QzText style={styles.label}>{label}</QzText>
       <View style={styles.value}>{children}</View>
     </View>
   );
 }
 
 function ValueText({ text, testID, dim }: { text: string; testID: string; dim?: boolean }) {
+  const styles = useStyles();
   return (
-    <QzText
-      testID={testID}
-      numberOfLines={1}
-      style={{ color: QzG.getC(dim ? 'QZ_T_C_3' : 'QZ_T_C_1'), fontSize: 15 * QzConfig.scSp }}
-    >
+    <QzText testID={testID} numberOfLines={1} style={dim ? styles.valueDim : styles.valueText}>
       {text}
     </QzText>
   );
@@ -227,6 +57,8 @@ function TextRow({
   label: string;
   field: 'nickName' | 'realName' | 'idNo';
 }) {
+  const styles = useStyles();
+  const { c } = useQzLook();
   const testID = `my-info-${field}`;
   const text = jsonText(state.record[field]);
   return (
@@ -238,31 +70,15 @@ function TextRow({
           value={text}
           onChangeText={(value) => state.setText(field, value)}
           placeholder={`请输入${label}`}
-          placeholderTextColor={QzG.getC('QZ_T_C_3')}
+          placeholderTextColor={c('QZ_T_C_3')}
           autoCorrect={false}
-          style={[
-            styles.input,
-            {
-              color: QzG.getC('QZ_T_C_1'),
-              fontSize: 15 * QzConfig.scSp,
-              paddingVertical: 8 * QzConfig.scW,
-              // Centred in its row, so a 44-high field keeps its text where it was.
-              minHeight: qzMinTapSize,
-            },
-          ]}
+          style={[styles.input, styles.inputLook]}
         />
       ) : (
         <ValueText testID={testID} text={text} />
       )}
       {state.edit && state.limitField === field ? (
-        <QzText
-          testID={`${testID}-limit`}
-          style={{
-            color: AppColor.limitNote,
-            fontSize: 11 * QzConfig.scSp,
-            marginBottom: 6 * QzConfig.scW,
-          }}
-        >
+        <QzText testID={`${testID}-limit`} style={styles.limit}>
           已达长度上限
         </QzText>
       ) : null}
@@ -271,10 +87,10 @@ function TextRow({
 }
 
 function SexChips({ state }: { state: PatientMyInfoPageState }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
   const sex = jsonText(state.record.sex);
   return (
-    <View role="radiogroup" aria-label="性别" style={[styles.chips, { gap: 10 * s }]}>
+    <View role="radiogroup" aria-label="性别" style={[styles.chips, styles.chipsGap]}>
       {(
         [
           ['1', '男'],
@@ -289,22 +105,11 @@ function SexChips({ state }: { state: PatientMyInfoPageState }) {
             role="radio"
             checked={selected}
             onTap={() => state.setSex(value)}
-            style={[
-              styles.chip,
-              {
-                height: 28 * s,
-                minWidth: 52 * s,
-                borderRadius: 14 * s,
-                backgroundColor: selected ? AppColor.green : QzG.getC('QZ_BG_C_3'),
-              },
-            ]}
+            style={[styles.chip, styles.chipBox, selected ? styles.chipOn : styles.chipOff]}
           >
             <QzText
               testID={selected ? `my-info-sex-${value}-selected` : undefined}
-              style={{
-                color: selected ? AppColor.white : QzG.getC('QZ_T_C_2'),
-                fontSize: 14 * QzConfig.scSp,
-              }}
+              style={selected ? styles.chipTextOn : styles.chipTextOff}
             >
               {label}
             </QzText>
@@ -316,6 +121,8 @@ function SexChips({ state }: { state: PatientMyInfoPageState }) {
 }
 
 function BirthdayValue({ state }: { state: PatientMyInfoPageState }) {
+  const styles = useStyles();
+  const { c, s } = useQzLook();
   const birthday = jsonText(state.record.birthday);
   if (!state.edit) return <ValueText testID="my-info-birthday" text={birthday} />;
   return (
@@ -323,31 +130,30 @@ function BirthdayValue({ state }: { state: PatientMyInfoPageState }) {
       testID="my-info-birthday-pick"
       label={`出生年月，${birthday === '' ? '请选择生日' : birthday}`}
       onTap={() => state.openBirthdayPicker()}
-      style={[styles.pick, { paddingVertical: 8 * QzConfig.scW }]}
+      style={[styles.pick, styles.pickPad]}
     >
       <ValueText
         testID="my-info-birthday"
         text={birthday === '' ? '请选择生日' : birthday}
         dim={birthday === ''}
       />
-      <View style={{ marginLeft: 6 * QzConfig.scW }}>
-        <QzChevron size={12 * QzConfig.scW} color={QzG.getC('QZ_T_C_3')} />
+      <View style={styles.pickChevron}>
+        <QzChevron size={12 * s.scW} color={c('QZ_T_C_3')} />
       </View>
     </QzTap>
   );
 }
 
 function AvatarBlock({ state }: { state: PatientMyInfoPageState }) {
-  const s = QzConfig.scW;
-  const size = 84 * s;
-  const camera = 28 * s;
+  const styles = useStyles();
+  const { s } = useQzLook();
   return (
-    <View style={[styles.avatarBox, { paddingVertical: 22 * s }]}>
-      <View style={{ width: size, height: size }}>
+    <View style={[styles.avatarBox, styles.avatarPad]}>
+      <View style={styles.avatar}>
         <AppAvatar
           uri={state.record.handPath}
           fallback={patientMyImages.avatar}
-          size={size}
+          size={84 * s.scW}
           testID="my-info-avatar"
         />
         {state.edit ? (
@@ -355,14 +161,11 @@ function AvatarBlock({ state }: { state: PatientMyInfoPageState }) {
             testID="my-info-avatar-camera"
             label="更换头像"
             onTap={() => void state.changeAvatar()}
-            style={[
-              styles.camera,
-              { width: camera, height: camera, right: 0, bottom: -camera / 4 },
-            ]}
+            style={[styles.camera, styles.cameraBox]}
           >
             <QzPicture
               source={patientMyImages.camera}
-              style={{ width: camera, height: camera }}
+              style={styles.cameraImage}
               contentFit="contain"
             />
           </QzTap>
@@ -374,18 +177,22 @@ function AvatarBlock({ state }: { state: PatientMyInfoPageState }) {
 
 /** Route "/patient_my_info_page": the personal record, read-only or in edit mode. */
 export function PatientMyInfoPage() {
-  const state = useQzPageState((rebuild) => new PatientMyInfoPageState(rebuild));
+  const state = useQzPageState(() => new PatientMyInfoPageState());
+  useVn(state.info.dataVn);
+  useVn(state.editVn);
+  useVn(state.birthdayPickerVn);
+  useVn(state.limitFieldVn);
   const user = useVn(AppUserState.valueVn);
   const { DatePickerSheet } = datePicker;
+  const styles = useStyles();
+  const { s } = useQzLook();
   const actionView = (
     <QzTap
       testID="my-info-action"
       onTap={() => state.onAction()}
-      style={[styles.action, { minWidth: QzAppBarCfg.backWidth }]}
+      style={[styles.action, { minWidth: QzAppBarCfg.backWidthOf(s) }]}
     >
-      <QzText style={{ color: QzG.getC('QZ_T_C_1'), fontSize: 14 * QzConfig.scSp }}>
-        {state.edit ? '保存' : '编辑'}
-      </QzText>
+      <QzText style={styles.actionText}>{state.edit ? '保存' : '编辑'}</QzText>
     </QzTap>
   );
   return (
@@ -399,7 +206,7 @@ export function PatientMyInfoPage() {
             <>
               <ScrollView
                 keyboardShouldPersistTaps="handled"
-                contentContainerStyle={{ paddingBottom: 24 * QzConfig.scW }}
+                contentContainerStyle={styles.content}
               >
                 <AvatarBlock state={state} />
                 <TextRow state={state} label="昵称" field="nickName" />
@@ -438,15 +245,48 @@ export function PatientMyInfoPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  // No focus ring on the web: the row is the field's frame.
-  input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
-  chips: { flexDirection: 'row' },
-  chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
-  pick: { flexDirection: 'row', alignItems: 'center' },
-  avatarBox: { alignItems: 'center' },
-  camera: { position: 'absolute' },
-  action: { alignItems: 'flex-end', justifyContent: 'center' },
+const useStyles = qzStyles((c, { scW, scSp }) => {
+  const camera = 28 * scW;
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    },
+    rowBox: { minHeight: 54 * scW, marginHorizontal: 16 * scW, borderBottomColor: c('QZ_BG_C_3') },
+    label: { color: c('QZ_T_C_2'), fontSize: 15 * scSp, width: 84 * scW },
+    value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+    valueText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
+    valueDim: { color: c('QZ_T_C_3'), fontSize: 15 * scSp },
+    // No focus ring on the web: the row is the field's frame.
+    input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
+    inputLook: {
+      color: c('QZ_T_C_1'),
+      fontSize: 15 * scSp,
+      paddingVertical: 8 * scW,
+      // Centred in its row, so a 44-high field keeps its text where it was.
+      minHeight: qzMinTapSize,
+    },
+    limit: { color: AppColor.limitNote, fontSize: 11 * scSp, marginBottom: 6 * scW },
+    chips: { flexDirection: 'row' },
+    chipsGap: { gap: 10 * scW },
+    chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+    chipBox: { height: 28 * scW, minWidth: 52 * scW, borderRadius: 14 * scW },
+    chipOn: { backgroundColor: AppColor.green },
+    chipOff: { backgroundColor: c('QZ_BG_C_3') },
+    chipTextOn: { color: AppColor.white, fontSize: 14 * scSp },
+    chipTextOff: { color: c('QZ_T_C_2'), fontSize: 14 * scSp },
+    pick: { flexDirection: 'row', alignItems: 'center' },
+    pickPad: { paddingVertical: 8 * scW },
+    pickChevron: { marginLeft: 6 * scW },
+    avatarBox: { alignItems: 'center' },
+    avatarPad: { paddingVertical: 22 * scW },
+    avatar: { width: 84 * scW, height: 84 * scW },
+    camera: { position: 'absolute' },
+    cameraBox: { width: camera, height: camera, right: 0, bottom: -camera / 4 },
+    cameraImage: { width: camera, height: camera },
+    action: { alignItems: 'flex-end', justifyContent: 'center' },
+    actionText: { color: c('QZ_T_C_1'), fontSize: 14 * scSp },
+    content: { paddingBottom: 24 * scW },
+  };
 });

@@ -1,5 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { render } from '@testing-library/react-native';
+
+import { render } from '@test/render';
 
 import { AndroidDateDialog } from '../AndroidDateDialog';
 import { dateFieldText, dateOfFieldText } from '../dateText';

@@ -1,8 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { datePicker } from '@/platform/datePicker';
+import { fireEvent, render, screen } from '@test/render';
 
 jest.unmock('@/platform/datePicker');
 jest.mock('@react-native-community/datetimepicker', () => {

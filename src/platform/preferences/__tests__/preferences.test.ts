@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { preferences } from '@/platform/preferences';
+import { installMemoryLocalStorage } from '@test/memoryLocalStorage';
 
-import { installMemoryLocalStorage } from '../../../../test/memoryLocalStorage';
 import { preferences as webPreferences, WEB_PREFERENCES_PREFIX } from '../index.web';
 
 jest.unmock('@/platform/preferences');

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { simulatedJverify } from '@/platform/jverify/simulated';
 import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost.web';
 import { simulatedSheetVn } from '@/platform/sdkSimulation/simulatedSheets';
 import { simulatedWechat } from '@/platform/wechat/simulated';
 import type { WechatResponse } from '@/platform/wechat/types';
+import { act, fireEvent, render, screen } from '@test/render';
 
 const closeWidget = {
   widgetId: 'btn_close_id',

@@ -1,6 +1,6 @@
 import { secureRandom } from '@/platform/secureRandom';
+import { randomSource } from '@test/nodeCrypto';
 
-import { randomSource } from '../../../../test/nodeCrypto';
 import { secureRandom as webSecureRandom } from '../index.web';
 import { randomHex } from '../randomHex';
 

@@ -1,4 +1,5 @@
-import { installMemoryLocalStorage } from '../../../../test/memoryLocalStorage';
+import { installMemoryLocalStorage } from '@test/memoryLocalStorage';
+
 import { preferences } from '../../preferences/index.web';
 import { secureStore, WEB_SECURE_STORE_PREFIX } from '../index.web';
 

@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 
 import { NativeWebViewHost } from '@/platform/webView/NativeWebViewHost';
 import { routeShown } from '@/platform/webView/routeShown';
 import type { WebViewHandle } from '@/platform/webView/types';
+import { act, render } from '@test/render';
 
 /** The host's props as react-native-webview received them. */
 let viewProps: Record<string, (event: unknown) => void> = {};

@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 
 import { webView } from '@/platform/webView';
@@ -10,6 +9,7 @@ import {
   reportedSender,
 } from '@/platform/webView/pageChannels';
 import type { WebViewChannelMessage, WebViewNavigationRequest } from '@/platform/webView/types';
+import { render } from '@test/render';
 
 describe('page channels on react-native-webview', () => {
   it('defines each channel once, frozen, forwarding an envelope the native side unwraps', () => {

@@ -2,8 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { windowMetrics } from '@/platform/windowMetrics';
 import type { WindowMetrics } from '@/platform/windowMetrics/types';
-
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '@test/render';
 
 jest.unmock('@/platform/windowMetrics');
 

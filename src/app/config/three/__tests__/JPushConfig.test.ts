@@ -1,6 +1,5 @@
 import { AppConfig } from '@/app/config/AppConfig';
 import { JPushConfig } from '@/app/config/three/JPushConfig';
-import { resetProcessStateForTests } from '@/kit/processState';
 import { jpushFake } from '@/platform/jpush/fake';
 
 const events = [
@@ -14,7 +13,8 @@ const events = [
 describe('JPushConfig.init', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    resetProcessStateForTests();
+    // Set up once per process: each test starts as a fresh process does.
+    JPushConfig.isSetUp = false;
     AppConfig.jgConfig = { appKey: '0123456789abcdef01234567' };
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { QzSettingDarkModelPage } from '@/kit/pages/setting/QzSettingDarkModelPage';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { appearanceFake } from '@/platform/appearance/fake';
 import { preferencesFake } from '@/platform/preferences/fake';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 function storedTheme(): unknown {
   const raw = preferencesFake.entries.get('qz_theme');

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -10,8 +9,7 @@ import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { AssistantHomeIndexPage } from '@/pages/assistant/home/AssistantHomeIndexPage';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 type ListAnswer = QzR<Record<string, unknown>[]>;
 const ok = (data: unknown) => new QzR({ result: true, code: '200', msg: '', data }) as ListAnswer;

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -13,8 +12,7 @@ import { secureStoreFake } from '@/platform/secureStore/fake';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders, within } from '@test/render';
 
 let toNamed: jest.SpyInstance;
 let toH5: jest.SpyInstance;

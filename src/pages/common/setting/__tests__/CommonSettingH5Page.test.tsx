@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 import { CommonSettingH5Page } from '@/pages/common/setting/CommonSettingH5Page';
 import { preferences } from '@/platform/preferences';
+import { act, fireEvent, render, screen } from '@test/render';
 
 let baseBefore: string;
 let toast: jest.SpyInstance;

@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { GlobalH5AppController, type GlobalH5PageHandle } from '@/app/global/GlobalH5AppController';
-import { resetProcessStateForTests } from '@/kit/processState';
 import { QzJsBridgeHandlers } from '@/kit/webview/QzJsBridgeHandlers';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
 import {
@@ -15,6 +13,8 @@ import { webViewFake } from '@/platform/webView/fake';
 import type { WebViewHandle, WebViewMessageSender } from '@/platform/webView/types';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
+import { freshGlobalH5View } from '@test/globalH5View';
+import { act, render, screen } from '@test/render';
 
 const BASE = 'https://h5.test/app-web/index.html#';
 const OUTSIDE = 'https://outside.test/page.html';
@@ -35,7 +35,7 @@ let baseBefore: string;
 beforeEach(() => {
   baseBefore = AppH5Url.BaseUrl;
   AppH5Url.BaseUrl = BASE;
-  resetProcessStateForTests();
+  freshGlobalH5View();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

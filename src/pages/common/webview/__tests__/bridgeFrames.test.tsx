@@ -1,11 +1,10 @@
-import { act, render } from '@testing-library/react-native';
-
 import { AppH5Url } from '@/app/config/AppH5Url';
-import { resetProcessStateForTests } from '@/kit/processState';
 import { QzToast } from '@/kit/toast/QzToast';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
 import type { AppCommonWebViewState } from '@/pages/common/webview/AppCommonWebViewState';
 import { webViewFake } from '@/platform/webView/fake';
+import { freshGlobalH5View } from '@test/globalH5View';
+import { act, render } from '@test/render';
 
 // Which frame may run the app's handlers: on a platform that names the posting frame, the sender
 // check decides; where every frame reports the top document's address (Android's fallback
@@ -35,7 +34,7 @@ let toast: jest.SpyInstance;
 
 beforeEach(() => {
   AppH5Url.BaseUrl = BASE;
-  resetProcessStateForTests();
+  freshGlobalH5View();
   webViewFake.setPage(START, PAGE);
   webViewFake.setPage(`${BASE}/doctor/b`, PAGE);
   toast = jest.spyOn(QzToast, 'showText').mockImplementation(() => ({}) as never);

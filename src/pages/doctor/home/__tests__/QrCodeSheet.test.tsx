@@ -1,5 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { AppColor } from '@/app/config/AppColor';
 import { QzR } from '@/kit/net/QzR';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
@@ -11,8 +9,7 @@ import { photoAlbumFake } from '@/platform/photoAlbum/fake';
 import { systemBackFake } from '@/platform/systemBack/fake';
 import { viewCaptureFake } from '@/platform/viewCapture/fake';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 type QrAnswer = QzR<Record<string, unknown>>;
 

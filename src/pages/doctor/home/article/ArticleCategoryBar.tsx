@@ -1,8 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useVn } from '@/kit/Vn';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
@@ -10,14 +10,15 @@ import { isSelectedCategory } from '@/pages/doctor/home/article/articleData';
 
 /** The row of article categories; a green marker under the selected one. */
 export function ArticleCategoryBar({ state }: { state: ArticleListState }) {
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
+  const styles = useStyles();
+  useVn(state.load.dataVn);
+  useVn(state.selectedVn);
   return (
     <ScrollView
       testID="article-categories"
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: 7 * s }}
+      contentContainerStyle={styles.content}
     >
       {state.categories.map((category) => {
         const selected = isSelectedCategory(category, state.selected);
@@ -25,32 +26,16 @@ export function ArticleCategoryBar({ state }: { state: ArticleListState }) {
           <QzTap
             key={category.key}
             testID={`article-category-${category.key}`}
-            style={[styles.category, { paddingHorizontal: 8 * s, paddingTop: 14 * s }]}
+            style={[styles.category, styles.categoryPad]}
             onTap={() => state.select(category)}
           >
             <QzText
               accessibilityState={{ selected }}
-              style={{
-                fontSize: (selected ? 16 : 15) * sp,
-                fontWeight: selected ? '600' : '400',
-                color: QzG.getC(selected ? 'QZ_T_C_1' : 'QZ_T_C_2'),
-              }}
+              style={selected ? styles.nameSelected : styles.name}
             >
               {category.name}
             </QzText>
-            <View
-              style={[
-                styles.marker,
-                {
-                  width: 18 * s,
-                  height: 3 * s,
-                  borderRadius: 1.5 * s,
-                  marginTop: 6 * s,
-                  marginBottom: 8 * s,
-                  backgroundColor: selected ? AppColor.green : 'transparent',
-                },
-              ]}
-            />
+            <View style={[styles.marker, selected ? styles.markerOn : styles.markerOff]} />
           </QzTap>
         );
       })}
@@ -58,7 +43,19 @@ export function ArticleCategoryBar({ state }: { state: ArticleListState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  content: { paddingHorizontal: 7 * scW },
   category: { alignItems: 'center' },
-  marker: {},
-});
+  categoryPad: { paddingHorizontal: 8 * scW, paddingTop: 14 * scW },
+  name: { fontSize: 15 * scSp, fontWeight: '400', color: c('QZ_T_C_2') },
+  nameSelected: { fontSize: 16 * scSp, fontWeight: '600', color: c('QZ_T_C_1') },
+  marker: {
+    width: 18 * scW,
+    height: 3 * scW,
+    borderRadius: 1.5 * scW,
+    marginTop: 6 * scW,
+    marginBottom: 8 * scW,
+  },
+  markerOn: { backgroundColor: AppColor.green },
+  markerOff: { backgroundColor: 'transparent' },
+}));

@@ -1,5 +1,6 @@
+import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
-import { QzLoadState } from '@/kit/widgets/QzLoadState';
+import type { QzLoad } from '@/kit/widgets/QzLoad';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import {
   type Article,
@@ -12,17 +13,26 @@ const log = QzLog.tag('ArticleList');
 /**
  * The article section of a workbench: the categories of the last good answer, the selected one
  * and the load state. A refresh keeps the shown articles until its answer arrives; an answer that
- * is not a list shows the failure view like a failed request. Loads are numbered, so an earlier
- * answer arriving after a later one changes nothing.
+ * is not a list shows the failure view like a failed request. Only the latest load may change the
+ * section, so an earlier answer arriving after a later one changes nothing.
  */
 export class ArticleListState {
-  categories: ArticleCategory[] = [];
-  selected: ArticleCategory | null = null;
-  readonly loadState = new QzLoadState();
-  private loads = 0;
-  private disposed = false;
+  readonly selectedVn = new Vn<ArticleCategory | null>(null);
 
-  constructor(private readonly rebuild: () => void) {}
+  /** `load` is the workbench's load of the categories (it drops answers once the page went). */
+  constructor(readonly load: QzLoad<ArticleCategory[]>) {}
+
+  get loadState() {
+    return this.load.loadState;
+  }
+
+  get categories(): readonly ArticleCategory[] {
+    return this.load.data;
+  }
+
+  get selected(): ArticleCategory | null {
+    return this.selectedVn.value;
+  }
 
   /** The articles of the selected category. */
   get articles(): readonly Article[] {
@@ -30,30 +40,25 @@ export class ArticleListState {
   }
 
   /** Loads the categories; answers whether the answer was good. */
-  async getArticlerList(): Promise<boolean> {
-    const load = ++this.loads;
-    const r = await new PatientCommonApi().getArticlerList();
-    const categories = r.result ? readArticleCategories(r.data) : null;
-    if (r.result && categories === null) log.warn('article answer without a list');
-    if (this.disposed || load !== this.loads) return categories !== null;
-    if (categories === null) {
-      this.loadState.toFail();
-    } else {
-      this.categories = categories;
-      this.selected = categories[0] ?? null;
-      this.loadState.toSuc();
-    }
-    this.rebuild();
-    return categories !== null;
+  getArticlerList(): Promise<boolean> {
+    return this.load.run(async (run) => {
+      const r = await new PatientCommonApi().getArticlerList();
+      const categories = r.result ? readArticleCategories(r.data) : null;
+      if (r.result && categories === null) log.warn('article answer without a list');
+      if (!run.live) return categories !== null;
+      if (categories === null) {
+        run.toFail();
+      } else {
+        run.set(categories);
+        this.selectedVn.value = categories[0] ?? null;
+        run.toSuc();
+      }
+      return categories !== null;
+    });
   }
 
   /** A tap on a category: its articles show at once, without a request. */
   select(category: ArticleCategory): void {
-    this.selected = category;
-    this.rebuild();
-  }
-
-  dispose(): void {
-    this.disposed = true;
+    this.selectedVn.value = category;
   }
 }

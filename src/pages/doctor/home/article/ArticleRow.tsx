@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
-import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLog } from '@/kit/log/QzLog';
-import { QzG } from '@/kit/theme/QzG';
-import { useQzTheme } from '@/kit/theme/useQzTheme';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzImg } from '@/kit/widgets/QzImg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -34,76 +32,72 @@ interface Props {
 
 /**
  * One article: title, time and reading count on the left, its picture on the right. Drawn again
- * only for a new record, position or theme, not whenever the list around it is.
+ * only for a new record, position, theme or window, not whenever the list around it is.
  */
 export const ArticleRow = memo(function ArticleRow({ article, first, last }: Props) {
-  useQzTheme();
-  const s = QzConfig.scW;
-  const sp = QzConfig.scSp;
-  const minor = { fontSize: 12 * sp, color: QzG.getC('QZ_T_C_3') };
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginHorizontal: 12 * s,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
-          borderBottomLeftRadius: last ? 10 * s : 0,
-          borderBottomRightRadius: last ? 10 * s : 0,
-          paddingBottom: last ? 6 * s : 0,
-        },
-      ]}
-    >
+    <View style={[styles.card, last ? styles.cardLast : styles.cardBetween]}>
       <QzTap
         testID={`article-row-${article.key}`}
-        style={[
-          styles.row,
-          {
-            marginHorizontal: 14 * s,
-            paddingVertical: 12 * s,
-            borderTopColor: QzG.getC('QZ_BG_C_3'),
-            borderTopWidth: first ? 0 : StyleSheet.hairlineWidth,
-          },
-        ]}
+        style={[styles.row, first ? styles.rowFirst : styles.rowAfter]}
         onTap={() => openArticle(article)}
       >
-        <View style={[styles.texts, { minHeight: 70 * s }]}>
+        <View style={styles.texts}>
           <QzText
             testID="article-title"
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={{ fontSize: 15 * sp, lineHeight: 21 * sp, color: QzG.getC('QZ_T_C_1') }}
+            style={styles.title}
           >
             {article.title}
           </QzText>
           <View style={[styles.meta, qzTextGrows() && styles.wrap]}>
             <QzText
               numberOfLines={1}
-              style={[minor, qzTextGrows() ? styles.timeLarge : styles.time]}
+              style={[styles.minor, qzTextGrows() ? styles.timeLarge : styles.time]}
             >
               {article.createTime}
             </QzText>
-            <QzText numberOfLines={1} style={minor}>
+            <QzText numberOfLines={1} style={styles.minor}>
               {`阅读量：${article.likeNum}`}
             </QzText>
           </View>
         </View>
-        <QzImg
-          imagePath={article.imagePath}
-          style={{ width: 100 * s, height: 70 * s, borderRadius: 6 * s, marginLeft: 12 * s }}
-        />
+        <QzImg imagePath={article.imagePath} style={styles.picture} />
       </QzTap>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  card: {},
-  row: { flexDirection: 'row' },
-  texts: { flex: 1, justifyContent: 'space-between' },
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  card: { marginHorizontal: 12 * scW, backgroundColor: c('QZ_BG_C_1') },
+  cardBetween: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
+  cardLast: {
+    borderBottomLeftRadius: 10 * scW,
+    borderBottomRightRadius: 10 * scW,
+    paddingBottom: 6 * scW,
+  },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: 14 * scW,
+    paddingVertical: 12 * scW,
+    borderTopColor: c('QZ_BG_C_3'),
+  },
+  rowFirst: { borderTopWidth: 0 },
+  rowAfter: { borderTopWidth: StyleSheet.hairlineWidth },
+  texts: { flex: 1, justifyContent: 'space-between', minHeight: 70 * scW },
+  title: { fontSize: 15 * scSp, lineHeight: 21 * scSp, color: c('QZ_T_C_1') },
   meta: { flexDirection: 'row', alignItems: 'center' },
+  minor: { fontSize: 12 * scSp, color: c('QZ_T_C_3') },
   time: { flex: 1, marginRight: 8 },
+  picture: {
+    width: 100 * scW,
+    height: 70 * scW,
+    borderRadius: 6 * scW,
+    marginLeft: 12 * scW,
+  },
   // At a large text size the time and the reads wrap instead of cutting the time.
   wrap: { flexWrap: 'wrap' },
   timeLarge: { marginRight: 8 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { QzConfig } from '@/kit/config/QzConfig';
-import { QzG } from '@/kit/theme/QzG';
+import { useVn } from '@/kit/Vn';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzView } from '@/kit/widgets/QzView';
 import { ArticleCategoryBar } from '@/pages/doctor/home/article/ArticleCategoryBar';
 import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
@@ -11,7 +11,10 @@ import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListSt
  * articles are there, else the standard loading or failure view. The rows follow as list items.
  */
 export function ArticleSectionHead({ state }: { state: ArticleListState }) {
-  const s = QzConfig.scW;
+  const styles = useStyles();
+  const { c, s } = useQzLook();
+  useVn(state.loadState.stateVn);
+  useVn(state.selectedVn);
   const shown = state.loadState.isSuc;
   const rounded = shown && state.articles.length > 0 ? styles.top : styles.all;
   return (
@@ -19,12 +22,14 @@ export function ArticleSectionHead({ state }: { state: ArticleListState }) {
       testID="article-section"
       style={[
         rounded,
+        // Inline, so that on the web its corner radius wins over the square bottom of `top`
+        // (react-native-web lets an inline shorthand beat a compiled longhand), as it always has.
         {
-          marginTop: 12 * s,
-          marginHorizontal: 12 * s,
-          borderRadius: 10 * s,
-          minHeight: shown ? undefined : 200 * s,
-          backgroundColor: QzG.getC('QZ_BG_C_1'),
+          marginTop: 12 * s.scW,
+          marginHorizontal: 12 * s.scW,
+          borderRadius: 10 * s.scW,
+          minHeight: shown ? undefined : 200 * s.scW,
+          backgroundColor: c('QZ_BG_C_1'),
         },
       ]}
     >
@@ -33,7 +38,7 @@ export function ArticleSectionHead({ state }: { state: ArticleListState }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles(() => ({
   all: { overflow: 'hidden' },
   top: { overflow: 'hidden', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-});
+}));

@@ -1,11 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { DoctorMyIndexPage } from '@/pages/doctor/my/DoctorMyIndexPage';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, within, renderWithProviders } from '@test/render';
 
 const doctor = {
   hasData: true,

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -7,8 +6,7 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { DoctorPatientIndex } from '@/pages/doctor/patient/DoctorPatientIndex';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, within, renderWithProviders } from '@test/render';
 
 type Answer = QzR<Record<string, unknown>[]>;
 

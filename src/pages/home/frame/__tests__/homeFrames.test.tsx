@@ -1,5 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -8,8 +6,7 @@ import { toastStore } from '@/kit/toast/toastStore';
 import { AssistantHomePage } from '@/pages/assistant/home/AssistantHomePage';
 import { DoctorHomePage } from '@/pages/doctor/home/DoctorHomePage';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 // Every tab page stands in as a counter that records how often it was drawn.
 const mockDraws: Record<string, number> = {};

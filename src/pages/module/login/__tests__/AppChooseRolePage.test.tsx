@@ -1,10 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzToast } from '@/kit/toast/QzToast';
 import { AppChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { fireEvent, screen, renderWithProviders } from '@test/render';
 
 let back: jest.SpyInstance;
 let toasts: jest.SpyInstance;

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -14,8 +13,7 @@ import { signInSteps } from '@/pages/module/login/signInSteps';
 import { jverifyFake } from '@/platform/jverify/fake';
 import { wechatFake } from '@/platform/wechat/fake';
 import { AppLoginState } from '@/store/AppLoginState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const signIn = { access_token: 'a', refresh_token: 'r', roleType: '1' };
 const envelope = (code: string, data?: unknown, result = true) =>

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -6,13 +5,10 @@ import { QzR } from '@/kit/net/QzR';
 import { QzToast } from '@/kit/toast/QzToast';
 import { LoginApi } from '@/net/api/LoginApi';
 import { AppChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
-import {
-  AppLoginVerifyCodePage,
-  AppLoginVerifyCodePageState,
-} from '@/pages/module/login/AppLoginVerifyCodePage';
+import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
+import { AppLoginVerifyCodePageState } from '@/pages/module/login/AppLoginVerifyCodePageState';
 import { AppLoginState } from '@/store/AppLoginState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const PHONE = '13800000001';
 const CODE = '123456';
@@ -211,7 +207,7 @@ describe('countdown', () => {
 
   it('stops changing once the page is disposed, also for a send answered after that', async () => {
     jest.useFakeTimers();
-    const state = new AppLoginVerifyCodePageState(() => {}, false, null);
+    const state = new AppLoginVerifyCodePageState(false, null);
     state.initState();
     state.setPhone(PHONE);
     await state.sendVCode();
@@ -224,7 +220,7 @@ describe('countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
 
     // A send still under way when the page went starts nothing.
-    const late = new AppLoginVerifyCodePageState(() => {}, false, null);
+    const late = new AppLoginVerifyCodePageState(false, null);
     late.initState();
     late.setPhone(PHONE);
     const sending = late.sendVCode();

@@ -1,5 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
@@ -14,8 +12,7 @@ import { systemBackFake } from '@/platform/systemBack/fake';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const envelope = (result: boolean) =>
   new QzR({ result, code: result ? '200' : '500', msg: result ? '' : '验证码错误', data: null });

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -9,8 +8,7 @@ import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { TestApi } from '@/net/api/TestApi';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 // The developer page as the first page of the app's real navigator and route table.
 jest.mock('@/app/root/AppHomeGates', () => ({

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { QzR } from '@/kit/net/QzR';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { TestApi } from '@/net/api/TestApi';
 import { SettingIndexPage } from '@/pages/module/my/SettingIndexPage';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 beforeAll(() => QzSpUtil.init());
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QzPath } from '@/kit/config/QzPath';
@@ -10,8 +9,7 @@ import { SettingStoragePage } from '@/pages/module/my/SettingStoragePage';
 import { documentsFake } from '@/platform/documents/fake';
 import { fileSystemFake } from '@/platform/fileSystem/fake';
 import { webViewCacheFake } from '@/platform/webViewCache/fake';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const DOC = documentsFake.directory;
 const files = {

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { UserApi } from '@/net/api/UserApi';
 import { PatientMsgIndexPage } from '@/pages/patient/msg/PatientMsgIndexPage';
-
-import { renderWithProviders } from '../../../../../test/render';
+import { act, fireEvent, screen, within, renderWithProviders } from '@test/render';
 
 const keys = ['remindType1', 'remindType2', 'remindType3', 'remindType4', 'remindType5'] as const;
 

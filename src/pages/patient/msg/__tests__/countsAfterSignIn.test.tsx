@@ -1,15 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-
 import { toastStore } from '@/kit/toast/toastStore';
 import { LoginApi } from '@/net/api/LoginApi';
 import { PatientMsgIndexPage } from '@/pages/patient/msg/PatientMsgIndexPage';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
-
-import { simulatorSuite } from '../../../../../test/appOnSimulator';
-import '../../../../../test/realFetch';
-import { renderWithProviders } from '../../../../../test/render';
-import { fixtures } from '../../../../../test/simulator';
+import { simulatorSuite } from '@test/appOnSimulator';
+import { act, screen, waitFor, within, renderWithProviders } from '@test/render';
+import '@test/realFetch';
+import { fixtures } from '@test/simulator';
 
 // The message centre loads its counts once. Opened right after a sign-in, before the user record
 // has arrived, its request must still carry the user's role, or the counts never come.
