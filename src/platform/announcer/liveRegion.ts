@@ -6,19 +6,23 @@ const hiddenStyle =
 /**
  * A live region made once in `doc`'s body. Screen readers read a change of a region that was
  * already in the page, so the region stays; the same text twice in a row is said again because
- * the region is emptied first and filled on the next task.
+ * the region is emptied first and filled on the next task. The region lies in a closed shadow
+ * root: the reader hears it, but the page's text is not there twice for a search of the page
+ * (a toast's text would otherwise also stay in the region after the toast has gone).
  */
 export function liveRegion(doc: Document) {
   let region: HTMLElement | null = null;
   let pending: ReturnType<typeof setTimeout> | null = null;
   const element = () => {
     if (region === null || !region.isConnected) {
+      const host = doc.createElement('div');
+      host.setAttribute('data-testid', 'qz-live-region');
+      host.setAttribute('style', hiddenStyle);
       region = doc.createElement('div');
       region.setAttribute('aria-live', 'polite');
       region.setAttribute('aria-atomic', 'true');
-      region.setAttribute('data-testid', 'qz-live-region');
-      region.setAttribute('style', hiddenStyle);
-      doc.body.appendChild(region);
+      host.attachShadow({ mode: 'closed' }).appendChild(region);
+      doc.body.appendChild(host);
     }
     return region;
   };
@@ -31,6 +35,10 @@ export function liveRegion(doc: Document) {
         pending = null;
         target.textContent = text;
       }, 50);
+    },
+    /** The region itself, which the page cannot reach: for tests. */
+    get element(): HTMLElement {
+      return element();
     },
   };
 }
