@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { loginScreens, openLoginPage } from './support/login';
 import { simulator } from './support/service';
-import { openSignedIn } from './support/settings';
+import { openPersonalInfoInEdit, openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => simulator(request).reset());
@@ -45,6 +45,19 @@ async function tabOrder(page: Page, stops: number): Promise<string[]> {
     expect.soft(await focusRing(page), `ring on ${names.at(-1)}`).toBe('3px solid');
   }
   return names;
+}
+
+/** Presses Tab until `field` has the focus. */
+async function tabInto(page: Page, field: Locator): Promise<void> {
+  const focused = () => field.evaluate((el) => el === document.activeElement);
+  for (let i = 0; i < 60 && !(await focused()); i++) await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+}
+
+/** Clicks the middle of `target` with the mouse. */
+async function clickMiddle(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test.describe('keyboard', () => {
@@ -111,5 +124,51 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Space');
     await expect(tab('患者')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a text field drawn without a frame of its own shows the ring when Tab reaches it, only the caret when clicked', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    await clickMiddle(page, page.getByRole('tab', { name: '患者' }));
+    const search = page.getByPlaceholder('请输入患者');
+    await tabInto(page, search);
+    expect(await focusRing(page)).toBe('3px solid');
+    await clickMiddle(page, page.getByRole('tab', { name: '患者' }));
+    await clickMiddle(page, search);
+    await expect(search).toBeFocused();
+    expect(await focusRing(page)).toBe('none');
+
+    const info = await openPersonalInfoInEdit(page);
+    const name = info.getByRole('textbox', { name: '姓名' });
+    await tabInto(page, name);
+    expect(await focusRing(page)).toBe('3px solid');
+    await clickMiddle(page, info.getByRole('textbox', { name: '昵称' }));
+    await clickMiddle(page, name);
+    await expect(name).toBeFocused();
+    expect(await focusRing(page)).toBe('none');
+  });
+
+  test('Tab never lands in a layer kept out of sight: the H5 view behind the home, the tabs not shown', async ({
+    page,
+  }) => {
+    await openSignedIn(page, 'doctor');
+    await clickMiddle(page, page.getByRole('tab', { name: '患者' }));
+    await expect(page.getByPlaceholder('请输入患者')).toBeVisible();
+    const landings: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      landings.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return 'the page itself';
+          const box = el.getBoundingClientRect();
+          const inSight =
+            box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+          return inSight ? 'in sight' : `${el.tagName} out of sight`;
+        }),
+      );
+    }
+    expect(landings.filter((where) => where.endsWith('out of sight'))).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import { GlobalH5AppOverlay } from '@/app/global/GlobalH5AppOverlay';
 import { useVn } from '@/kit/Vn';
+import { qzHiddenLayer } from '@/kit/widgets/qzHiddenLayer';
 
 /**
  * The overlay holding the global H5 view, rendered by the shell above the navigator and below
@@ -17,9 +18,7 @@ export function GlobalH5Overlay() {
   return (
     <View
       testID="global-h5-overlay"
-      pointerEvents={shown ? 'auto' : 'none'}
-      accessibilityElementsHidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...qzHiddenLayer(shown)}
       style={[styles.overlay, shown ? styles.shown : styles.hidden]}
     >
       <GlobalH5AppOverlay />

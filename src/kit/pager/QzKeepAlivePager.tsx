@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { qzHiddenLayer } from '@/kit/widgets/qzHiddenLayer';
+
 interface Props {
   /** The page on screen. */
   index: number;
@@ -51,9 +53,7 @@ function PagerSlot({
     <View
       testID={testID}
       style={[styles.slot, shown ? styles.shown : styles.hidden]}
-      pointerEvents={shown ? 'auto' : 'none'}
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...qzHiddenLayer(shown)}
     >
       {children}
     </View>

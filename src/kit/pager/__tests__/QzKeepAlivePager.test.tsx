@@ -38,8 +38,9 @@ beforeEach(() => {
 });
 
 const hidden = { includeHiddenElements: true };
+/** Shown: built, and not passed over by a screen reader. */
 const shown = (i: number) =>
-  screen.getByTestId(`pager-page-${i}`, hidden).props['aria-hidden'] === false;
+  screen.getByTestId(`pager-page-${i}`, hidden) && screen.queryByTestId(`pager-page-${i}`) !== null;
 
 describe('QzKeepAlivePager', () => {
   it('builds a page on its first visit only, never those passed on the way', () => {
