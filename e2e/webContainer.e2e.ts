@@ -208,18 +208,24 @@ test.describe('web container', () => {
     await openLoginPage(page);
     const frame = await globalH5Frame(page);
 
+    // What the app sends after each close; the H5 app's start-up may still add its own late
+    // messages ("get_h5_version" 200 ms after its start), so "go_index" need not be the last.
+    const sentSince = async (count: number) => (await nativeRequests(frame)).slice(count);
+
     await openDeal(page, frame);
+    let sentBefore = (await nativeRequests(frame)).length;
     await callFromH5(frame, 'go_close');
     await expectOverlay(page, false);
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
-    await expect.poll(async () => (await nativeRequests(frame)).at(-1)).toBe('go_index {}');
+    await expect.poll(() => sentSince(sentBefore)).toContain('go_index {}');
 
     await openDeal(page, frame);
+    sentBefore = (await nativeRequests(frame)).length;
     await frame.locator('button[data-handler="login_out"]').click();
     await expectOverlay(page, false);
     await expect(page.getByText('已退出登录')).toBeVisible();
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
-    await expect.poll(async () => (await nativeRequests(frame)).at(-1)).toBe('go_index {}');
+    await expect.poll(() => sentSince(sentBefore)).toContain('go_index {}');
   });
 
   test('"login_out" from the H5 app signs the user out', async ({ page }) => {
