@@ -15,8 +15,8 @@ import { repoRoot } from '../dev/build-web.mjs';
 const require = createRequire(join(repoRoot, 'package.json'));
 
 /** A file of an installed package, by "<package>/<path>" (read past the package's exports map). */
-function packageFile(spec) {
-  const [name, ...rest] = spec.split('/');
+function packageFile(request) {
+  const [name, ...rest] = request.split('/');
   const folder = require.resolve.paths(name).find((dir) => existsSync(join(dir, name)));
   if (!folder) throw new Error(`${name} is not installed`);
   return join(folder, name, ...rest);
