@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { QzG } from '@/kit/theme/QzG';
 import { QzCenteredBox } from '@/kit/widgets/QzCenteredBox';
+import { QzFailView } from '@/kit/widgets/QzFailView';
 import { QzIllustration } from '@/kit/widgets/QzIllustration';
 import { QzScaledAnim } from '@/kit/widgets/QzLoadingAnim';
 
@@ -47,10 +48,9 @@ export class QzViewCfg {
     </QzCenteredBox>
   );
 
-  static defFaildViewFunc: QzStateViewFunc = () => (
-    <QzCenteredBox testID="qz-view-fail">
-      <QzIllustration kind="fail" />
-    </QzCenteredBox>
+  /** The failure picture, with a "重新加载" button when the view has a way to load again. */
+  static defFaildViewFunc: QzStateViewFunc = ({ reloadFunc }) => (
+    <QzFailView reloadFunc={reloadFunc} />
   );
 
   /** The configuration every `QzView` uses; the app may replace it at start-up. */
