@@ -70,20 +70,73 @@ describe('loading', () => {
     expect(reloadUser).toHaveBeenCalledWith(false);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['no "sex"', (({ sex: _sex, ...rest }) => rest)(record)],
     ['an empty "sex"', { ...record, sex: '' }],
-  ])('a record with %s shows "男" selected', async (_name, data) => {
+    ['a null "sex"', { ...record, sex: null }],
+    ['a "sex" of "0"', { ...record, sex: '0' }],
+  ])(
+    'a record with %s shows no sex chosen, and a save sends the record as the query answered it',
+    async (_name, data) => {
+      await openPage(data);
+      expect(selectedSex()).toEqual([]);
+      await tapAction();
+      expect(selectedSex()).toEqual([]);
+      await tapAction();
+      expect(setting).toHaveBeenCalledTimes(1);
+      const sent = setting.mock.calls[0][0];
+      expect(sent).toEqual({ ...data, idType: '1' });
+      expect(Object.keys(sent)).toEqual(Object.keys({ ...data, idType: '1' }));
+    },
+  );
+
+  it('a record without "sex" sends the chosen one after its own keys, before an added "idType"', async () => {
+    const { sex: _sex, idType: _idType, ...data } = record;
     await openPage(data);
-    expect(selectedSex()).toEqual(['1']);
+    await tapAction();
+    fireEvent.press(screen.getByTestId('my-info-sex-2'));
+    expect(selectedSex()).toEqual(['2']);
+    await tapAction();
+    const sent = setting.mock.calls[0][0];
+    expect(sent).toEqual({ ...data, sex: '2', idType: '1' });
+    expect(Object.keys(sent)).toEqual([...Object.keys(data), 'sex', 'idType']);
   });
 
-  it('a failed query keeps the loading view', async () => {
-    query.mockResolvedValue(failed());
+  it.each([
+    ['a failed query', () => failed()],
+    ['an answer without a record', () => ok(null)],
+    ['an answer with a list for the record', () => ok([record])],
+  ])(
+    '%s: the failure view with "重新加载", no "编辑"; a tap loads the record again',
+    async (_name, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      query.mockResolvedValue(answer());
+      renderWithProviders(<PatientMyInfoPage />);
+      await flush();
+      expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+      expect(screen.queryByTestId('qz-view-load')).toBeNull();
+      expect(screen.queryByTestId('my-info-action')).toBeNull();
+      expect(screen.queryByText('编辑')).toBeNull();
+      expect(reloadUser).not.toHaveBeenCalled();
+
+      query.mockResolvedValue(ok({ ...record }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
+      expect(query).toHaveBeenCalledTimes(2);
+      expect(shown('my-info-nickName')).toBe('小明');
+      await tapAction();
+      expect(screen.getByText('保存')).toBeTruthy();
+    },
+  );
+
+  it('nothing can be edited or saved while the record loads', async () => {
+    let answer: (r: QzR) => void = () => {};
+    query.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderWithProviders(<PatientMyInfoPage />);
     await flush();
     expect(screen.getByTestId('qz-view-load')).toBeTruthy();
-    expect(reloadUser).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('my-info-action')).toBeNull();
+    await act(async () => answer(ok({ ...record })));
+    expect(screen.getByText('编辑')).toBeTruthy();
   });
 });
 
@@ -103,7 +156,7 @@ describe('edit mode', () => {
     await tapAction();
     expect(screen.getByText('保存')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('my-info-nickName'), '明明');
-    fireEvent.changeText(screen.getByTestId('my-info-idNo'), '110101198503050022');
+    fireEvent.changeText(screen.getByTestId('my-info-idNo'), '110101198503050020');
     fireEvent.press(screen.getByTestId('my-info-sex-1'));
     expect(selectedSex()).toEqual(['1']);
 
@@ -113,7 +166,7 @@ describe('edit mode', () => {
       ...record,
       nickName: '明明',
       sex: '1',
-      idNo: '110101198503050022',
+      idNo: '110101198503050020',
       idType: '1',
     });
     expect(screen.getByText('编辑')).toBeTruthy();
@@ -137,6 +190,19 @@ describe('edit mode', () => {
     expect(toasts.mock.calls).toEqual([[toast]]);
     expect(setting).not.toHaveBeenCalled();
     expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('a failed reload after a save shows the failure view, out of edit mode', async () => {
+    await openPage();
+    await tapAction();
+    query.mockResolvedValue(failed());
+    await tapAction();
+    expect(setting).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+    expect(screen.queryByTestId('my-info-action')).toBeNull();
+    query.mockResolvedValue(ok({ ...record }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
+    expect(screen.getByText('编辑')).toBeTruthy();
   });
 
   it('a failed save stays in edit mode with the edits', async () => {
@@ -226,6 +292,68 @@ describe('the record fits one encrypted block', () => {
     await tapAction();
     expect(toasts.mock.calls).toEqual([[toast]]);
     expect(setting).not.toHaveBeenCalled();
+  });
+});
+
+describe('the identity-card number', () => {
+  const idField = () => screen.getByTestId('my-info-idNo');
+
+  it.each([
+    ['digits with X', '11010519491231002X', '11010519491231002X'],
+    ['a lower-case x', '11010519491231002x', '11010519491231002X'],
+    ['spaces around and inside', ' 110105 19491231 002X ', '11010519491231002X'],
+    ['full-width digits and Ｘ', '１１０１０５１９４９１２３１００２Ｘ', '11010519491231002X'],
+    ['emoji and HTML', '<b>1101</b>😀05194912', '110105194912'],
+    ['a 19th character', '1101051949123100201', '110105194912310020'],
+  ])('the field keeps only what such a number holds: %s', async (_name, typed, kept) => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), typed);
+    expect(idField().props.value).toBe(kept);
+  });
+
+  it.each([
+    ['17 digits', '11010519491231002', '请输入正确的18位身份证号'],
+    ['an X inside', '1101051949X231002X', '请输入正确的18位身份证号'],
+    ['a wrong check digit', '110105194912310021', '身份证号校验位不符，请核对'],
+    ['a wrong check X', '11010119900305123X', '身份证号校验位不符，请核对'],
+    ['a check digit where X belongs', '110105194912310020', '身份证号校验位不符，请核对'],
+  ])('a save with %s (%s) says "%s" and sends nothing', async (_name, typed, toast) => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), typed);
+    await tapAction();
+    expect(toasts.mock.calls).toEqual([[toast]]);
+    expect(setting).not.toHaveBeenCalled();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it.each([
+    ['ending in X', '11010519491231002X'],
+    ['ending in a digit', '440304199001010011'],
+    ['typed with a lower-case x', '11010519491231002x'],
+  ])('a valid number %s is sent', async (_name, typed) => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), typed);
+    await tapAction();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(setting).toHaveBeenCalledWith(expect.objectContaining({ idNo: typed.toUpperCase() }));
+  });
+
+  it('the number the service holds is sent as it is when it was not changed', async () => {
+    await openPage({ ...record, idNo: '110101198503050011' });
+    await tapAction();
+    await tapAction();
+    expect(setting).toHaveBeenCalledWith(expect.objectContaining({ idNo: '110101198503050011' }));
+  });
+
+  it('the empty number is told as before, ahead of the number check', async () => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), '   ');
+    await tapAction();
+    expect(toasts.mock.calls).toEqual([['证件号不能为空!']]);
   });
 });
 
