@@ -147,11 +147,12 @@ export class PatientMyInfoPageState extends QzPageState {
   }
 
   /**
-   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A picker
-   * or a file read that fails is told like a failed upload.
+   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A file
+   * whose content is no picture is not sent: "请选择图片". A picker or a file read that fails is
+   * told like a failed upload.
    */
   async changeAvatar(): Promise<void> {
-    let file: AppUploadFile;
+    let file: AppUploadFile | null;
     try {
       const [image] = await imagePicker.pickImages({ maxCount: 1 });
       if (!image || this.gone) return;
@@ -159,6 +160,12 @@ export class PatientMyInfoPageState extends QzPageState {
     } catch (error) {
       log.warn(`avatar not picked: ${QzLog.errName(error)}`);
       if (!this.gone) QzToastUtil.showTopErr(avatarFailText);
+      return;
+    }
+    if (this.gone) return;
+    if (!file) {
+      log.info('avatar not sent: the chosen file is no picture');
+      QzToast.showText('请选择图片');
       return;
     }
     const r = await new PatientCommonApi().patientUploadHand(file);

@@ -421,21 +421,66 @@ describe('avatar', () => {
     expect(reloadUser).toHaveBeenCalledWith(false);
   });
 
-  it.each([
-    [
-      'the type the picker reports',
-      { uri: 'file:///p/IMG_2.HEIC', mimeType: 'image/heic' },
-      'image/heic',
-    ],
-    ['a PNG without a reported type, by its extension', 'file:///p/shot.png', 'image/png'],
-    ['an unknown file as JPEG', 'file:///p/picture', 'image/jpeg'],
-  ])('sends %s', async (_label, picked, type) => {
-    imagePickerFake.choose([picked]);
+  const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>
+    Uint8Array.from(
+      parts.flatMap((part) =>
+        typeof part === 'string' ? Array.from(part, (c) => c.charCodeAt(0)) : part,
+      ),
+    );
+  const pictures: [string, Uint8Array<ArrayBuffer>, string][] = [
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe1, 0, 0x18], 'Exif'), 'image/jpeg'],
+    ['a PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d], 'IHDR'), 'image/png'],
+    ['a GIF', bytes('GIF89a', [1, 0, 1, 0]), 'image/gif'],
+    ['a WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['a HEIC photo', bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1'), 'image/heic'],
+    ['a HEIF picture', bytes([0, 0, 0, 0x1c], 'ftypmif1', [0, 0, 0, 0], 'heic'), 'image/heif'],
+  ];
+
+  it.each(pictures)('sends %s as the type its content shows', async (_label, content, type) => {
+    // Named and reported as something else: the content decides.
+    imagePickerFake.choose([{ uri: 'file:///p/IMG_2.jpg', mimeType: 'image/png' }]);
+    imagePickerFake.content('file:///p/IMG_2.jpg', content);
     upload.mockResolvedValue(ok({ path: 'http://service/files/u/2.png' }));
     await openPage();
     await tapAction();
     await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
-    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ type }));
+    expect(upload.mock.calls).toEqual([[{ path: 'file:///p/IMG_2.jpg', type }]]);
+  });
+
+  it.each<[string, Uint8Array]>([
+    ['a text named .png', bytes('hello, this is not a picture')],
+    ['an HTML page named .jpg', bytes('<!DOCTYPE html><html><body>')],
+    ['an empty file', new Uint8Array()],
+    ['a cut JPEG start', bytes([0xff, 0xd8])],
+    ['a RIFF that is no WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt ')],
+    ['a video of the same family', bytes([0, 0, 0, 0x18], 'ftypmp42', [0, 0, 0, 0], 'isom')],
+    ['a PDF', bytes('%PDF-1.7\n')],
+  ])('%s: "请选择图片", nothing sent, the avatar as it was', async (_label, content) => {
+    imagePickerFake.choose([{ uri: 'file:///p/fake.png', mimeType: 'image/png' }]);
+    imagePickerFake.content('file:///p/fake.png', content);
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(toasts.mock.calls).toEqual([['请选择图片']]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('my-info-avatar-default')).toBeTruthy();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it("a picture from the browser is sent as read, named by its content's type", async () => {
+    const png = pictures[1][1];
+    imagePickerFake.choose([{ uri: 'blob:http://localhost/1', mimeType: 'image/jpeg' }]);
+    imagePickerFake.content('blob:http://localhost/1', png);
+    const blob = new Blob([png]);
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ blob: async () => blob } as Response);
+    upload.mockResolvedValue(ok({ path: 'http://service/files/u/3.png' }));
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'avatar.png', type: 'image/png' }),
+    );
+    expect(upload.mock.calls[0][0].blob).toBe(blob);
   });
 
   it.each([
@@ -449,8 +494,8 @@ describe('avatar', () => {
     [
       'a picked file that cannot be read',
       () => {
-        imagePickerFake.choose(['blob:http://localhost/gone']);
-        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+        imagePickerFake.choose(['file:///p/gone.jpg']);
+        imagePickerFake.content('file:///p/gone.jpg', new Error('file is gone'));
       },
     ],
   ])("%s: one line, the upload's failure text, nothing sent", async (_label, arrange) => {
