@@ -84,7 +84,7 @@ export class PatientMyInfoPageState extends QzPageState {
       const record = { ...r.data };
       log.debug(`pData['sex'] =========${jsonText(record.sex)}`);
       run.set(record);
-      if (run.live) this.loadedIdNo = jsonText(record.idNo);
+      this.loadedIdNo = jsonText(record.idNo);
       run.toSuc();
       void AppUserState.UpUserInfo(false);
     });
