@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { settled } from './screens';
+
 /** What the checks name an element by: its test id, else its accessible name, else its text. */
 const describeSource = `(el) => {
   const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
@@ -157,26 +159,6 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     },
     { describeSource, shownSource },
   );
-}
-
-/** Waits until nothing on screen moves (a sheet rising, a page sliding in) for a few frames. */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const layout = () =>
-      Array.from(document.querySelectorAll('body *'), (el) => {
-        const r = el.getBoundingClientRect();
-        return `${r.left},${r.top},${r.width},${r.height}`;
-      }).join(';');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = layout();
-    let still = 0;
-    for (let i = 0; i < 120 && still < 5; i++) {
-      await frame();
-      const now = layout();
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  });
 }
 
 export interface HitArea {
