@@ -29,9 +29,11 @@ export interface TextFault {
 /**
  * Every text on screen that does not fit: content larger than its box (other than a one-line
  * text the layout cuts with an ellipsis), a box cut off by a clipping parent or by the window
- * (a scrolling parent lets it lie past its edge), or two texts drawn over each other.
+ * (a scrolling parent lets it lie past its edge), or two texts drawn over each other; read once
+ * the screen has come to rest.
  */
 export async function textFaults(page: Page): Promise<TextFault[]> {
+  await settled(page);
   return page.evaluate(
     ({ describeSource, shownSource }) => {
       const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
@@ -294,9 +296,11 @@ export interface ContrastShortfall {
  * points, or 14 points bold, up). The background is the text's own and its parents' colours laid
  * over each other up to the first opaque one; a text drawn over a picture is left out, as its
  * background is no one colour. axe-core's own contrast rule cannot see behind react-native-web's
- * views (each of them a stacking layer of its own), so this one walks the parents instead.
+ * views (each of them a stacking layer of its own), so this one walks the parents instead. Read
+ * once the screen has come to rest: a text caught fading in shows colours of no design.
  */
 export async function contrastShortfalls(page: Page): Promise<ContrastShortfall[]> {
+  await settled(page);
   return page.evaluate(
     ({ describeSource, shownSource }) => {
       const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
