@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { settled } from './layoutChecks';
+import { settled } from './screens';
 
 /** Whether every list in `area` is scrolled to its end (or cannot scroll). */
 function atEnd(area: Locator): Promise<boolean> {
