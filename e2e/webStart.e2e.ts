@@ -1,5 +1,5 @@
 import { agreedState } from './support/accounts';
-import { loginScreens } from './support/login';
+import { loginScreens, loginWithSms, phones } from './support/login';
 import { seenScreens, watchScreens } from './support/screens';
 import { seedStorage } from './support/storage';
 import { expect, test } from './support/test';
@@ -98,4 +98,48 @@ test.describe('start on the web', () => {
     const agree = page.getByTestId('first-join-page').getByText('同意', { exact: true });
     expect(await agree.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(face);
   });
+});
+
+test.describe('a browser that refuses site storage', () => {
+  const refusals = {
+    // As with site data blocked: reading `localStorage` itself throws, in every frame.
+    'the localStorage getter throws': () => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    },
+    'its getItem and setItem throw': () => {
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      Storage.prototype.getItem = refuse;
+      Storage.prototype.setItem = refuse;
+    },
+  };
+  for (const [name, refuse] of Object.entries(refusals)) {
+    test(`${name}: the app starts, says once that nothing is kept, and works for the page's life`, async ({
+      page,
+      request,
+    }) => {
+      await page.addInitScript(refuse);
+      await page.goto('/');
+
+      const notice = page.getByText('浏览器禁止了本地存储，关闭页面后不会保留登录等信息');
+      await expect(page.getByTestId('first-join-page')).toBeVisible();
+      await expect(notice).toBeVisible();
+      await page.getByTestId('first-join-page').getByText('同意', { exact: true }).click();
+      await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+      await loginWithSms(page, request, phones.doctor);
+      await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+      await expect(notice).toHaveCount(0);
+
+      // A new page of the same browser starts afresh, and is told again.
+      await page.reload();
+      await expect(page.getByTestId('first-join-page')).toBeVisible();
+      await expect(notice).toBeVisible();
+    });
+  }
 });
