@@ -39,7 +39,9 @@ export function siteStorage(): { storage: SiteStorage; kept: boolean } {
     if (storage.length > 0) storage.key(0);
     chosen = { storage, kept: true };
   } catch (error) {
-    log.warn(`site storage refused (${QzLog.errName(error)}); entries kept in memory for this page`);
+    log.warn(
+      `site storage refused (${QzLog.errName(error)}); entries kept in memory for this page`,
+    );
     chosen = { storage: memoryStorage(), kept: false };
   }
   return chosen;
