@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect } from 'react';
 
 import { useVn, Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
@@ -19,9 +19,9 @@ const failedView = (retry: () => void): ReactNode =>
  * where its module is in the bundle, and the screen draws in that same pass; as a promise where
  * the module is a chunk of the web build, and until that has arrived the screen draws
  * `whileLoading` (by default nothing). A chunk that could not be fetched, after its few tries,
- * draws `whenFailed` (by default `QzLoadFailedView`), whose `retry` loads it anew. The wrapper
- * is one stable component, so the screen keeps its state across rebuilds like a directly
- * imported one.
+ * draws `whenFailed` (by default `QzLoadFailedView`), whose `retry` loads it anew, as the
+ * screen's next mount does. The wrapper is one stable component, so the screen keeps its state
+ * across rebuilds like a directly imported one.
  */
 export function qzLazyScreen<P extends object>(
   load: QzModuleLoader<ComponentType<P>>,
@@ -46,6 +46,10 @@ export function qzLazyScreen<P extends object>(
   };
   function LazyScreen(props: P) {
     const failed = useVn(failedVn);
+    // Drawn anew (a page opened again) after a failure: it tries again by itself.
+    useEffect(() => {
+      if (failedVn.value) retry();
+    }, []);
     if (screen.loadedVn.value === undefined && !failed) start();
     const loaded = useVn(screen.loadedVn);
     if (loaded !== undefined) return createElement(loaded, props);

@@ -136,6 +136,23 @@ describe('qzLazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(5);
   });
 
+  it('drawn anew after a failure, it tries again by itself', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = jest.fn().mockRejectedValue(new Error('offline'));
+    const Lazy = qzLazyScreen<{ label: string }>(load);
+    const shown = render(<Lazy label="a" />);
+    await act(() => jest.advanceTimersByTimeAsync(300 + 1000 + 2500));
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    shown.unmount();
+
+    load.mockResolvedValueOnce(Counter);
+    render(<Lazy label="b" />);
+    await act(async () => {});
+    expect(screen.getByText('b 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(5);
+  });
+
   it('a screen of a table chunk gives up with the table: four fetches, not four per try', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => {});
