@@ -10,23 +10,19 @@ export type QzLazyScreen<P extends object> = ComponentType<P> & { preload(): voi
 
 const log = QzLog.tag('qzLazyScreen');
 
-const failedView = (retry: () => void): ReactNode =>
-  createElement(QzLoadFailedView, { onRetry: retry });
-
 /**
  * A screen whose module runs the first time the screen is drawn (or `preload` is called), not
  * when the importing module loads. `load` answers the screen (see `QzModuleLoader`): at once
  * where its module is in the bundle, and the screen draws in that same pass; as a promise where
  * the module is a chunk of the web build, and until that has arrived the screen draws
  * `whileLoading` (by default nothing). A chunk that could not be fetched, after its few tries,
- * draws `whenFailed` (by default `QzLoadFailedView`), whose `retry` loads it anew, as the
- * screen's next mount does. The wrapper is one stable component, so the screen keeps its state
- * across rebuilds like a directly imported one.
+ * draws `QzLoadFailedView`, whose button loads it anew, as the screen's next mount does. The
+ * wrapper is one stable component, so the screen keeps its state across rebuilds like a directly
+ * imported one.
  */
 export function qzLazyScreen<P extends object>(
   load: QzModuleLoader<ComponentType<P>>,
   whileLoading: (props: P) => ReactNode = () => null,
-  whenFailed: (retry: () => void) => ReactNode = failedView,
 ): QzLazyScreen<P> {
   const screen = qzLazy(load);
   const failedVn = new Vn(false);
@@ -53,7 +49,7 @@ export function qzLazyScreen<P extends object>(
     if (screen.loadedVn.value === undefined && !failed) start();
     const loaded = useVn(screen.loadedVn);
     if (loaded !== undefined) return createElement(loaded, props);
-    return failed ? whenFailed(retry) : whileLoading(props);
+    return failed ? createElement(QzLoadFailedView, { onRetry: retry }) : whileLoading(props);
   }
   LazyScreen.preload = start;
   return LazyScreen;
