@@ -286,7 +286,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
   }
 
   private async isSenderAllowed(sender: WebViewMessageSender): Promise<boolean> {
-    return isSenderInsideBase(sender, await this.currentUrl(), AppH5Url.BaseUrl);
+    return isSenderInsideBase(sender, await this.currentUrl(), AppH5Url.bridgeBase);
   }
 
   /**
@@ -297,7 +297,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
     if (msg.cmd !== 'response') return true;
     const result = msg.data;
     if (result instanceof QzJbResult && !result.isOk && result.data == null) return true;
-    return this.currentUrl().then((url) => isInsideBase(url, AppH5Url.BaseUrl));
+    return this.currentUrl().then((url) => isInsideBase(url, AppH5Url.bridgeBase));
   }
 
   private async pollTitle(): Promise<void> {
