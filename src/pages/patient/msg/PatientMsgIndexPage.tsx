@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -61,6 +62,8 @@ function MsgRow({
 }) {
   const styles = useStyles();
   const { c, s } = useQzLook();
+  // The badge as drawn: a long count reaches past the icon, and the label moves aside for it.
+  const [badgeWidth, setBadgeWidth] = useState(0);
   return (
     <QzTap
       testID={`msg-row-${kind.countKey}`}
@@ -71,7 +74,10 @@ function MsgRow({
       <View style={styles.iconBox}>
         <QzPicture source={kind.icon} style={styles.icon} contentFit="contain" />
         {badge === null ? null : (
-          <View style={[styles.badgeSpot, styles.badgeAt]}>
+          <View
+            style={[styles.badgeSpot, styles.badgeAt]}
+            onLayout={(event) => setBadgeWidth(event.nativeEvent.layout.width)}
+          >
             <UnreadBadge text={badge} testID={`msg-badge-${kind.countKey}`} />
           </View>
         )}
@@ -80,9 +86,7 @@ function MsgRow({
         style={[
           styles.rowRest,
           styles.rowRestBox,
-          badge !== null && {
-            marginLeft: styles.rowRestBox.marginLeft + badgeGrowth(badge, styles),
-          },
+          badge !== null && { marginLeft: labelRoom(badge, badgeWidth, styles, s.scW) },
           divider && styles.divider,
         ]}
       >
@@ -93,6 +97,22 @@ function MsgRow({
       </View>
     </QzTap>
   );
+}
+
+/**
+ * The label's distance from the icon beside a badge: the designed one, more by as much as the
+ * badge grows at a large text size, and at least enough to clear the badge as drawn (a long
+ * count), so the badge never covers the label.
+ */
+function labelRoom(
+  badge: string,
+  badgeWidth: number,
+  styles: ReturnType<typeof useStyles>,
+  scW: number,
+): number {
+  const designed = styles.rowRestBox.marginLeft + badgeGrowth(badge, styles);
+  const badgeEnd = styles.badgeAt.left + badgeWidth - styles.iconBox.width;
+  return Math.max(designed, badgeEnd + 4 * scW);
 }
 
 /**
