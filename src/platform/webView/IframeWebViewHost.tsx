@@ -138,6 +138,23 @@ function servedAddress(win: FrameWindow): string | null {
   }
 }
 
+/**
+ * The HTTP status the document was answered with, when it is an error (400 and above): its
+ * navigation entry's `responseStatus`. Null for a good answer, and where the browser does not
+ * tell (a browser without `responseStatus`, a document without a navigation entry).
+ */
+function errorStatus(win: FrameWindow): number | null {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    const status = entry?.responseStatus;
+    return typeof status === 'number' && status >= 400 ? status : null;
+  } catch {
+    return null;
+  }
+}
+
 function withoutFragment(url: string): string {
   const cut = url.indexOf('#');
   return cut < 0 ? url : url.slice(0, cut);
@@ -377,7 +394,10 @@ class FrameController {
     this.stop();
     if (win) this.prepare(win);
     this.props.current.onProgress?.(100);
-    this.props.current.onLoadEnd?.({ url: win ? win.location.href : null });
+    const url = win ? win.location.href : null;
+    this.props.current.onLoadEnd?.({ url });
+    const status = win ? errorStatus(win) : null;
+    if (status !== null) this.props.current.onLoadFailed?.({ url, statusCode: status });
   }
 
   /**
