@@ -113,10 +113,7 @@ function refuseScriptLinks(doc: Document): void {
     'click',
     (event) => {
       const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as
-        | HTMLAnchorElement
-        | HTMLAreaElement
-        | null
-        | undefined;
+        HTMLAnchorElement | HTMLAreaElement | null | undefined;
       if (!link || !isScriptAddress(link.href)) return;
       event.preventDefault();
       log.info('refused a link to a script address');
