@@ -8,6 +8,7 @@ import { openSignedIn } from './support/settings';
 import { signedInStateFromService } from './support/signIn';
 import { seedStorage } from './support/storage';
 import { expect, test } from './support/test';
+import { withTextFactor } from './support/textFactor';
 
 const QR_CARD = '/api/om-health/account/doctor/qrCode/generate';
 const GET_USER = '/api/om-health/account/getUser';
@@ -43,10 +44,13 @@ async function expectLoadedCard(sheet: Locator): Promise<void> {
   await expect(sheet.getByText('保存图片')).toBeVisible();
 }
 
-/** A tap on the dimmed area above the card closes the sheet. */
+/**
+ * A tap on the dimmed area below the card closes the sheet (the failure toast of the request may
+ * lie over the top of it).
+ */
 async function closeSheet(page: Page, sheet: Locator): Promise<void> {
   const box = (await sheet.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + 30);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 30);
   await expect(sheet).toHaveCount(0);
 }
 
@@ -124,35 +128,42 @@ test.describe('after a failure', () => {
     await expect(my.getByText('已认证')).toHaveCount(0);
   });
 
-  test('an unread count that is no count draws no badge, and a long one never covers its label', async ({
-    page,
-    request,
-  }) => {
-    await simulator(request).changeAccount(accounts.doctor.phone, {
-      remindCounts: [
-        { remindType: 1, remindTypeCount: 1e21 },
-        { remindType: 2, remindTypeCount: '123456789012345' },
-        { remindType: 3, remindTypeCount: 7 },
-      ],
-    });
-    await openSignedIn(page, 'doctor');
-    await page.getByTestId('home-tab-2').click();
-    const msg = page.getByTestId('patient-msg-index');
-    await expect(msg.getByTestId('msg-badge-remindType3')).toHaveText('7');
-    await expect(msg.getByTestId('msg-badge-remindType1')).toHaveCount(0);
-    await expect(msg.getByText('1e+21')).toHaveCount(0);
+  for (const factor of [1, 2]) {
+    test(`an unread count that is no count draws no badge, and a long one never covers its label (text ×${factor})`, async ({
+      page,
+      request,
+    }) => {
+      await simulator(request).changeAccount(accounts.doctor.phone, {
+        remindCounts: [
+          { remindType: 1, remindTypeCount: 1e21 },
+          { remindType: 2, remindTypeCount: '123456789012345' },
+          { remindType: 3, remindTypeCount: 7 },
+        ],
+      });
+      await withTextFactor(page, factor);
+      await openSignedIn(page, 'doctor');
+      await page.getByTestId('home-tab-2').click();
+      const msg = page.getByTestId('patient-msg-index');
+      await expect(msg.getByTestId('msg-badge-remindType3')).toHaveText('7');
+      await expect(msg.getByTestId('msg-badge-remindType1')).toHaveCount(0);
+      await expect(msg.getByText('1e+21')).toHaveCount(0);
 
-    const long = msg.getByTestId('msg-badge-remindType2');
-    await expect(long).toHaveText('123456789012345');
-    const row = msg.getByTestId('msg-row-remindType2');
-    const label = row.getByText('问诊消息', { exact: true });
-    // The label moves aside once the badge has been laid out.
-    await expect
-      .poll(async () => {
-        const badge = (await long.boundingBox())!;
-        const text = (await label.boundingBox())!;
-        return badge.x + badge.width <= text.x;
-      })
-      .toBe(true);
-  });
+      const long = msg.getByTestId('msg-badge-remindType2');
+      await expect(long).toHaveText('123456789012345');
+      const label = msg.getByTestId('msg-row-remindType2').getByText('问诊消息', { exact: true });
+      // The badge and the label's glyphs (its line box less the space above them) never overlap.
+      await expect
+        .poll(async () => {
+          const badge = (await long.boundingBox())!;
+          const text = (await label.boundingBox())!;
+          const glyphTop = text.y + 0.14 * text.height;
+          const apart =
+            badge.x + badge.width <= text.x ||
+            badge.y + badge.height <= glyphTop ||
+            badge.y >= text.y + text.height;
+          return apart;
+        })
+        .toBe(true);
+    });
+  }
 });

@@ -104,6 +104,12 @@ test.describe('the H5 document, after a failed load', () => {
     const layer = loadLayer(page);
     await expect(layer.getByTestId('qz-view-fail')).toBeVisible();
     await expect(layer.getByRole('heading', { name: '加载失败' })).toBeVisible();
+    await expect(layer.getByRole('button', { name: '重新加载' })).toBeVisible();
+    // The keyboard reaches the bar and "重新加载", never the error body under them.
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('IFRAME');
+    }
     await layer.getByText('重新加载').click();
     await expectH5App(page, INQUIRY);
     expect(await h5DocumentLoads(request)).toBe(1);

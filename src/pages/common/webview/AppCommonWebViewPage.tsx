@@ -7,6 +7,7 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { qzHiddenLayer } from '@/kit/widgets/qzHiddenLayer';
 import {
   AppCommonWebViewState,
   type AppCommonWebViewArgs,
@@ -80,6 +81,10 @@ export function AppCommonWebViewPage({
     return () => state.dispose();
   }, [state]);
   const { startUrl, generation } = useVn(state.webViewVn);
+  useVn(state.documentLoad.stateVn);
+  // Under the load layer the document (an error body, a blank page) takes no touch, no focus and
+  // no screen reader; it stays laid out, so it goes on loading.
+  const documentHidden = awaitsH5Start && !state.documentLoad.isSuc;
   const { WebViewHost } = webView;
 
   const top =
@@ -98,7 +103,7 @@ export function AppCommonWebViewPage({
       bgColor={isExternalLink ? AppColor.white : undefined}
       appBar={top}
       body={
-        <View style={styles.body}>
+        <View style={styles.body} {...(documentHidden ? qzHiddenLayer(false) : {})}>
           <WebViewHost
             key={generation}
             startUrl={startUrl}
