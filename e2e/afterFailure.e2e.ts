@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { accounts } from '../dev/service/fixtures';
 
 import { startDrag } from './support/input';
+import { settled } from './support/screens';
 import { simulator } from './support/service';
 import { openSignedIn } from './support/settings';
 import { signedInStateFromService } from './support/signIn';
@@ -49,6 +50,8 @@ async function expectLoadedCard(sheet: Locator): Promise<void> {
  * lie over the top of it).
  */
 async function closeSheet(page: Page, sheet: Locator): Promise<void> {
+  // Once the card has risen into place: while it rises, "保存图片" passes the point tapped.
+  await settled(page);
   const box = (await sheet.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height - 30);
   await expect(sheet).toHaveCount(0);
