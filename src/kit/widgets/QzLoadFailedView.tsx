@@ -23,7 +23,7 @@ export function QzLoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="qz-load-failed" style={styles.screen}>
       <QzText style={styles.message}>{qzLoadFailedTexts.message}</QzText>
-      <QzRetryButton testID="qz-load-failed-retry" onRetry={onRetry} />
+      <QzRetryButton testID="qz-load-failed-retry" onTap={onRetry} />
     </View>
   );
 }

@@ -2,14 +2,23 @@ import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
-/** The text of the kit's button that loads again what failed to load. */
+/** The text of the button that tries a failed load again. */
 export const qzRetryText = '重新加载';
 
-/** The outlined "重新加载" button of the kit's failure views. */
-export function QzRetryButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+/**
+ * "重新加载" under a failure (a failed chunk of the web build, a failure view given a retry): a
+ * pill outlined in the theme's secondary text colour.
+ */
+export function QzRetryButton({
+  onTap,
+  testID = 'qz-view-retry',
+}: {
+  onTap(): void;
+  testID?: string;
+}) {
   const styles = useStyles();
   return (
-    <QzTap testID={testID} onTap={onRetry} style={styles.button}>
+    <QzTap testID={testID} onTap={onTap} style={styles.button}>
       <QzText style={styles.label}>{qzRetryText}</QzText>
     </QzTap>
   );

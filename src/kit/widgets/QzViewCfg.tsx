@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { QzG } from '@/kit/theme/QzG';
 import { QzCenteredBox } from '@/kit/widgets/QzCenteredBox';
-import { QzFailView } from '@/kit/widgets/QzFailView';
 import { QzIllustration } from '@/kit/widgets/QzIllustration';
 import { QzScaledAnim } from '@/kit/widgets/QzLoadingAnim';
+import { QzRetryButton } from '@/kit/widgets/QzRetryButton';
 
 export type QzReloadFunc = (() => void) | null | undefined;
 export type QzLoadViewFunc = () => ReactNode;
@@ -48,9 +48,12 @@ export class QzViewCfg {
     </QzCenteredBox>
   );
 
-  /** The failure picture, with a "重新加载" button when the view has a way to load again. */
+  /** The failure picture; with a `reloadFunc`, "重新加载" under it, which calls it. */
   static defFaildViewFunc: QzStateViewFunc = ({ reloadFunc }) => (
-    <QzFailView reloadFunc={reloadFunc} />
+    <QzCenteredBox testID="qz-view-fail">
+      <QzIllustration kind="fail" />
+      {reloadFunc ? <QzRetryButton onTap={reloadFunc} /> : null}
+    </QzCenteredBox>
   );
 
   /** The configuration every `QzView` uses; the app may replace it at start-up. */
