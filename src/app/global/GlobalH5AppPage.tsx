@@ -3,10 +3,14 @@ import { useLayoutEffect, useState } from 'react';
 
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import type { AppRouteParamList } from '@/app/routes/routeTable';
+import { afterAddressLeft } from '@/app/routes/webLinking';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzPage } from '@/kit/widgets/QzPage';
 
 const log = QzLog.tag('GlobalH5AppPage');
+
+/** This route's address in the browser. */
+const H5_PAGE_PATH = '/global_h5_app_page';
 
 /**
  * Route "/global_h5_app_page": asks the global H5 page to show the route's address and shows the
@@ -28,13 +32,18 @@ export function GlobalH5AppPage() {
     return () => {
       GlobalH5AppController.lastUrl = '';
       GlobalH5AppController.closeView();
-      try {
-        const global = GlobalH5AppController.globalPage();
-        if (!global?.sendToH5) throw new Error('the global H5 page does not exist');
-        global.sendToH5('go_index', {});
-      } catch (error) {
-        log.verbatim('GlobalH5AppPage=>dispose=>error', error);
-      }
+      // In a browser without the Navigation API the H5 app's own "#" change adds an entry to
+      // the tab's history: made before the navigator's step back, it would sit on top of this
+      // page's entry, and the step would land on it, leaving the address on this page.
+      afterAddressLeft(H5_PAGE_PATH, () => {
+        try {
+          const global = GlobalH5AppController.globalPage();
+          if (!global?.sendToH5) throw new Error('the global H5 page does not exist');
+          global.sendToH5('go_index', {});
+        } catch (error) {
+          log.verbatim('GlobalH5AppPage=>dispose=>error', error);
+        }
+      });
     };
   }, [args]);
 

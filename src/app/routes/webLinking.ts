@@ -39,3 +39,30 @@ export const appLinking: LinkingOptions<AppRouteParamList> | undefined =
   Platform.OS === 'web'
     ? { prefixes: [], getStateFromPath: rootState, getPathFromState: appPathOf }
     : undefined;
+
+/** The longest the navigator waits for the browser to take a history step it asked for. */
+const HISTORY_STEP_MS = 1000;
+
+/**
+ * Runs `task` once the browser's address has left `path`: at once where it has already (and on
+ * the phones, which have no address), else at the window's next history step (`popstate`), the
+ * one the navigator takes after closing the page, or after HISTORY_STEP_MS at the latest. What
+ * the task makes the page's frames add to the tab's history then comes after the navigator's
+ * step instead of on top of the entry it is leaving.
+ */
+export function afterAddressLeft(path: string, task: () => void): void {
+  if (Platform.OS !== 'web' || window.location.pathname !== path) {
+    task();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', run);
+    clearTimeout(timer);
+    task();
+  };
+  window.addEventListener('popstate', run);
+  const timer = setTimeout(run, HISTORY_STEP_MS);
+}

@@ -12,7 +12,7 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { isScriptAddress } from '@/kit/util/isScriptAddress';
 
-import { assertChannelName, linkDestination } from './pageChannels';
+import { assertChannelName, fragmentLinkDestination, linkDestination } from './pageChannels';
 import { routeShown } from './routeShown';
 import type {
   WebViewChannel,
@@ -299,6 +299,16 @@ class FrameController {
         },
         true,
       );
+      // Nor can a "#" change be turned into a replace before it happens: a script's
+      // `location.hash = …` adds its entry to the tab's history. A click on a link to another "#"
+      // part can still be taken over, after the page's own handlers, and replaces the entry.
+      doc.addEventListener('click', (event) => {
+        const url = fragmentLinkDestination(event, win.location.href);
+        const anchor = (event.target as Element).closest('a[href]') as HTMLAnchorElement | null;
+        if (url === null || anchor === null || leavesFrame(anchor)) return;
+        event.preventDefault();
+        win.location.replace(url);
+      });
     }
   }
 
@@ -338,8 +348,8 @@ class FrameController {
     if (!this.decide(url)) return;
     const here = win.location.href.split('#')[0];
     if (url.includes('#') && url.split('#')[0] === here) {
-      // Within the document: no load to report.
-      win.location.assign(url);
+      // Within the document: no load to report, and no entry in the tab's history.
+      win.location.replace(url);
       return;
     }
     this.ownLoads.push(url);
