@@ -39,6 +39,17 @@ function installHarness() {
   return true;
 }
 
+/** In the page: loads the error recorder the app's page and the H5 app load first. */
+function recordErrors() {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = '/app-web/pageErrors.js';
+    script.onload = () => resolve(true);
+    script.onerror = () => reject(new Error('the error recorder did not load'));
+    document.head.appendChild(script);
+  });
+}
+
 /** Runs `body` (a function's text taking the scripts given) in the check page. */
 function inPage(driver, body, scripts) {
   return driver.evaluate(`function (scripts) { return (${body})(scripts); }`, [scripts]);
@@ -55,6 +66,7 @@ export function bridgeChecks({ origin, outsideOrigin }) {
   const startB = qzJsBridgeStartupScript(OFFER_B);
   const open = async (driver) => {
     await driver.open(`${origin}/app-web/navigation.html`);
+    await driver.evaluate(recordErrors.toString());
     await driver.evaluate(installHarness.toString());
   };
   return [

@@ -91,7 +91,7 @@ export async function startFirefox({ port = 0, width, height, binary = 'firefox-
     bidi.socket.on('message', (data) => {
       const message = JSON.parse(String(data));
       if (message.method === 'log.entryAdded' && message.params.type === 'javascript') {
-        errors.push(`${message.params.source?.realm ?? ''} ${message.params.text}`.trim());
+        errors.push(`reported over BiDi: ${message.params.text}`);
       }
     });
     await bidi.sessionSubscribe({ events: ['log.entryAdded'] });
@@ -162,6 +162,10 @@ function firefoxDriver(bidi, context, capabilities, errors, close) {
     },
     async back() {
       await bidi.browsingContextTraverseHistory({ context, delta: -1 });
+    },
+    /** The viewport's picture, PNG in base64. */
+    async screenshot() {
+      return (await bidi.browsingContextCaptureScreenshot({ context })).data;
     },
     async protocolErrors() {
       return errors.slice();

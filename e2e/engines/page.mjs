@@ -237,8 +237,9 @@ export function waitGone(driver, target) {
 }
 
 /**
- * The uncaught errors seen so far: those the app's and the H5 app's recorders kept
- * (`window.__enginePageErrors`) and those the protocol reported.
+ * The uncaught errors seen: `recorded`, those the recorders of the documents shown now kept
+ * (`window.__enginePageErrors` of the app's page and of its same-origin frames), and `reported`,
+ * those the protocol reported since the driver started.
  */
 export async function pageErrors(driver) {
   const recorded = await driver
@@ -256,5 +257,5 @@ export async function pageErrors(driver) {
       }.toString(),
     )
     .catch(() => []);
-  return [...recorded, ...(await driver.protocolErrors())];
+  return { recorded, reported: await driver.protocolErrors() };
 }

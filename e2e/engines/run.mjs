@@ -60,10 +60,12 @@ async function runTests(driver, groups) {
         continue;
       }
       const started = Date.now();
-      const errorsBefore = (await pageErrors(driver)).length;
+      const reportedBefore = (await pageErrors(driver)).reported.length;
       try {
         await test.run(driver);
-        const uncaught = (await pageErrors(driver)).slice(errorsBefore);
+        // Each step starts clean: an error in a document still shown failed the step before.
+        const { recorded, reported } = await pageErrors(driver);
+        const uncaught = [...recorded, ...reported.slice(reportedBefore)];
         if (uncaught.length > 0)
           throw new Error(`uncaught errors in the page:\n${uncaught.join('\n')}`);
         counts.passed++;

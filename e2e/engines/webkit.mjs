@@ -108,6 +108,10 @@ function webKitDriver(client, capabilities, close) {
     async back() {
       await client.back();
     },
+    /** The window's picture, PNG in base64. */
+    screenshot() {
+      return client.takeScreenshot();
+    },
     // Uncaught errors are collected by the pages' own recorders (classic WebDriver has no log).
     async protocolErrors() {
       return [];

@@ -11,8 +11,7 @@
   Object.defineProperty(window, '__enginePageErrors', { value: errors });
   const where = location.pathname;
   window.addEventListener('error', function (event) {
-    const error = event.error;
-    errors.push(where + ': ' + (error && error.name ? error.name + ': ' : '') + event.message);
+    errors.push(where + ': ' + event.message);
   });
   window.addEventListener('unhandledrejection', function (event) {
     const reason = event.reason;
