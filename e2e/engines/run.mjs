@@ -4,7 +4,7 @@
 // Prints a line per engine with its passed and failed counts, and the total last.
 import './quietDriverLog.mjs';
 
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb, repoRoot, service, simulatorSettings } from '../../dev/build-web.mjs';
@@ -48,6 +48,18 @@ writeFileSync(
   index.replace('<head>', '<head><script src="/app-web/pageErrors.js"></script>'),
 );
 
+// Pictures of the screens failed steps left, one folder per port like the Chromium suite's traces.
+const artifacts = join(repoRoot, `e2e/.artifacts/engines-${port}`);
+rmSync(artifacts, { recursive: true, force: true });
+
+function slug(text) {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 60);
+}
+
 /** Runs `tests` in order; a failed journey step stops the journey, the bridge checks go on. */
 async function runTests(driver, groups) {
   const counts = { passed: 0, failed: 0, skipped: 0 };
@@ -81,6 +93,15 @@ async function runTests(driver, groups) {
           `  ✗ ${driver.name} › ${test.name}\n      ${String(error.message).split('\n').join('\n      ')}`,
         );
         console.log(`      the page was at ${where}`);
+        const picture = join(artifacts, `${driver.name}-${slug(test.name)}.png`);
+        await driver
+          .screenshot()
+          .then((png) => {
+            mkdirSync(artifacts, { recursive: true });
+            writeFileSync(picture, Buffer.from(png, 'base64'));
+            console.log(`      its picture: ${picture}`);
+          })
+          .catch(() => {});
         stopped = group.stopOnFailure;
       }
     }
