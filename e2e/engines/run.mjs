@@ -1,7 +1,8 @@
 // `npm run test:engines`: the container's journeys and the bridge script's own checks in WebKit
 // (WebKitGTK's MiniBrowser through WebKitWebDriver) and in Firefox ESR (over WebDriver BiDi), one
 // engine after the other against one simulator. `node e2e/engines/run.mjs webkit` runs one alone.
-// Prints a line per engine with its passed and failed counts, and the total last.
+// Prints a line per engine with its passed and failed counts, the time, and the total last (the
+// plain "N passed, N failed" closing line).
 import './quietDriverLog.mjs';
 
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,6 +37,7 @@ const origin = `http://localhost:${port}`;
 const buildRoot = join(repoRoot, `dist-e2e/${port}`);
 const webRoot = join(repoRoot, `dist-engines/${port}`);
 
+const started = Date.now();
 const { publicKeyFile } = service.ensureKeyPair();
 await exportWeb(buildRoot, { ...simulatorSettings(origin, publicKeyFile), HL_SIMULATED_SDKS: '1' });
 rmSync(webRoot, { recursive: true, force: true });
@@ -71,7 +73,7 @@ async function runTests(driver, groups) {
         console.log(`  - ${driver.name} › ${test.name} (not run: a step before failed)`);
         continue;
       }
-      const started = Date.now();
+      const stepStarted = Date.now();
       const reportedBefore = (await pageErrors(driver)).reported.length;
       try {
         await test.run(driver);
@@ -81,7 +83,7 @@ async function runTests(driver, groups) {
         if (uncaught.length > 0)
           throw new Error(`uncaught errors in the page:\n${uncaught.join('\n')}`);
         counts.passed++;
-        console.log(`  ✓ ${driver.name} › ${test.name} (${Date.now() - started} ms)`);
+        console.log(`  ✓ ${driver.name} › ${test.name} (${Date.now() - stepStarted} ms)`);
       } catch (error) {
         counts.failed++;
         const where = await driver
@@ -109,7 +111,6 @@ async function runTests(driver, groups) {
   return counts;
 }
 
-const started = Date.now();
 const running = await service.startService({ port, webRoot, quiet: true });
 const simulator = simulatorClient({ origin: running.origin, controlSecret: running.controlSecret });
 const lines = [];
@@ -146,6 +147,10 @@ try {
   await running.close();
 }
 for (const line of lines) console.log(line);
-console.log(`engines: ${total.passed} passed, ${total.failed} failed`);
-console.log(`time: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `time: ${((Date.now() - started) / 1000).toFixed(1)} s, the web build's export included`,
+);
+console.log(
+  `engines: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+);
 process.exit(total.failed > 0 || total.passed === 0 ? 1 : 0);
