@@ -4,6 +4,8 @@ import { accounts } from '../../dev/service/fixtures.js';
 
 import { click, clickAndType, settled, waitFor, waitGone, waitShown } from './page.mjs';
 
+/** The first-run card's summary document. */
+const SUMMARY_FRAME = '[data-testid="first-join-web"] iframe';
 /** The global H5 page's frame (the kept-alive view). */
 const H5_FRAME = '[data-testid="global-h5-overlay"] iframe';
 const H5_INTEGRAL_PATH = '/doctor/my/integral/MyIntegral';
@@ -69,17 +71,29 @@ function storedLogin() {
 }
 
 /**
- * The journeys as named steps; `context` has the simulator's client and origin. A failed step
+ * The journeys as named steps, given the simulator's client, its origin and its outside origin. A failed step
  * ends the journey: the steps after it are not run.
  */
-export function journeys({ origin, simulator }) {
+export function journeys({ origin, outsideOrigin, simulator }) {
   const phone = accounts.doctor.phone;
   return [
     {
-      name: 'first-run card: "同意" leads to the login page',
+      name: 'first-run card: a link of its summary opens and Back closes it; "同意" leads to the login page',
       async run(driver) {
         await driver.open(`${origin}/`);
         await waitShown(driver, { testId: 'first-join-page' });
+        await click(driver, { frame: SUMMARY_FRAME, text: '《医生隐私政策》' });
+        await waitFor(
+          driver,
+          'the link page showing the outside page',
+          `function () {
+            const frame = document.querySelector('[data-testid="first-join-link-page"] iframe');
+            return !!frame && frame.src.startsWith(${JSON.stringify(outsideOrigin)});
+          }`,
+        );
+        await settled(driver);
+        await driver.back();
+        await waitGone(driver, { testId: 'first-join-link-page' });
         await click(driver, { text: '同意', within: 'first-join-page' });
         await waitShown(driver, { testId: 'app-login-page' });
       },

@@ -125,7 +125,8 @@ function pointInPage(target) {
   const element = candidates.find(shown);
   if (!element) return null;
   element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-  const box = element.getBoundingClientRect();
+  // A link that wraps has a box per line: its first line is where a person clicks.
+  const box = element.getClientRects()[0];
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   // The click must reach the element, or the control it belongs to (a button's text may lie

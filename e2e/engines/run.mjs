@@ -129,7 +129,14 @@ try {
           tests: bridgeChecks({ origin: running.origin, outsideOrigin: running.outsideOrigin }),
           stopOnFailure: false,
         },
-        { tests: journeys({ origin: running.origin, simulator }), stopOnFailure: true },
+        {
+          tests: journeys({
+            origin: running.origin,
+            outsideOrigin: running.outsideOrigin,
+            simulator,
+          }),
+          stopOnFailure: true,
+        },
       ]);
     } catch (error) {
       console.log(`  ✗ ${name} did not start: ${error.message}`);

@@ -127,14 +127,25 @@ function senderOf(win: FrameWindow): WebViewMessageSender {
 
 /**
  * The address the document was served from, after any redirects: its navigation entry's, which
- * a change of the address by the document itself (history API, "#") does not move.
+ * a change of the address by the document itself (history API, "#") does not move. Firefox names
+ * the entry of an object address's document "document" instead of its address: a name that is no
+ * address stands for none, and the document's own address is taken.
  */
 function servedAddress(win: FrameWindow): string | null {
   try {
     const [entry] = win.performance.getEntriesByType('navigation');
-    return entry?.name || win.location.href;
+    return entry?.name && isAddress(entry.name) ? entry.name : win.location.href;
   } catch {
     return null;
+  }
+}
+
+function isAddress(text: string): boolean {
+  try {
+    void new URL(text);
+    return true;
+  } catch {
+    return false;
   }
 }
 
