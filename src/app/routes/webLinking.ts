@@ -45,24 +45,31 @@ const HISTORY_STEP_MS = 1000;
 
 /**
  * Runs `task` once the browser's address has left `path`: at once where it has already (and on
- * the phones, which have no address), else at the window's next history step (`popstate`), the
- * one the navigator takes after closing the page, or after HISTORY_STEP_MS at the latest. What
- * the task makes the page's frames add to the tab's history then comes after the navigator's
- * step instead of on top of the entry it is leaving.
+ * the phones, which have no address), else as soon as the navigator's step after closing the page
+ * has moved it (a history step back, or a replaced or pushed entry, seen at the next frame), or
+ * after HISTORY_STEP_MS at the latest. What the task makes the page's frames add to the tab's
+ * history then comes after the navigator's step instead of on top of the entry it is leaving.
  */
 export function afterAddressLeft(path: string, task: () => void): void {
-  if (Platform.OS !== 'web' || window.location.pathname !== path) {
+  const left = () => Platform.OS !== 'web' || window.location.pathname !== path;
+  if (left()) {
     task();
     return;
   }
   let done = false;
-  const run = () => {
+  const finish = () => {
     if (done) return;
     done = true;
-    window.removeEventListener('popstate', run);
+    window.removeEventListener('popstate', finish);
     clearTimeout(timer);
     task();
   };
-  window.addEventListener('popstate', run);
-  const timer = setTimeout(run, HISTORY_STEP_MS);
+  const watch = () => {
+    if (done) return;
+    if (left()) finish();
+    else requestAnimationFrame(watch);
+  };
+  window.addEventListener('popstate', finish);
+  const timer = setTimeout(finish, HISTORY_STEP_MS);
+  requestAnimationFrame(watch);
 }
