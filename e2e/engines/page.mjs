@@ -29,9 +29,11 @@ export async function waitFor(driver, what, fnSource, args = [], timeoutMs = 15_
 }
 
 /**
- * In the page: resolves true once nothing moves, checked over two frames in a row in which no
- * animation or transition runs and the document did not change (the app's own documents and its
- * same-origin frames).
+ * In the page: resolves true once the screen is at rest, as the Chromium suite's `settled` counts
+ * it: five frames in a row in which neither the app's document nor its same-origin frames changed,
+ * no finite animation or transition ran, the fonts were loaded and no picture in the window was
+ * still arriving. What plays without end (a spinner) is how such a screen stays and is left out.
+ * Frames are counted, never time; false after 900 frames that never came to rest.
  */
 function settledInPage() {
   const documents = [document];
@@ -55,30 +57,46 @@ function settledInPage() {
   });
   const moving = () =>
     documents.some((doc) =>
-      (doc.getAnimations ? doc.getAnimations() : []).some((a) => a.playState === 'running'),
+      doc
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+        ),
+    );
+  const inWindow = (box) =>
+    box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  const waiting = () =>
+    documents.some(
+      (doc) =>
+        doc.fonts.status !== 'loaded' ||
+        Array.from(doc.images).some(
+          (image) => !image.complete && inWindow(image.getBoundingClientRect()),
+        ),
     );
   return new Promise((resolve) => {
-    let quiet = 0;
+    let still = 0;
+    let frames = 0;
     const frame = () => {
-      if (changed || moving()) quiet = 0;
-      else quiet++;
+      if (changed || moving() || waiting()) still = 0;
+      else still++;
       changed = false;
-      if (quiet >= 2) {
+      frames++;
+      if (still >= 5 || frames >= 900) {
         observers.forEach((observer) => observer.disconnect());
-        resolve(true);
+        resolve(still >= 5);
       } else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-    setTimeout(() => {
-      observers.forEach((observer) => observer.disconnect());
-      resolve(false);
-    }, 1000);
   });
 }
 
 /** Waits for a screen at rest (see `settledInPage`). */
-export function settled(driver) {
-  return waitFor(driver, 'a settled screen', settledInPage.toString());
+export async function settled(driver) {
+  if (!(await driver.evaluate(settledInPage.toString()))) {
+    throw new Error('the screen did not come to rest in 900 frames');
+  }
 }
 
 /**

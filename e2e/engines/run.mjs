@@ -111,7 +111,9 @@ async function runTests(driver, groups) {
   return counts;
 }
 
-const running = await service.startService({ port, webRoot, quiet: true });
+// The outside pages' listener: a free port unless HL_E2E_OUTSIDE_PORT names one.
+const outsidePort = Number(process.env.HL_E2E_OUTSIDE_PORT || 0);
+const running = await service.startService({ port, outsidePort, webRoot, quiet: true });
 const simulator = simulatorClient({ origin: running.origin, controlSecret: running.controlSecret });
 const lines = [];
 const total = { passed: 0, failed: 0, skipped: 0 };
