@@ -23,6 +23,7 @@ export function GlobalH5AppPage() {
 
   // Before the first paint: the H5 app starts moving while the route page is still being drawn.
   useLayoutEffect(() => {
+    GlobalH5AppController.sendPendingIndex();
     const page = GlobalH5AppController.globalPage();
     // An address asked for through `toH5` was sent, and drawn, before the route was pushed.
     if (args && page?.changeH5InUrl && !GlobalH5AppController.takeSteered(args)) {
@@ -35,15 +36,18 @@ export function GlobalH5AppPage() {
       // In a browser without the Navigation API the H5 app's own "#" change adds an entry to
       // the tab's history: made before the navigator's step back, it would sit on top of this
       // page's entry, and the step would land on it, leaving the address on this page.
-      afterAddressLeft(H5_PAGE_PATH, () => {
-        try {
-          const global = GlobalH5AppController.globalPage();
-          if (!global?.sendToH5) throw new Error('the global H5 page does not exist');
-          global.sendToH5('go_index', {});
-        } catch (error) {
-          log.verbatim('GlobalH5AppPage=>dispose=>error', error);
-        }
-      });
+      // A new address asked for meanwhile sends it first (`sendPendingIndex`).
+      GlobalH5AppController.indexAfterClose(
+        afterAddressLeft(H5_PAGE_PATH, () => {
+          try {
+            const global = GlobalH5AppController.globalPage();
+            if (!global?.sendToH5) throw new Error('the global H5 page does not exist');
+            global.sendToH5('go_index', {});
+          } catch (error) {
+            log.verbatim('GlobalH5AppPage=>dispose=>error', error);
+          }
+        }),
+      );
     };
   }, [args]);
 

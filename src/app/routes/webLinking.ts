@@ -49,12 +49,13 @@ const HISTORY_STEP_MS = 1000;
  * has moved it (a history step back, or a replaced or pushed entry, seen at the next frame), or
  * after HISTORY_STEP_MS at the latest. What the task makes the page's frames add to the tab's
  * history then comes after the navigator's step instead of on top of the entry it is leaving.
+ * Answers a function that runs the task at once if it is still waiting (and else does nothing).
  */
-export function afterAddressLeft(path: string, task: () => void): void {
+export function afterAddressLeft(path: string, task: () => void): () => void {
   const left = () => Platform.OS !== 'web' || window.location.pathname !== path;
   if (left()) {
     task();
-    return;
+    return () => {};
   }
   let done = false;
   const finish = () => {
@@ -72,4 +73,5 @@ export function afterAddressLeft(path: string, task: () => void): void {
   window.addEventListener('popstate', finish);
   const timer = setTimeout(finish, HISTORY_STEP_MS);
   requestAnimationFrame(watch);
+  return finish;
 }
