@@ -28,9 +28,16 @@ for (const tour of tours) {
     });
   }
 
-  test(`every control's hit area is at least 44 x 44: ${tour.name}`, async ({ page, request }) => {
-    await walkTour(page, request, tour, 'light', async (stop) => {
-      expect.soft(await smallHitAreas(page), stop.name).toEqual([]);
+  // The drawing scales with the window's width; the hit areas must not shrink with it.
+  for (const width of [320, 375]) {
+    test(`every control's hit area is at least 44 x 44 at ${width} wide: ${tour.name}`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 667 });
+      await walkTour(page, request, tour, 'light', async (stop) => {
+        expect.soft(await smallHitAreas(page), stop.name).toEqual([]);
+      });
     });
-  });
+  }
 }

@@ -6,6 +6,7 @@ import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
+import { qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
@@ -76,6 +77,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               onChangeText={(text) => state.setPhone(text)}
               placeholder="请输入手机号"
               maxLength={PHONE_LENGTH}
+              style={styles.field}
             />
           </View>
           <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
@@ -85,6 +87,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               onChangeText={(text) => state.setCode(text)}
               placeholder="请输入验证码"
               maxLength={SMS_CODE_LENGTH}
+              style={styles.field}
             />
             <View
               style={[
@@ -126,6 +129,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   prefix: { fontWeight: '500' },
+  // A field is its own hit area: never lower than a tap target, however small the scale.
+  field: { minHeight: qzMinTapSize },
   separator: { width: StyleSheet.hairlineWidth },
   dim: { opacity: 0.4 },
 });

@@ -5,6 +5,7 @@ import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -64,5 +65,5 @@ export function MyIndexPage() {
 }
 
 const styles = StyleSheet.create({
-  entry: { alignItems: 'center' },
+  entry: { alignItems: 'center', minHeight: qzMinTapSize },
 });
