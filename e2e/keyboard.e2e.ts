@@ -203,7 +203,7 @@ const textFieldPlaces: readonly {
       await openSignedIn(page, 'doctor');
       return openPersonalInfoInEdit(page);
     },
-    fields: ['my-info-nickName', 'my-info-name'],
+    fields: ['my-info-nickName', 'my-info-realName', 'my-info-idNo'],
   },
   {
     place: 'the patient search',

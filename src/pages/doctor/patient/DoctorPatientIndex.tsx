@@ -1,4 +1,4 @@
-import { Platform, type TextStyle, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -30,15 +30,6 @@ function openPatient(patient: PatientRecord): void {
   }
   void AppRouter.toH5(AppH5Url.patient_info, { param: { patientId: id } });
 }
-
-/**
- * No focus ring on the web: the rounded field is the frame. React Native's style type has no
- * "none" outline; react-native-web hands the value to the browser as it is.
- */
-const noFocusRing = Platform.select<TextStyle>({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-  default: {},
-});
 
 const keyOf = (patient: PatientRecord, index: number) => `${index}:${String(patient.id)}`;
 
@@ -91,7 +82,7 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
       <SearchIcon />
       <QzTextInput
         testID="patient-search-input"
-        style={[styles.input, noFocusRing, styles.inputLook]}
+        style={[styles.input, styles.inputLook]}
         placeholder="请输入患者"
         placeholderTextColor={c('QZ_T_C_3')}
         defaultValue={state.searchText}

@@ -85,8 +85,7 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
             maxLength={CANCEL_CODE_LENGTH}
             returnKeyType="done"
             onSubmitEditing={() => Keyboard.dismiss()}
-            // No focus ring on the web: the underline is the field's frame.
-            style={{ fontSize: 15 * sp, outlineWidth: 0 }}
+            style={{ fontSize: 15 * sp }}
           />
           <View
             style={[

@@ -259,7 +259,7 @@ const useStyles = qzStyles((c, { scW, scSp }) => {
     valueText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
     valueDim: { color: c('QZ_T_C_3'), fontSize: 15 * scSp },
     // No focus ring on the web: the row is the field's frame.
-    input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
+    input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0 },
     inputLook: {
       color: c('QZ_T_C_1'),
       fontSize: 15 * scSp,
