@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import type { QzToastItem } from '@/kit/toast/toastStore';
+import { type QzToastItem, toastStore } from '@/kit/toast/toastStore';
+import { messageTime } from '@/platform/messageTime';
 
 interface Insets {
   top: number;
@@ -17,6 +18,14 @@ const swipeOut = 48;
 export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: Insets }) {
   const [enter] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const contentRef = useRef<ComponentRef<typeof View>>(null);
+
+  useEffect(() => {
+    if (!item.holdWhilePointed) return undefined;
+    return messageTime.whilePointerOn(contentRef.current, (resting) =>
+      toastStore.hold(item.id, resting),
+    );
+  }, [item.holdWhilePointed, item.id]);
 
   useEffect(() => {
     const animation = Animated.timing(enter, {
@@ -70,6 +79,7 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
       >
         <View style={{ flex: 1 + item.align }} pointerEvents="none" />
         <Animated.View
+          ref={contentRef}
           style={[
             styles.content,
             { opacity: enter, transform: [...slide, ...drag.getTranslateTransform()] },

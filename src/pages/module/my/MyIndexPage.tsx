@@ -17,7 +17,7 @@ const entries: readonly { text: string; action?: () => unknown }[] = [
   { text: '深色模式', action: () => AppRouter.toNamed('/setting_dark_model_page') },
   { text: '存储空间', action: () => AppRouter.toNamed('/setting_storage_page') },
   { text: 'WebView测试', action: () => AppRouter.toNamed('/app_webview_test_page') },
-  { text: '加载成功', action: () => QzToastUtil.showCenterSuc() },
+  { text: '加载成功', action: () => QzToastUtil.showCenterSuc({ spoken: '加载成功' }) },
   { text: '网络请求', action: () => new TestApi().getData() },
   // Not a route of this app: the router logs the name and opens nothing.
   { text: '音乐测试', action: () => AppRouter.toNamed('/app_test_audio_page') },
