@@ -84,7 +84,7 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
         testID="patient-search-input"
         style={[styles.input, styles.inputLook]}
         placeholder="请输入患者"
-        placeholderTextColor={c('QZ_T_C_3')}
+        placeholderTextColor={c('APP_T_HINT_ON_INPUT')}
         defaultValue={state.searchText}
         onChangeText={(text) => state.setSearchText(text)}
         onSubmitEditing={() => void state.getPatientList()}
