@@ -1,7 +1,7 @@
 import { themes } from './support/accounts';
 import { axeFindings } from './support/axe';
 import { isDesignedPair } from './support/designedContrast';
-import { contrastShortfalls, smallHitAreas } from './support/layoutChecks';
+import { contrastShortfalls, focusRingFaults, smallHitAreas } from './support/layoutChecks';
 import { simulator } from './support/service';
 import { expect, test } from './support/test';
 import { tours, walkTour } from './support/tour';
@@ -24,6 +24,17 @@ for (const tour of tours) {
             `contrast: ${stop.name}`,
           )
           .toEqual([]);
+      });
+    });
+
+    test(`every focus ring stands out from what it is drawn on and covers nothing: ${tour.name}, ${theme}`, async ({
+      page,
+      request,
+    }) => {
+      // Every control of every screen is focused in turn.
+      test.slow();
+      await walkTour(page, request, tour, theme, async (stop) => {
+        expect.soft(await focusRingFaults(page), `focus rings: ${stop.name}`).toEqual([]);
       });
     });
   }
