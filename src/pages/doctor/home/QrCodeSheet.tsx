@@ -1,5 +1,12 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -85,21 +92,28 @@ export function QrCodeSheet({ state, close }: Props) {
       onStartShouldSetResponder={() => true}
       onResponderRelease={close}
     >
-      <Animated.View
-        style={[
-          styles.sheet,
-          {
-            transform: [
-              {
-                translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height / 3, 0] }),
-              },
-            ],
-          },
-        ]}
-      >
-        <QrCard state={state} area={area} />
-        <SaveButton onTap={() => void state.saveQRCode(area)} />
-      </Animated.View>
+      {/* A window shorter than the card (a phone on its side, large text) scrolls it, so that
+          "保存图片" can be reached; a tap beside the card still closes the sheet. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled}>
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              transform: [
+                {
+                  translateY: rise.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [height / 3, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <QrCard state={state} area={area} />
+          <SaveButton onTap={() => void state.saveQRCode(area)} />
+        </Animated.View>
+      </ScrollView>
     </View>
   );
 }
@@ -186,6 +200,13 @@ function SaveButton({ onTap }: { onTap(): void }) {
 
 const useStyles = qzStyles((c, { scW, scSp }) => ({
   screen: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  scroller: { alignSelf: 'stretch', flex: 1 },
+  scrolled: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12 * scW,
+  },
   sheet: { alignItems: 'center' },
   card: { alignItems: 'center' },
   cardBox: {

@@ -6,6 +6,7 @@ import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
@@ -117,11 +118,17 @@ function SearchIcon() {
 function NoPatients() {
   const styles = useStyles();
   return (
-    <View testID="patient-list-nodata" style={styles.nodata}>
-      <View style={styles.nodataTop} />
-      <QzPicture source={patientImages.noData} style={styles.nodataPicture} contentFit="contain" />
-      <QzText style={styles.nodataText}>暂无数据</QzText>
-      <View style={styles.nodataBottom} />
+    <View testID="patient-list-nodata" style={styles.nodataBox}>
+      <QzFitScroll style={styles.nodata}>
+        <View style={styles.nodataTop} />
+        <QzPicture
+          source={patientImages.noData}
+          style={styles.nodataPicture}
+          contentFit="contain"
+        />
+        <QzText style={styles.nodataText}>暂无数据</QzText>
+        <View style={styles.nodataBottom} />
+      </QzFitScroll>
     </View>
   );
 }
@@ -174,7 +181,8 @@ const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => {
       backgroundColor: c('QZ_T_C_3'),
       transform: [{ rotate: '45deg' }],
     },
-    nodata: { flex: 1, alignItems: 'center' },
+    nodataBox: { flex: 1 },
+    nodata: { alignItems: 'center' },
     nodataTop: { flex: 1 },
     nodataBottom: { flex: 2 },
     nodataPicture: { width: 150 * scW, height: 120 * scW },

@@ -4,6 +4,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -61,7 +62,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
       testID="app-login-verifycode-page"
       appBar={<LoginCloseBar />}
       body={() => (
-        <View style={[styles.body, { paddingHorizontal: 32 * s }]}>
+        <QzFitScroll style={[styles.body, { paddingHorizontal: 32 * s }]}>
           <QzText style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}>
             {state.bindPhone ? '绑定手机号登录' : '验证码登录'}
           </QzText>
@@ -112,14 +113,14 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             <AgreeLoginProtocol value={agree} onChanged={(v) => state.setAgree(v)} />
           </View>
           <View style={styles.flex} />
-        </View>
+        </QzFitScroll>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  body: { justifyContent: 'center', alignItems: 'stretch' },
   flex: { flex: 1 },
   title: { fontWeight: '600', alignSelf: 'flex-start' },
   row: {
