@@ -1,4 +1,4 @@
-import { settled, textFaults } from './support/layoutChecks';
+import { textFaults } from './support/layoutChecks';
 import { simulator } from './support/service';
 import { expect, test } from './support/test';
 import { withTextFactor } from './support/textFactor';
@@ -32,7 +32,6 @@ for (const { factor, width } of sizes) {
       await page.setViewportSize({ width, height: 667 });
       await withTextFactor(page, factor);
       await walkTour(page, request, tour, 'light', async (stop) => {
-        await settled(page);
         expect.soft(await textFaults(page), stop.name).toEqual([]);
         if (factor === 2 && pictured.has(stop.name) && tour.name !== 'new doctor') {
           await page.screenshot({
