@@ -28,8 +28,8 @@ export interface TextFault {
 }
 
 /**
- * Every text on screen that does not fit: content larger than its box (other than a one-line
- * text the layout cuts with an ellipsis), a box cut off by a clipping parent or by the window
+ * Every text on screen that does not fit: content larger than its box (other than a text the
+ * layout cuts with an ellipsis at the design's text size; at a larger size it must wrap), a box cut off by a clipping parent or by the window
  * (a scrolling parent lets it lie past its edge), or two texts drawn over each other; read once
  * the screen has come to rest.
  */
@@ -78,9 +78,14 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           shown(el) &&
           !underAnotherLayer(el),
       );
+      // At the design's text size a line the design cuts ends in an ellipsis; at a larger size
+      // the text must wrap instead, nothing a person must read being cut.
+      const larger = (globalThis as { __qzTextFactor?: number }).__qzTextFactor ?? 1;
       const cutOnPurpose = (el: Element) => {
         const style = getComputedStyle(el);
-        return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        return (
+          larger <= 1 && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none')
+        );
       };
       for (const el of texts) {
         const style = getComputedStyle(el);

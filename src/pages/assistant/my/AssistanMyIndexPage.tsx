@@ -8,6 +8,7 @@ import { useVn } from '@/kit/Vn';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
@@ -109,20 +110,22 @@ export function AssistanMyIndexPage() {
       bgColor={c('QZ_BG_C_2')}
       body={() => (
         <View style={styles.flex}>
-          <QzPicture
-            source={assistantMyImages.topBg}
-            style={[styles.topBg, styles.topBgSize]}
-            contentFit="fill"
-          />
-          <View style={styles.topBar} />
-          <UserBlock />
-          <FunctionList />
-          <View style={styles.above} />
-          <SettingGreyButtons
-            onSignOut={() => void signOutOrTell()}
-            onCancelAccount={() => AccountCancel.toShow(sheet, { needGoBack: false })}
-          />
-          <View style={styles.below} />
+          <QzFitScroll>
+            <QzPicture
+              source={assistantMyImages.topBg}
+              style={[styles.topBg, styles.topBgSize]}
+              contentFit="fill"
+            />
+            <View style={styles.topBar} />
+            <UserBlock />
+            <FunctionList />
+            <View style={styles.above} />
+            <SettingGreyButtons
+              onSignOut={() => void signOutOrTell()}
+              onCancelAccount={() => AccountCancel.toShow(sheet, { needGoBack: false })}
+            />
+            <View style={styles.below} />
+          </QzFitScroll>
           <QzModalSheetHost controller={sheet} />
         </View>
       )}

@@ -12,6 +12,7 @@ import { jsonText } from '@/kit/util/jsonText';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
+import { qzDesignLines } from '@/kit/widgets/qzTextScale';
 import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 import {
@@ -127,13 +128,13 @@ function QrCard({ state, area }: CardProps) {
           testID="qr-code-avatar"
         />
         <View style={[styles.lines, styles.linesGap]}>
-          <QzText testID="qr-code-name" numberOfLines={1} style={styles.name}>
+          <QzText testID="qr-code-name" numberOfLines={qzDesignLines(1)} style={styles.name}>
             {name}
           </QzText>
-          <QzText testID="qr-code-adept" numberOfLines={2} style={styles.minor}>
+          <QzText testID="qr-code-adept" numberOfLines={qzDesignLines(2)} style={styles.minor}>
             {jsonText(record.beAdeptAt)}
           </QzText>
-          <QzText testID="qr-code-org" numberOfLines={1} style={styles.minor}>
+          <QzText testID="qr-code-org" numberOfLines={qzDesignLines(1)} style={styles.minor}>
             {jsonText(record.orgName)}
           </QzText>
         </View>

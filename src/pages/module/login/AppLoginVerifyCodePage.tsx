@@ -8,6 +8,7 @@ import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import {
@@ -80,7 +81,13 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               style={styles.field}
             />
           </View>
-          <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
+          <View
+            style={[
+              styles.row,
+              qzTextGrows() && styles.wrap,
+              { borderBottomColor: line, marginTop: 16 * s },
+            ]}
+          >
             <QzDigitInput
               testID="verify-code-code"
               value={code}
@@ -120,6 +127,8 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
 }
 
 const styles = StyleSheet.create({
+  // At a larger text size the send area goes under a code field as wide as its hint.
+  wrap: { flexWrap: 'wrap' },
   body: { justifyContent: 'center', alignItems: 'stretch' },
   flex: { flex: 1 },
   title: { fontWeight: '600', alignSelf: 'flex-start' },

@@ -10,6 +10,7 @@ import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
 import { AccountCancelSmsState, CANCEL_CODE_LENGTH } from '@/pages/module/my/AccountCancelSmsState';
@@ -78,7 +79,13 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
           >
             {`短信发送至${typeof user.username === 'string' ? user.username : ''}`}
           </QzText>
-          <View style={[styles.row, { borderBottomColor: line, marginTop: 12 * s }]}>
+          <View
+            style={[
+              styles.row,
+              qzTextGrows() && styles.wrap,
+              { borderBottomColor: line, marginTop: 12 * s },
+            ]}
+          >
             <QzDigitInput
               testID="account-cancel-code"
               value={code}
@@ -110,6 +117,8 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // At a larger text size the send area goes under a code field as wide as its hint.
+  wrap: { flexWrap: 'wrap' },
   layer: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '600', textAlign: 'center' },

@@ -14,6 +14,7 @@ import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
+import { qzDesignLines } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { PatientMyInfoPageState } from '@/pages/patient/my/PatientMyInfoPageState';
 import { BIRTHDAY_MAX, BIRTHDAY_MIN, birthdayPickerStart } from '@/pages/patient/my/birthday';
@@ -42,7 +43,11 @@ function InfoRow({
 function ValueText({ text, testID, dim }: { text: string; testID: string; dim?: boolean }) {
   const styles = useStyles();
   return (
-    <QzText testID={testID} numberOfLines={1} style={dim ? styles.valueDim : styles.valueText}>
+    <QzText
+      testID={testID}
+      numberOfLines={qzDesignLines(1)}
+      style={dim ? styles.valueDim : styles.valueText}
+    >
       {text}
     </QzText>
   );
