@@ -13,11 +13,16 @@ import { appLinking } from '@/app/routes/webLinking';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
+import { QzUnderDialogs } from '@/kit/widgets/QzUnderDialogs';
+import { qzFocusScreenTitle } from '@/kit/widgets/qzScreenFocus';
 import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost';
 
 function onStateChange(state: NavigationState | undefined): void {
   QzToastNavigatorObserver.onStateChange(state);
   AppRouter.onStateChange(state);
+  // Back to a screen drawn before: its title takes the focus again (a new screen's title does
+  // when it is drawn).
+  qzFocusScreenTitle();
 }
 
 function onReady(): void {
@@ -39,7 +44,8 @@ export function MainApp({ dark }: Props) {
   useDocumentTitle();
   return (
     <ScreenAdaptation>
-      <View style={styles.root}>
+      {/* The app's one main landmark; the homes' bottom bar is a navigation landmark in it. */}
+      <View style={styles.root} role="main">
         <NavigationContainer
           ref={navigationRef}
           linking={appLinking}
@@ -48,8 +54,10 @@ export function MainApp({ dark }: Props) {
           onStateChange={onStateChange}
           documentTitle={documentTitle}
         >
-          <AppNavigator />
-          <GlobalH5Overlay />
+          <QzUnderDialogs>
+            <AppNavigator />
+            <GlobalH5Overlay />
+          </QzUnderDialogs>
           <QzToastHost />
           <SimulatedSdkSheetHost />
         </NavigationContainer>

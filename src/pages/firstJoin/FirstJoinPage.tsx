@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
+import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
@@ -19,7 +20,8 @@ interface Props {
 
 /**
  * The first-run privacy summary in a card over the launcher screen, with "不同意" and "同意". The
- * card is light whatever the theme: the document in it is drawn dark on a transparent page.
+ * card is light whatever the theme: the document in it is drawn dark on a transparent page. It is
+ * a dialog that must be answered: Escape and Back do not close it (disagreeing ends the app).
  */
 export function FirstJoinPage({ launcher }: Props) {
   const { c, s: scale } = useQzLook();
@@ -30,8 +32,14 @@ export function FirstJoinPage({ launcher }: Props) {
   const { WebViewHost } = webView;
   return (
     <View style={styles.screen} testID="first-join-page">
-      {launcher}
-      <View style={styles.dim}>
+      <View
+        style={styles.screen}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {launcher}
+      </View>
+      <QzDialog label={title} overApp={false} style={styles.dim}>
         <View
           style={[
             styles.card,
@@ -43,6 +51,7 @@ export function FirstJoinPage({ launcher }: Props) {
           ]}
         >
           <QzText
+            role="heading"
             style={[
               styles.title,
               { color: c('QZ_T_C_1', 'LIGHT'), fontSize: 16 * sp, marginBottom: 10 * s },
@@ -92,7 +101,7 @@ export function FirstJoinPage({ launcher }: Props) {
             </QzTap>
           </View>
         </View>
-      </View>
+      </QzDialog>
     </View>
   );
 }

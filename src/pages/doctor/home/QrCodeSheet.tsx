@@ -1,5 +1,12 @@
 import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -9,10 +16,10 @@ import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { toastStore } from '@/kit/toast/toastStore';
 import { jsonText } from '@/kit/util/jsonText';
+import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
-import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 import {
   type DoctorHomeIndexState,
   QR_AREA_SIZE,
@@ -52,7 +59,11 @@ interface Props {
   close(): void;
 }
 
-/** The QR sheet: any tap closes it, except on "保存图片". */
+/**
+ * The QR sheet, a dialog: any tap closes it, except on "保存图片". Taps on the card fall through
+ * to the closing area behind it, which closes on the press itself (the browser's click), so a
+ * finger's tap ends there and never reaches what lies under the sheet.
+ */
 export function QrCodeSheet({ state, close }: Props) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -62,7 +73,6 @@ export function QrCodeSheet({ state, close }: Props) {
   const bottom = insets?.bottom ?? s.bottomBarHeight;
   const [rise] = useState(() => new Animated.Value(0));
   const area = useRef<ViewInstance | null>(null);
-  useQzBackClose(close);
 
   useEffect(() => {
     const animation = Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver });
@@ -71,7 +81,9 @@ export function QrCodeSheet({ state, close }: Props) {
   }, [rise]);
 
   return (
-    <View
+    <QzDialog
+      label="我的二维码"
+      onClose={close}
       testID="qr-code-sheet"
       style={[
         styles.screen,
@@ -82,10 +94,9 @@ export function QrCodeSheet({ state, close }: Props) {
           backgroundColor: QzFixedColor.modalBarrier,
         },
       ]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={close}
     >
       <Animated.View
+        pointerEvents="box-none"
         style={[
           styles.sheet,
           {
@@ -100,7 +111,9 @@ export function QrCodeSheet({ state, close }: Props) {
         <QrCard state={state} area={area} />
         <SaveButton onTap={() => void state.saveQRCode(area)} />
       </Animated.View>
-    </View>
+      {/* After the card in the reading order, beneath it in the drawing. */}
+      <QzTap testID="qr-code-close" label="关闭" onTap={close} style={styles.closeArea} />
+    </QzDialog>
   );
 }
 
@@ -118,7 +131,7 @@ function QrCard({ state, area }: CardProps) {
   const { s } = useQzLook();
   const name = [jsonText(record.realName), jsonText(record.title)].filter(Boolean).join('  ');
   return (
-    <View testID="qr-code-card" style={[styles.card, styles.cardBox]}>
+    <View testID="qr-code-card" style={[styles.card, styles.cardBox]} pointerEvents="none">
       <View style={styles.person}>
         <AppAvatar
           uri={user.handPath}
@@ -186,7 +199,8 @@ function SaveButton({ onTap }: { onTap(): void }) {
 
 const useStyles = qzStyles((c, { scW, scSp }) => ({
   screen: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  sheet: { alignItems: 'center' },
+  sheet: { alignItems: 'center', zIndex: 1 },
+  closeArea: { ...StyleSheet.absoluteFill, zIndex: 0 },
   card: { alignItems: 'center' },
   cardBox: {
     width: 300 * scW,

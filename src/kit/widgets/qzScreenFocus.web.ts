@@ -1,0 +1,55 @@
+/** How long a screen may take to draw its title (a screen's code may load first). */
+const waitMs = 3000;
+
+let pending: number | null = null;
+
+function readable(el: HTMLElement): boolean {
+  return (
+    el.closest('[inert], [aria-hidden="true"]') === null &&
+    el.getClientRects().length > 0 &&
+    el.checkVisibility()
+  );
+}
+
+/** The shown screen's title: the last level-1 heading the page shows and reads. */
+function shownTitle(): HTMLElement | null {
+  const titles = [...document.querySelectorAll<HTMLElement>('h1')].filter(readable);
+  return titles.at(-1) ?? null;
+}
+
+/** Whether the person is at work in the screen already: typing in a field of it, or in a dialog. */
+function focusTaken(title: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body || active === title) return active === title;
+  if (active.closest('[aria-modal="true"]') !== null) return true;
+  return false;
+}
+
+function tryFocus(deadline: number): void {
+  pending = null;
+  const title = shownTitle();
+  if (title !== null && !focusTaken(title)) {
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+    if (document.activeElement === title) return;
+  }
+  if (title === null && performance.now() < deadline) {
+    pending = requestAnimationFrame(() => tryFocus(deadline));
+  }
+}
+
+/**
+ * The browser: after a screen change the focus goes to the new screen's title, a level-1 heading,
+ * which a screen reader then reads, so a keyboard or screen-reader user starts at the top of the
+ * screen they are on instead of on the page's body. Called after every navigation and when a
+ * screen's title is first drawn; the last call wins.
+ */
+export function qzFocusScreenTitle(): void {
+  if (typeof document === 'undefined') return;
+  if (pending !== null) cancelAnimationFrame(pending);
+  const deadline = performance.now() + waitMs;
+  // After the frame in which the new screen is drawn.
+  pending = requestAnimationFrame(() => {
+    pending = requestAnimationFrame(() => tryFocus(deadline));
+  });
+}
