@@ -1,10 +1,12 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { StyleProp, TextInputInstance, TextStyle } from 'react-native';
 
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { qzDigits } from '@/kit/util/qzDigits';
 import { QzTextInput } from '@/kit/widgets/QzText';
 
 interface Props {
+  ref?: Ref<TextInputInstance>;
   testID?: string;
   value: string;
   /** Called with the digits kept (`qzDigits`), never with the raw text. */
@@ -23,6 +25,7 @@ interface Props {
  * `maxLength` would cut the raw text first.
  */
 export function QzDigitInput({
+  ref,
   testID,
   value,
   onChangeText,
@@ -36,6 +39,7 @@ export function QzDigitInput({
   const { c } = useQzLook();
   return (
     <QzTextInput
+      ref={ref}
       testID={testID}
       style={[styles.input, style]}
       value={value}

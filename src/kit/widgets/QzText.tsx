@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import {
   Platform,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   type TextProps,
 } from 'react-native';
@@ -47,7 +49,7 @@ export function QzTextInput({
   style,
   maxScale = qzMaxTextScale,
   ...props
-}: TextInputProps & ScaleProps) {
+}: TextInputProps & ScaleProps & { ref?: Ref<TextInputInstance> }) {
   const faced = [qzTextStyle, style];
   if (isWeb) {
     return <TextInput {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;

@@ -5,7 +5,7 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPage } from '@/kit/widgets/QzPage';
-import { QzText } from '@/kit/widgets/QzText';
+import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import {
   AppChooseRolePageState,
@@ -32,9 +32,11 @@ export function AppChooseRolePage() {
       appBar={<LoginCloseBar />}
       body={() => (
         <View style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
-          <QzText style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}>
+          <QzScreenTitle
+            style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}
+          >
             选择身份，进入Ombrel禾朗
-          </QzText>
+          </QzScreenTitle>
           <ChooseRoleCard
             testID="choose-role-doctor"
             image={loginImages.doctorLogo}
