@@ -12,6 +12,7 @@ export function QzUnderDialogs({ children }: { children: ReactNode }) {
   const covered = useVn(qzDialogsOverAppVn) > 0;
   return (
     <View
+      testID="qz-under-dialogs"
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}

@@ -17,8 +17,6 @@ export function WebDateSheet(props: DatePickerSheetProps) {
     type: 'date',
     'data-testid': 'date-picker-field',
     'aria-label': '日期',
-    // The browser reads and draws its parts (年, 月, 日) in the field's language.
-    lang: 'zh-CN',
     // Not held to `current`: a year typed digit by digit passes through years outside the range
     // ("0001", "0019"…), which a held field would put back at once.
     defaultValue: dateFieldText(props.value),

@@ -82,10 +82,12 @@ describe('QR sheet', () => {
     await openSheet();
     await save();
     expect(screen.getByTestId('qr-code-sheet')).toBeTruthy();
-    fireEvent(screen.getByTestId('qr-code-view'), 'responderRelease');
-    expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
-    await openSheet();
-    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+    // The card takes no touches: a tap on it, the code included, lands on the closing area.
+    expect(screen.getByTestId('qr-code-card').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('qr-code-sheet').props).toEqual(
+      expect.objectContaining({ role: 'dialog', 'aria-label': '我的二维码' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
   });
 
