@@ -17,9 +17,6 @@ export interface Finding {
  */
 const simulatedSdkPages = ['[data-testid="sim-jv-page"]', '[data-testid="sim-wx-auth"]'];
 
-/** Impacts that fail the check; "moderate" and "minor" findings are advice. */
-const failingImpacts = new Set(['serious', 'critical']);
-
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -32,8 +29,9 @@ function isDesignedContrast(rule: string, data: unknown): boolean {
 }
 
 /**
- * axe-core's serious and critical findings in the window, the H5 app's frames left out (its
- * pages are not ours) and the designed contrast pairs above let through.
+ * axe-core's findings in the window, of every rule and every impact (the best-practice rules
+ * among them: `region`, one `main`, one level-1 heading), the H5 app's frames left out (its pages
+ * are not ours) and the designed contrast pairs above let through.
  */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
@@ -43,7 +41,6 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     .analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes
-      .filter((node) => failingImpacts.has(node.impact ?? violation.impact ?? 'critical'))
       .filter((node) => !isDesignedContrast(violation.id, node.any[0]?.data))
       .map((node) => {
         const data = node.any[0]?.data as ContrastData | undefined;
