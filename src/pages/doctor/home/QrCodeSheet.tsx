@@ -2,6 +2,7 @@ import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -112,7 +113,7 @@ export function QrCodeSheet({ state, close }: Props) {
         <SaveButton onTap={() => void state.saveQRCode(area)} />
       </Animated.View>
       {/* After the card in the reading order, beneath it in the drawing. */}
-      <QzTap testID="qr-code-close" label="关闭" onTap={close} style={styles.closeArea} />
+      <CloseArea onTap={close} />
     </QzDialog>
   );
 }
@@ -188,6 +189,28 @@ function QrArea({ state, area }: CardProps) {
   );
 }
 
+/**
+ * The whole window but the card's controls: a tap, or Enter on it, closes the sheet. Its ring is
+ * drawn inside the window, since the browser's lies outside it.
+ */
+function CloseArea({ onTap }: { onTap(): void }) {
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID="qr-code-close"
+      role="button"
+      aria-label="关闭"
+      onPress={onTap}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={styles.closeArea}
+    >
+      {focused ? <View pointerEvents="none" style={styles.closeRing} /> : null}
+    </Pressable>
+  );
+}
+
 function SaveButton({ onTap }: { onTap(): void }) {
   const styles = useStyles();
   return (
@@ -201,6 +224,13 @@ const useStyles = qzStyles((c, { scW, scSp }) => ({
   screen: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sheet: { alignItems: 'center', zIndex: 1 },
   closeArea: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  closeRing: {
+    ...StyleSheet.absoluteFill,
+    margin: 6,
+    borderWidth: 3,
+    borderRadius: 4,
+    borderColor: QzFixedColor.focusRing,
+  },
   card: { alignItems: 'center' },
   cardBox: {
     width: 300 * scW,
