@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, type TextProps, View } from 'react-native';
+import { type RefObject, useEffect, useRef } from 'react';
+import { type HostInstance, StyleSheet, type TextProps, View } from 'react-native';
 
 import { QzText } from '@/kit/widgets/QzText';
 import { qzFocusScreenTitle } from '@/kit/widgets/qzScreenFocus';
@@ -18,8 +18,8 @@ interface Props extends TextProps {
  * (`qzFocusScreenTitle`), so a screen reader says which screen has come.
  */
 export function QzScreenTitle({ claimsFocus = true, ...props }: Props) {
-  useClaimFocus(claimsFocus);
-  return <QzText {...props} role="heading" aria-level={1} />;
+  const title = useClaimFocus(claimsFocus);
+  return <QzText {...props} ref={title} role="heading" aria-level={1} />;
 }
 
 /**
@@ -35,14 +35,25 @@ export function QzUnseenHeading({
   level?: 1 | 2;
   claimsFocus?: boolean;
 }) {
-  useClaimFocus(claimsFocus);
-  return <View role="heading" aria-level={level} aria-label={label} style={styles.unseen} />;
+  const title = useClaimFocus(claimsFocus);
+  return (
+    <View
+      ref={title}
+      accessible
+      role="heading"
+      aria-level={level}
+      aria-label={label}
+      style={styles.unseen}
+    />
+  );
 }
 
-function useClaimFocus(claimsFocus: boolean): void {
+function useClaimFocus(claimsFocus: boolean): RefObject<HostInstance | null> {
+  const title = useRef<HostInstance>(null);
   useEffect(() => {
-    if (claimsFocus) qzFocusScreenTitle();
+    if (claimsFocus) qzFocusScreenTitle(title.current);
   }, [claimsFocus]);
+  return title;
 }
 
 const styles = StyleSheet.create({

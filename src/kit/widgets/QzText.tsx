@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import {
+  type HostInstance,
   Platform,
   StyleSheet,
   Text,
@@ -37,7 +38,11 @@ interface ScaleProps {
  * Every text of the app: react-native's Text in the app's type face, growing with the system's
  * text size up to `maxScale` (the phones scale it themselves; the browser build by its factor).
  */
-export function QzText({ style, maxScale = qzMaxTextScale, ...props }: TextProps & ScaleProps) {
+export function QzText({
+  style,
+  maxScale = qzMaxTextScale,
+  ...props
+}: TextProps & ScaleProps & { ref?: Ref<HostInstance> }) {
   const faced = [qzTextStyle, style];
   if (isWeb)
     return <Text {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;

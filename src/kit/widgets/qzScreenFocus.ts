@@ -1,5 +1,12 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
 /**
- * The phones: the native stack's screen change is the screen readers' own (VoiceOver and TalkBack
- * move into the new screen and read it), so there is nothing to move by hand.
+ * The phones: a screen pushed on the native stack is the screen readers' own change (VoiceOver
+ * and TalkBack move into it); a screen that takes the place of another without a push (the home
+ * after signing in, the login page after signing out) moves their focus to its title, `title`,
+ * once it is drawn. Without a title there is nothing to do.
  */
-export function qzFocusScreenTitle(): void {}
+export function qzFocusScreenTitle(title?: HostInstance | null): void {
+  if (title == null) return;
+  requestAnimationFrame(() => AccessibilityInfo.sendAccessibilityEvent(title, 'focus'));
+}

@@ -42,9 +42,10 @@ function tryFocus(deadline: number): void {
  * The browser: after a screen change the focus goes to the new screen's title, a level-1 heading,
  * which a screen reader then reads, so a keyboard or screen-reader user starts at the top of the
  * screen they are on instead of on the page's body. Called after every navigation and when a
- * screen's title is first drawn; the last call wins.
+ * screen's title is first drawn; the last call wins. The page is searched for the title, which
+ * the phones are handed.
  */
-export function qzFocusScreenTitle(): void {
+export function qzFocusScreenTitle(_title?: unknown): void {
   if (typeof document === 'undefined') return;
   if (pending !== null) cancelAnimationFrame(pending);
   const deadline = performance.now() + waitMs;
