@@ -1,7 +1,6 @@
-import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
+import { type RefObject, useContext, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -21,6 +20,7 @@ import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
+import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 import {
   type DoctorHomeIndexState,
   QR_AREA_SIZE,
@@ -31,8 +31,6 @@ import { DOCTOR_AVATAR } from '@/pages/doctor/home/DoctorWorkbenchHeader';
 import { homeImage } from '@/pages/home/homeImages';
 import { qrCode } from '@/platform/qrCode';
 import { AppUserState } from '@/store/AppUserState';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Opens the doctor's QR card over the whole screen, in the overlay above every page (so toasts
@@ -72,14 +70,8 @@ export function QrCodeSheet({ state, close }: Props) {
   const { s } = useQzLook();
   const top = insets?.top ?? s.statusBarHeight;
   const bottom = insets?.bottom ?? s.bottomBarHeight;
-  const [rise] = useState(() => new Animated.Value(0));
+  const rise = useQzEntrance(220);
   const area = useRef<ViewInstance | null>(null);
-
-  useEffect(() => {
-    const animation = Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [rise]);
 
   return (
     <QzDialog
