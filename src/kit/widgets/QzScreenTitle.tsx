@@ -50,9 +50,7 @@ export function QzUnseenHeading({
 
 function useClaimFocus(claimsFocus: boolean): RefObject<HostInstance | null> {
   const title = useRef<HostInstance>(null);
-  useEffect(() => {
-    if (claimsFocus) qzFocusScreenTitle(title.current);
-  }, [claimsFocus]);
+  useEffect(() => (claimsFocus ? qzFocusScreenTitle(title.current) : undefined), [claimsFocus]);
   return title;
 }
 

@@ -45,12 +45,14 @@ function tryFocus(deadline: number): void {
  * screen's title is first drawn; the last call wins. The page is searched for the title, which
  * the phones are handed.
  */
-export function qzFocusScreenTitle(_title?: unknown): void {
-  if (typeof document === 'undefined') return;
+export function qzFocusScreenTitle(_title?: unknown): () => void {
+  if (typeof document === 'undefined') return () => {};
   if (pending !== null) cancelAnimationFrame(pending);
   const deadline = performance.now() + waitMs;
   // After the frame in which the new screen is drawn.
   pending = requestAnimationFrame(() => {
     pending = requestAnimationFrame(() => tryFocus(deadline));
   });
+  // The page is searched again at the next screen change, whichever title has gone meanwhile.
+  return () => {};
 }
