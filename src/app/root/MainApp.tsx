@@ -13,6 +13,7 @@ import { appLinking } from '@/app/routes/webLinking';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
+import { QzOfflineBanner } from '@/kit/widgets/QzOfflineBanner';
 import { QzUnderDialogs } from '@/kit/widgets/QzUnderDialogs';
 import { qzFocusScreenTitle } from '@/kit/widgets/qzScreenFocus';
 import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost';
@@ -37,8 +38,8 @@ interface Props {
 }
 
 /**
- * The main app: the navigator with the route table, the global H5 overlay above every page, and
- * the toast overlay above both.
+ * The main app: the navigator with the route table, the global H5 overlay above every page, the
+ * no-network banner above them, and the toast overlay above all.
  */
 export function MainApp({ dark }: Props) {
   useDocumentTitle();
@@ -58,6 +59,8 @@ export function MainApp({ dark }: Props) {
             <AppNavigator />
             <GlobalH5Overlay />
           </QzUnderDialogs>
+          {/* Above the dialogs' page cover: the state of the network is said over them too. */}
+          <QzOfflineBanner />
           <QzToastHost />
           <SimulatedSdkSheetHost />
         </NavigationContainer>

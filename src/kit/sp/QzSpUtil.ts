@@ -92,6 +92,7 @@ function decodeStored(raw: string): Stored | undefined {
 
 export class QzSpUtil {
   private static _prefs: QzSp | undefined;
+  private static _kept = true;
 
   /** Keys whose values are credentials and belong in the protected storage. */
   static readonly secureKeys: ReadonlySet<string> = new Set(['app_login']);
@@ -101,9 +102,18 @@ export class QzSpUtil {
     return QzSpUtil._prefs;
   }
 
+  /**
+   * False where the platform refused its storage (a browser with site data blocked): what is
+   * written then lasts only until the app is closed. Read after `init`.
+   */
+  static get isKept(): boolean {
+    return QzSpUtil._kept;
+  }
+
   /** Loads every stored value into memory. */
   static async init(): Promise<void> {
     const plain = await preferences.loadAll();
+    QzSpUtil._kept = preferences.isKept();
     const values = new Map<string, Stored>();
     for (const [key, raw] of Object.entries(plain)) {
       if (QzSpUtil.secureKeys.has(key)) continue;
