@@ -134,7 +134,7 @@ describe('QR sheet', () => {
     await openSheet();
     expect(qrRequest).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
-    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+    fireEvent.press(screen.getByTestId('qr-code-close'));
 
     let answer!: (r: QrAnswer) => void;
     qrRequest.mockReturnValueOnce(new Promise<QrAnswer>((resolve) => (answer = resolve)));
@@ -146,7 +146,7 @@ describe('QR sheet', () => {
     expect(painted()?.props.accessibilityLabel).toBe(card.code);
     expect(lines()).toEqual(['王建国  主治医师', '高血压、糖尿病', '禾朗健康示范医院']);
     expect(screen.getByText('保存图片')).toBeTruthy();
-    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+    fireEvent.press(screen.getByTestId('qr-code-close'));
 
     await openSheet();
     expect(qrRequest).toHaveBeenCalledTimes(3);
