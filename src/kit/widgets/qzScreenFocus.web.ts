@@ -17,18 +17,23 @@ function shownTitle(): HTMLElement | null {
   return titles.at(-1) ?? null;
 }
 
-/** Whether the person is at work in the screen already: typing in a field of it, or in a dialog. */
-function focusTaken(title: HTMLElement): boolean {
+/**
+ * Whether the focus is where it should stay: on something the person can see and reach (a
+ * control of the shown screen they tabbed or clicked to, the title itself, a dialog). The control
+ * that led away from the last screen lies in a screen now hidden or gone, or the focus has fallen
+ * to the body: then the title takes it.
+ */
+function focusTaken(): boolean {
   const active = document.activeElement;
-  if (active === null || active === document.body || active === title) return active === title;
-  if (active.closest('[aria-modal="true"]') !== null) return true;
-  return false;
+  if (!(active instanceof HTMLElement) || active === document.body) return false;
+  return active.closest('[aria-modal="true"]') !== null || readable(active);
 }
 
 function tryFocus(deadline: number): void {
   pending = null;
   const title = shownTitle();
-  if (title !== null && !focusTaken(title)) {
+  if (title !== null && focusTaken()) return;
+  if (title !== null) {
     if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
     title.focus({ preventScroll: true });
     if (document.activeElement === title) return;
