@@ -80,7 +80,10 @@ export function HomeBottomBar({ entries, current, onTap, center }: Props) {
       >
         {tabs(groups[0]!, 'start')}
         {groups.length === 2 ? (
-          <View style={[styles.gap, { width: m.centerGap, marginTop: -rise - border }]}>
+          <View
+            pointerEvents="box-none"
+            style={[styles.gap, { width: m.centerGap, marginTop: -rise - border }]}
+          >
             {center}
           </View>
         ) : null}
