@@ -14,11 +14,16 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
 import { QzOfflineBanner } from '@/kit/widgets/QzOfflineBanner';
+import { QzUnderDialogs } from '@/kit/widgets/QzUnderDialogs';
+import { qzFocusScreenTitle } from '@/kit/widgets/qzScreenFocus';
 import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost';
 
 function onStateChange(state: NavigationState | undefined): void {
   QzToastNavigatorObserver.onStateChange(state);
   AppRouter.onStateChange(state);
+  // Back to a screen drawn before: its title takes the focus again (a new screen's title does
+  // when it is drawn).
+  qzFocusScreenTitle();
 }
 
 function onReady(): void {
@@ -40,7 +45,8 @@ export function MainApp({ dark }: Props) {
   useDocumentTitle();
   return (
     <ScreenAdaptation>
-      <View style={styles.root}>
+      {/* The app's one main landmark; the homes' bottom bar is a navigation landmark in it. */}
+      <View style={styles.root} role="main">
         <NavigationContainer
           ref={navigationRef}
           linking={appLinking}
@@ -49,8 +55,11 @@ export function MainApp({ dark }: Props) {
           onStateChange={onStateChange}
           documentTitle={documentTitle}
         >
-          <AppNavigator />
-          <GlobalH5Overlay />
+          <QzUnderDialogs>
+            <AppNavigator />
+            <GlobalH5Overlay />
+          </QzUnderDialogs>
+          {/* Above the dialogs' page cover: the state of the network is said over them too. */}
           <QzOfflineBanner />
           <QzToastHost />
           <SimulatedSdkSheetHost />

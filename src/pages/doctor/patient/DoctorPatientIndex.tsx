@@ -47,7 +47,9 @@ export function DoctorPatientIndex() {
       bgColor={c('QZ_BG_C_2')}
       appBar={
         <View style={styles.bar}>
-          <QzText style={[styles.title, styles.titleLook]}>患者管理</QzText>
+          <QzText role="heading" aria-level={2} style={[styles.title, styles.titleLook]}>
+            患者管理
+          </QzText>
           <SearchBar state={state} />
         </View>
       }

@@ -1,4 +1,5 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
@@ -6,6 +7,7 @@ import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzTextGrows } from '@/kit/widgets/qzTextScale';
@@ -26,7 +28,7 @@ interface Props {
   openid?: string | null;
 }
 
-function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
+function SendArea({ state, onSent }: { state: AppLoginVerifyCodePageState; onSent(): void }) {
   const { c, s: scale } = useQzLook();
   const seconds = useVn(state.djsVn);
   const fontSize = 14 * scale.scSp;
@@ -41,7 +43,10 @@ function SendArea({ state }: { state: AppLoginVerifyCodePageState }) {
     );
   }
   return (
-    <QzTap testID="verify-code-send" onTap={() => void state.sendVCode()}>
+    <QzTap
+      testID="verify-code-send"
+      onTap={() => void state.sendVCode().then((sent) => sent && onSent())}
+    >
       <QzText style={{ color: AppColor.green, fontSize }}>获取验证码</QzText>
     </QzTap>
   );
@@ -58,15 +63,18 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
   const sp = scale.scSp;
   const t1 = c('QZ_T_C_1');
   const line = c('QZ_BG_C_3');
+  const codeField = useRef<TextInputInstance>(null);
   return (
     <QzPage
       testID="app-login-verifycode-page"
       appBar={<LoginCloseBar />}
       body={() => (
         <QzFitScroll style={[styles.body, { paddingHorizontal: 32 * s }]}>
-          <QzText style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}>
+          <QzScreenTitle
+            style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}
+          >
             {state.bindPhone ? '绑定手机号登录' : '验证码登录'}
-          </QzText>
+          </QzScreenTitle>
           <View style={styles.flex} />
           <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
             <QzText style={[styles.prefix, { color: t1, fontSize: 16 * sp, marginRight: 12 * s }]}>
@@ -89,6 +97,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             ]}
           >
             <QzDigitInput
+              ref={codeField}
               testID="verify-code-code"
               value={code}
               onChangeText={(text) => state.setCode(text)}
@@ -102,7 +111,8 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
                 { backgroundColor: line, height: 16 * s, marginHorizontal: 12 * s },
               ]}
             />
-            <SendArea state={state} />
+            {/* The countdown takes the button's place: the focus goes on to the code. */}
+            <SendArea state={state} onSent={() => codeField.current?.focus()} />
           </View>
           <View style={{ marginTop: 40 * s }}>
             <LoginMainButton
