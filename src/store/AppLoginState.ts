@@ -101,7 +101,7 @@ export class AppLoginState {
     const stored = QzSpUtil.sp.getString(AppLoginState.SpKey);
     if (stored !== null) {
       try {
-        return AppLoginInfo.fromJson(JSON.parse(stored));
+        return AppLoginInfo.fromText(stored);
       } catch (error) {
         const cause = error instanceof SyntaxError ? 'not JSON' : (error as Error).message;
         log.warn(`stored sign-in record unreadable (${cause}); reset to signed out`);

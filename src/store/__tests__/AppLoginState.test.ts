@@ -179,6 +179,42 @@ describe('start-up', () => {
   });
 });
 
+describe('a stored sign-in record in another form', () => {
+  const doctor = JSON.parse(doctorJson) as Record<string, unknown>;
+  const stored = (changes: Record<string, unknown>) => JSON.stringify({ ...doctor, ...changes });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['"expiresIn" as a text', stored({ expiresIn: '7200' }), {}],
+    ['"expiresIn" with a fraction', stored({ expiresIn: 7200.5 }), {}],
+    ['"expiresIn" as a text with a fraction', stored({ expiresIn: ' 7200.5 ' }), {}],
+    ['"roleType" as a number', stored({ roleType: 1 }), {}],
+    ['"isLogin" as a text', stored({ isLogin: 'true' }), {}],
+    ['"isLogin" as a text in capitals', stored({ isLogin: 'TRUE' }), {}],
+    ['a leading byte-order mark', `\uFEFF${doctorJson}`, {}],
+    ['"expiresIn" of no use', stored({ expiresIn: 'bald' }), { expiresIn: null }],
+    ['"scope" a list', stored({ scope: ['all'] }), { scope: null }],
+    ['"jti" a number', stored({ jti: 17 }), { jti: '17' }],
+  ])('reads %s as what it means and keeps the sign-in', async (_label, text, differs) => {
+    await start({ secure: { app_login: text } });
+    expect(m.AppLoginState.valueVn.value.toJson()).toEqual({ ...doctor, ...differs });
+    // Left as it was; the next write stores the usual form.
+    expect(m.secure.get('app_login')).toBe(text);
+    await m.AppLoginState.SetSpLogin(m.AppLoginState.valueVn.value);
+    expect(m.secure.get('app_login')).toBe(stored(differs));
+  });
+
+  it.each<[string, string]>([
+    ['an access token that is a number', stored({ accessToken: 918273 })],
+    ['a refresh token that is an object', stored({ refreshToken: { token: 'RT-1' } })],
+    ['"isLogin" that is a word of no meaning', stored({ isLogin: 'ja' })],
+    ['"isLogin" that is a number', stored({ isLogin: 1 })],
+  ])('drops the sign-in with %s', async (_label, text) => {
+    await start({ secure: { app_login: text } });
+    expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
+    expect(m.secure.get('app_login')).toBe(signedOutJson);
+  });
+});
+
 describe('start-up and the network', () => {
   const hanging = () => new Promise<never>(() => {});
 
