@@ -152,13 +152,15 @@ export class AppLoginState {
   }
 
   /**
-   * Signs out locally; no request to the back-end. Rejects, still signed in, when the signed-out
-   * record cannot be stored over the tokens.
+   * Signs out locally; no request to the back-end. The user record goes too, from memory once
+   * the signed-out record is published (the views and the H5 page have followed it) and from
+   * storage. Rejects, still signed in, when the signed-out record cannot be stored over the
+   * tokens.
    */
   static async LoginOut(): Promise<void> {
     AppLoginState.generation += 1;
     await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
-    AppUserState.clean();
+    await AppUserState.forget();
   }
 
   /** One token refresh; a failed one changes nothing. */

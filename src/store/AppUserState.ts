@@ -102,9 +102,11 @@ export class AppUserState {
   }
 
   /**
-   * Forgets the last user before another sign-in loads its own record: memory holds the empty
-   * record and storage the default one, so a reload that fails leaves nobody's record, never the
-   * previous user's. A reload of the previous user still under way is dropped.
+   * Forgets the last user: memory holds the empty record and storage the default one, as before
+   * anyone signed in. At a sign-out nothing of the user (name, phone, WeChat binding) stays for
+   * whoever uses the device or another tab next; before another sign-in loads its own record, a
+   * reload that fails leaves nobody's record, never the previous user's. A reload of the previous
+   * user still under way is dropped.
    */
   static async forget(): Promise<void> {
     AppUserState.clean();

@@ -298,14 +298,34 @@ describe('sign-in and sign-out', () => {
     expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
   });
 
-  it('signs out: signed-out record stored, user emptied in memory only', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      '"退出登录" and the account cancellation',
+      () => require('@/pages/module/my/signOutOrTell').signOutOrTell(),
+    ],
+    [
+      'the bridge request "login_out"',
+      async () => {
+        require('@/pages/common/webview/handlers/accountHandlers').accountHandlers.loginOut({});
+        await jest.advanceTimersByTimeAsync(0);
+      },
+    ],
+    ['an answer "4012"', () => require('@/net/AppReqSession').AppReqSession.current.signOut()],
+  ])('%s sign out and remove the user record from storage and memory', async (_l, signOut) => {
     await start();
     await run(m.AppLoginState.LoginSuc({ ...doctorAnswer, roleType: '3' }));
-    await m.AppLoginState.LoginOut();
+    const userWhenPublished: unknown[] = [];
+    m.AppLoginState.valueVn.subscribe(() => userWhenPublished.push(m.AppUserState.valueVn.value));
+    await signOut();
     expect(m.secure.get('app_login')).toBe(signedOutJson);
     expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
+    // The views (and through them the H5 page) follow the signed-out record first.
+    expect(userWhenPublished).toEqual([doctorUser]);
     expect(m.AppUserState.valueVn.value).toEqual({});
-    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe('{"hasData":false}');
+    // Nobody's record after a restart either.
+    await start({ prefs: Object.fromEntries(m.prefs), secure: Object.fromEntries(m.secure) });
+    expect(m.AppUserState.GetSpUser()).toEqual({ hasData: false });
   });
 
   it('keeps the user emptied when a reload answers after the sign-out', async () => {
