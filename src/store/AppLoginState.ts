@@ -47,6 +47,8 @@ export class AppLoginState {
    */
   private static generation = 0;
   private static refreshTimer: ReturnType<typeof setInterval> | undefined;
+  /** The refresh under way, with the generation it was started in. */
+  private static refreshing: { generation: number; run: Promise<void> } | null = null;
 
   /** Start-up restore: first-run flag, H5 base override, sign-in record, then the refresh. */
   static async init(): Promise<void> {
@@ -163,8 +165,24 @@ export class AppLoginState {
     await AppUserState.forget();
   }
 
-  /** One token refresh; a failed one changes nothing. */
-  static async RefreshToken(): Promise<void> {
+  /**
+   * One token refresh; a failed one changes nothing. Calls made while a refresh of the same
+   * sign-in is under way share it: a refresh token is good for one exchange, so a second request
+   * with it could only fail (or, at a back-end that honours it twice, hand out two sessions).
+   */
+  static RefreshToken(): Promise<void> {
+    const under = AppLoginState.refreshing;
+    if (under !== null && under.generation === AppLoginState.generation) return under.run;
+    const entry = { generation: AppLoginState.generation, run: AppLoginState.refreshOnce() };
+    AppLoginState.refreshing = entry;
+    const over = () => {
+      if (AppLoginState.refreshing === entry) AppLoginState.refreshing = null;
+    };
+    entry.run.then(over, over);
+    return entry.run;
+  }
+
+  private static async refreshOnce(): Promise<void> {
     const generation = AppLoginState.generation;
     const answer = await new LoginApi().refreshToken();
     if (!answer.result) return;
