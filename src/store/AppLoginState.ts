@@ -1,6 +1,7 @@
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
+import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
@@ -33,10 +34,16 @@ export class AppLoginState {
   /** Period of the token refresh. */
   static readonly refreshPeriodMs = 900_000;
   /**
-   * The longest start-up waits for the network: the first refresh and the user reload it makes,
-   * together. Then the home shows with the stored records while they finish.
+   * The longest the account state holds the app for the network: start-up for the first refresh
+   * and the user reload it makes, together; a sign-in (or refresh) for its user reload, counted
+   * from the sign-in answer. Then the home shows with the records there are while they finish.
    */
   static readonly startUpNetworkWaitMs = 3_000;
+  /**
+   * The part of `startUpNetworkWaitMs` a sign-in waits for its user reload; the rest is for the
+   * sign-in page to close and the home to draw, so the home shows within 3 s of the answer.
+   */
+  static readonly signInUserWaitMs = 2_000;
 
   static readonly valueVn = new Vn<AppLoginInfo>(AppLoginInfo.signedOut());
   static readonly firstJoinVn = new Vn<boolean>(true);
@@ -75,8 +82,26 @@ export class AppLoginState {
     const first = AppLoginState.PeriodicRefreshToken().catch((error: unknown) => {
       log.warn(`start-up token refresh failed: ${QzLog.errName(error)}`);
     });
-    const waited = await qzWithin(first, AppLoginState.startUpNetworkWaitMs);
-    if (!waited.settled) log.info('start-up goes on; the token refresh is still under way');
+    await AppLoginState.waitForNetwork(first, AppLoginState.networkDeadline(), 'start-up');
+  }
+
+  /** When a wait for the network that begins now ends at the latest (`Date.now()` clock). */
+  private static networkDeadline(ms = AppLoginState.startUpNetworkWaitMs): number {
+    return Date.now() + ms;
+  }
+
+  /**
+   * Waits for network work until `deadline` at the latest; the work goes on either way and is
+   * taken when it ends. Answers whether it ended in time; a failure within the time is passed on.
+   */
+  private static async waitForNetwork(
+    work: Promise<unknown>,
+    deadline: number,
+    what: string,
+  ): Promise<boolean> {
+    const waited = await qzWithin(work, Math.max(0, deadline - Date.now()));
+    if (!waited.settled) log.info(`${what} goes on; the network is still answering`);
+    return waited.settled;
   }
 
   static async getFirstJoin(): Promise<boolean> {
@@ -145,12 +170,13 @@ export class AppLoginState {
     data: AppSignInData | null | undefined,
     { showLoad = true }: { showLoad?: boolean } = {},
   ): Promise<boolean> {
+    const deadline = AppLoginState.networkDeadline(AppLoginState.signInUserWaitMs);
     if (!AppLoginState.acceptable(data)) return false;
     AppLoginState.generation += 1;
     // The account may be another one than the last: if its own user record cannot be loaded,
     // it must be shown nobody's record rather than the previous user's.
     await AppUserState.forget();
-    return AppLoginState.store(data, { showLoad, refreshOnExpiry: true });
+    return AppLoginState.store(data, { showLoad, refreshOnExpiry: true, deadline });
   }
 
   /**
@@ -193,7 +219,11 @@ export class AppLoginState {
     if (!AppLoginState.acceptable(answer.data)) return;
     // The user reload of a refresh never refreshes again: with the user request answering
     // "4011", refresh and reload would otherwise follow each other without end.
-    await AppLoginState.store(answer.data, { showLoad: false, refreshOnExpiry: false });
+    await AppLoginState.store(answer.data, {
+      showLoad: false,
+      refreshOnExpiry: false,
+      deadline: AppLoginState.networkDeadline(),
+    });
   }
 
   /**
@@ -231,9 +261,15 @@ export class AppLoginState {
     return true;
   }
 
+  /**
+   * Stores and publishes the record of a sign-in answer, then reloads the user record. The home
+   * shows as soon as the sign-in page lets go, drawn from the sign-in record: the reload is
+   * waited for until `deadline` at the latest (its loading indicator goes with the wait), and the
+   * record fills in when it arrives.
+   */
   private static async store(
     data: AppSignInData,
-    reload: { showLoad: boolean; refreshOnExpiry: boolean },
+    reload: { showLoad: boolean; refreshOnExpiry: boolean; deadline: number },
   ): Promise<true> {
     const expiresIn = data.expires_in;
     await AppLoginState.keep(
@@ -248,7 +284,14 @@ export class AppLoginState {
       }),
     );
     await QzSetTimeOut(50);
-    await AppUserState.UpUserInfo(reload.showLoad, { refreshOnExpiry: reload.refreshOnExpiry });
+    const loading = QzReqCfg.closable(reload.showLoad);
+    const userReload = AppUserState.UpUserInfo(reload.showLoad, {
+      refreshOnExpiry: reload.refreshOnExpiry,
+      qzReqCfg: loading.cfg,
+    });
+    if (!(await AppLoginState.waitForNetwork(userReload, reload.deadline, 'the sign-in'))) {
+      loading.closeNow();
+    }
     return true;
   }
 }

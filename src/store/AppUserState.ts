@@ -1,5 +1,6 @@
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
+import type { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { UserApi, type AppUserJson } from '@/net/api/UserApi';
@@ -67,14 +68,15 @@ export class AppUserState {
    * notified either way, so every view drawing the record redraws. An answer that arrives after
    * the record was emptied (sign-out) belongs to the previous user and is not kept.
    * `refreshOnExpiry` false (the reload after a token refresh): an answer "4011" does not start
-   * another refresh, which would reload again and so on without end.
+   * another refresh, which would reload again and so on without end. `qzReqCfg`: the loading
+   * indicator's options where the caller takes it down itself (`QzReqCfg.closable`).
    */
   static async UpUserInfo(
     showLoad: boolean,
-    { refreshOnExpiry = true }: { refreshOnExpiry?: boolean } = {},
+    { refreshOnExpiry = true, qzReqCfg }: { refreshOnExpiry?: boolean; qzReqCfg?: QzReqCfg } = {},
   ): Promise<boolean> {
     const cleanCount = AppUserState.cleanCount;
-    const answer = await new UserApi().getUserInfo(showLoad, { refreshOnExpiry });
+    const answer = await new UserApi().getUserInfo(showLoad, { refreshOnExpiry, qzReqCfg });
     let ok = answer.result;
     if (ok && !isJsonMap(answer.data)) {
       log.warn('user answer without a data object ignored');

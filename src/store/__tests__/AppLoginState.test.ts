@@ -5,7 +5,7 @@ import type { AppSignInData } from '@/net/api/LoginApi';
 const mockRefreshToken = jest.fn<Promise<QzRType<AppSignInData>>, []>();
 const mockGetUserInfo = jest.fn<
   Promise<QzRType<Record<string, unknown>>>,
-  [boolean, { refreshOnExpiry?: boolean }?]
+  [boolean, { refreshOnExpiry?: boolean; qzReqCfg?: unknown }?]
 >();
 jest.mock('@/net/api/LoginApi', () => ({
   LoginApi: jest.fn(() => ({ refreshToken: mockRefreshToken })),
@@ -293,7 +293,10 @@ describe('sign-in and sign-out', () => {
     expect(result).toBe(true);
     expect(m.secure.get('app_login')).toBe(doctorJson);
     expect(m.AppLoginState.valueVn.value.isLogin).toBe(true);
-    expect(mockGetUserInfo).toHaveBeenCalledWith(true, { refreshOnExpiry: true });
+    expect(mockGetUserInfo).toHaveBeenCalledWith(
+      true,
+      expect.objectContaining({ refreshOnExpiry: true }),
+    );
     expect(m.AppUserState.valueVn.value).toEqual(doctorUser);
     expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
   });
@@ -400,7 +403,10 @@ describe('token refresh', () => {
     expect(m.AppLoginState.valueVn.value.accessToken).toBe('AT-2');
     expect(JSON.parse(m.secure.get('app_login') ?? '{}').refreshToken).toBe('RT-2');
     // Quietly, and an expiry answer to it does not start another refresh.
-    expect(mockGetUserInfo).toHaveBeenLastCalledWith(false, { refreshOnExpiry: false });
+    expect(mockGetUserInfo).toHaveBeenLastCalledWith(
+      false,
+      expect.objectContaining({ refreshOnExpiry: false }),
+    );
   });
 
   it.each([
