@@ -18,6 +18,15 @@ function hasText(value: string | null): value is string {
   return value !== null && value.trim() !== '' && value !== 'null';
 }
 
+/** Whether two records are the same sign-in: signed in or out alike, with the same tokens. */
+function sameSignIn(a: AppLoginInfo, b: AppLoginInfo): boolean {
+  return (
+    (a.isLogin === true) === (b.isLogin === true) &&
+    a.accessToken === b.accessToken &&
+    a.refreshToken === b.refreshToken
+  );
+}
+
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -56,6 +65,8 @@ export class AppLoginState {
   private static refreshTimer: ReturnType<typeof setInterval> | undefined;
   /** The refresh under way, with the generation it was started in. */
   private static refreshing: { generation: number; run: Promise<void> } | null = null;
+  /** Listeners of `onTurnedElsewhere`. */
+  private static readonly turnListeners = new Set<() => void>();
 
   /** Start-up restore: first-run flag, H5 base override, sign-in record, then the refresh. */
   static async init(): Promise<void> {
@@ -216,6 +227,12 @@ export class AppLoginState {
       log.info('refresh answer dropped: the sign-in changed while it was under way');
       return;
     }
+    // Another tab may have signed in, out or refreshed, its change not heard here yet: the
+    // answer belongs to a sign-in that is no longer the stored one.
+    if (!(await AppLoginState.isCurrent(generation))) {
+      log.info('refresh answer dropped: another tab changed the stored sign-in');
+      return;
+    }
     if (!AppLoginState.acceptable(answer.data)) return;
     // The user reload of a refresh never refreshes again: with the user request answering
     // "4011", refresh and reload would otherwise follow each other without end.
@@ -236,6 +253,60 @@ export class AppLoginState {
     } finally {
       AppLoginState.startPeriodicRefresh();
     }
+  }
+
+  /**
+   * Whether the sign-in of `generation` is still this process's and the one in storage: no
+   * sign-in or sign-out here since, and none by another tab (the storage itself is asked, as
+   * another tab's change may not have been heard yet).
+   */
+  static async isCurrent(generation: number): Promise<boolean> {
+    if (generation !== AppLoginState.generation) return false;
+    const changedElsewhere = await QzSpUtil.sp.unheardChange(AppLoginState.SpKey);
+    return !changedElsewhere && generation === AppLoginState.generation;
+  }
+
+  /** A mark of the sign-in now, for `isCurrent`. */
+  static currentGeneration(): number {
+    return AppLoginState.generation;
+  }
+
+  /**
+   * Follows the sign-in record another tab stored (a sign-in, sign-out or refresh there): this
+   * tab takes it as its own, drops the refreshes and user reloads it has under way for the
+   * earlier one, and holds the stored user record, or none after a sign-out. Nothing is written:
+   * the storage holds it already. An unreadable record is not followed.
+   */
+  static followStored(): void {
+    const text = QzSpUtil.sp.getString(AppLoginState.SpKey);
+    let stored: AppLoginInfo;
+    try {
+      stored = text === null ? AppLoginInfo.signedOut() : AppLoginInfo.fromText(text);
+    } catch {
+      log.warn('sign-in record stored by another tab is unreadable; not followed');
+      return;
+    }
+    const current = AppLoginState.valueVn.value;
+    if (sameSignIn(stored, current)) return;
+    AppLoginState.generation += 1;
+    AppLoginState.valueVn.value = stored;
+    if (stored.isLogin === true) AppUserState.followStored();
+    else AppUserState.clean();
+    log.info('followed the sign-in record another tab stored');
+    if ((current.isLogin === true) !== (stored.isLogin === true)) {
+      for (const listener of [...AppLoginState.turnListeners]) listener();
+    }
+  }
+
+  /**
+   * Hears when another tab signed this one in or out (`followStored`), for the screens above the
+   * root to give way to it. The answer stops the listening.
+   */
+  static onTurnedElsewhere(listener: () => void): () => void {
+    AppLoginState.turnListeners.add(listener);
+    return () => {
+      AppLoginState.turnListeners.delete(listener);
+    };
   }
 
   private static startPeriodicRefresh(): void {
@@ -295,6 +366,20 @@ export class AppLoginState {
     return true;
   }
 }
+
+// A user answer is kept only for the sign-in it was asked for, while that is the stored one.
+AppUserState.installSession({
+  mark: () => AppLoginState.currentGeneration(),
+  isCurrent: (mark) => AppLoginState.isCurrent(mark),
+});
+
+// Other tabs of the same browser sign in, out and refresh in the same storage.
+QzSpUtil.onChangedElsewhere((key) => {
+  if (key === AppLoginState.SpKey) AppLoginState.followStored();
+  else if (key === AppUserState.SpKey && AppLoginState.valueVn.value.isLogin === true) {
+    AppUserState.followStored();
+  }
+});
 
 // The requests act for this account state from the moment it loads.
 AppReqSession.install({

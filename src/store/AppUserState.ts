@@ -10,6 +10,14 @@ export type AppUserRecord = AppUserJson;
 
 const log = QzLog.tag('AppUserState');
 
+/** The sign-in a user answer must still belong to when it arrives; the account state gives it. */
+export interface AppUserSession {
+  /** A mark of the sign-in a reload is sent for. */
+  mark(): number;
+  /** Whether that sign-in is still the current and the stored one. */
+  isCurrent(mark: number): Promise<boolean>;
+}
+
 /** The profile of the signed-in user, stored between runs and reloaded on request. */
 export class AppUserState {
   static readonly SpKey = 'app_user';
@@ -20,6 +28,12 @@ export class AppUserState {
 
   /** Advanced by every `clean`, so a reload answer that arrives after a sign-out is dropped. */
   private static cleanCount = 0;
+  private static session: AppUserSession = { mark: () => 0, isCurrent: async () => true };
+
+  /** Gives the sign-in that user answers are checked against (this class may not import it). */
+  static installSession(session: AppUserSession): void {
+    AppUserState.session = session;
+  }
 
   /**
    * Puts the stored record into `valueVn` when the restored sign-in record is signed in;
@@ -76,6 +90,7 @@ export class AppUserState {
     { refreshOnExpiry = true, qzReqCfg }: { refreshOnExpiry?: boolean; qzReqCfg?: QzReqCfg } = {},
   ): Promise<boolean> {
     const cleanCount = AppUserState.cleanCount;
+    const mark = AppUserState.session.mark();
     const answer = await new UserApi().getUserInfo(showLoad, { refreshOnExpiry, qzReqCfg });
     let ok = answer.result;
     if (ok && !isJsonMap(answer.data)) {
@@ -84,6 +99,11 @@ export class AppUserState {
     }
     if (ok && cleanCount !== AppUserState.cleanCount) {
       log.info('user answer dropped: signed out while it was under way');
+      ok = false;
+    }
+    // Another tab may have signed another account in meanwhile: its record is not overwritten.
+    if (ok && !(await AppUserState.session.isCurrent(mark))) {
+      log.info('user answer dropped: the sign-in changed while it was under way');
       ok = false;
     }
     if (ok) {
@@ -95,6 +115,20 @@ export class AppUserState {
       AppUserState.valueVn.notify();
     }
     return ok;
+  }
+
+  /**
+   * Takes the record another tab stored for the sign-in this tab follows; one of no use reads as
+   * the empty record. Nothing is written.
+   */
+  static followStored(): void {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(QzSpUtil.sp.getString(AppUserState.SpKey) ?? 'null');
+    } catch {
+      decoded = undefined;
+    }
+    AppUserState.valueVn.setAndNotify(isJsonMap(decoded) ? decoded : {});
   }
 
   /** Empties the record in memory; the stored record stays. */

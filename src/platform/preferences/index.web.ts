@@ -1,3 +1,5 @@
+import { webStorageChanges } from '@/platform/webStorageChanges';
+
 import type { PreferencesPort } from './types';
 
 /**
@@ -23,4 +25,6 @@ export const preferences = {
   async removeItem(key: string) {
     localStorage.removeItem(WEB_PREFERENCES_PREFIX + key);
   },
+  /** Other tabs of the browser write the same entries. */
+  subscribe: webStorageChanges(WEB_PREFERENCES_PREFIX),
 } satisfies PreferencesPort;

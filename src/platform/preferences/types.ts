@@ -1,7 +1,11 @@
+import type { StoredChangeFeed } from '@/platform/storedChanges';
+
 /** The platform's plain key-value preferences. Values are opaque texts to the store. */
 export interface PreferencesPort {
   /** Every stored entry, read once at start-up. */
   loadAll(): Promise<Record<string, string>>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Where other writers share the storage (tabs of one browser): the changes they make. */
+  subscribe?: StoredChangeFeed;
 }

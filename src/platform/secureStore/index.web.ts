@@ -1,3 +1,5 @@
+import { webStorageChanges } from '@/platform/webStorageChanges';
+
 import type { SecureStorePort } from './types';
 
 /**
@@ -17,4 +19,6 @@ export const secureStore = {
   async deleteItem(key: string) {
     localStorage.removeItem(WEB_SECURE_STORE_PREFIX + key);
   },
+  /** Other tabs of the browser write the same entries. */
+  subscribe: webStorageChanges(WEB_SECURE_STORE_PREFIX),
 } satisfies SecureStorePort;

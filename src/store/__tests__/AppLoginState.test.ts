@@ -439,6 +439,99 @@ describe('token refresh', () => {
   });
 });
 
+describe('another tab of the same browser', () => {
+  const assistantJson = doctorJson
+    .replace('AT-1', 'AT-A')
+    .replace('RT-1', 'RT-A')
+    .replace('"roleType":"1"', '"roleType":"3"');
+  const assistantUser = { nickName: '李医助', roleType: '3' };
+  const userText = (user: object) => JSON.stringify(JSON.stringify(user));
+
+  /** Starts signed in as the doctor, with a listener of the turns another tab makes. */
+  async function startAsDoctor() {
+    await start({ prefs: { app_user: userText(doctorUser) }, secure: { app_login: doctorJson } });
+    const turns = jest.fn();
+    m.AppLoginState.onTurnedElsewhere(turns);
+    return turns;
+  }
+
+  /** The other tab signs the assistant in, its writes in the order a sign-in makes them. */
+  function assistantSignsInElsewhere({ heard = true } = {}) {
+    m.prefsFake.changeElsewhere('app_user', userText({ hasData: false }), { heard });
+    m.secureFake.changeElsewhere('app_login', assistantJson, { heard });
+    m.prefsFake.changeElsewhere('app_user', userText(assistantUser), { heard });
+  }
+
+  it('a sign-out there: this tab is signed out too, holds no user record and writes nothing', async () => {
+    const turns = await startAsDoctor();
+    m.secureFake.changeElsewhere('app_login', signedOutJson);
+    m.prefsFake.changeElsewhere('app_user', userText({ hasData: false }));
+    expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
+    expect(m.AppUserState.valueVn.value).toEqual({});
+    expect(turns).toHaveBeenCalledTimes(1);
+    expect(m.secure.get('app_login')).toBe(signedOutJson);
+  });
+
+  it('a sign-in of another account there: this tab follows it, and refreshes with its token', async () => {
+    const turns = await startAsDoctor();
+    m.secureFake.changeElsewhere('app_login', signedOutJson);
+    assistantSignsInElsewhere();
+    expect(m.AppLoginState.valueVn.value.toJson()).toEqual(JSON.parse(assistantJson));
+    expect(m.AppUserState.valueVn.value).toEqual(assistantUser);
+    expect(turns).toHaveBeenCalledTimes(2);
+
+    const sent: (string | null)[] = [];
+    mockRefreshToken.mockImplementation(async () => {
+      sent.push(m.AppLoginState.valueVn.value.refreshToken);
+      return ok({ ...doctorAnswer, access_token: 'AT-A2', refresh_token: 'RT-A2', roleType: '3' });
+    });
+    await run(m.AppLoginState.RefreshToken());
+    expect(sent).toEqual(['RT-A']);
+    expect(JSON.parse(m.secure.get('app_login') ?? '{}')).toMatchObject({ refreshToken: 'RT-A2' });
+  });
+
+  it('a refresh there: this tab takes the new tokens, signed in as before', async () => {
+    const turns = await startAsDoctor();
+    m.secureFake.changeElsewhere(
+      'app_login',
+      doctorJson.replace('AT-1', 'AT-2').replace('RT-1', 'RT-2'),
+    );
+    expect(m.AppLoginState.valueVn.value.refreshToken).toBe('RT-2');
+    expect(m.AppUserState.valueVn.value).toEqual(doctorUser);
+    expect(turns).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['heard of while the refresh is under way', true],
+    ['not heard of yet when the answer comes', false],
+  ])(
+    "a sign-in there %s: the old refresh token's answer is not stored over it",
+    async (_label, heard) => {
+      await startAsDoctor();
+      const answer = deferred<QzRType<AppSignInData>>();
+      mockRefreshToken.mockImplementation(() => answer.promise);
+      const refresh = m.AppLoginState.RefreshToken();
+      assistantSignsInElsewhere({ heard });
+      answer.resolve(ok({ ...doctorAnswer, access_token: 'AT-LATE', refresh_token: 'RT-LATE' }));
+      await run(refresh);
+      expect(m.secure.get('app_login')).toBe(assistantJson);
+      expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(assistantUser));
+      expect(m.AppLoginState.valueVn.value.accessToken).not.toBe('AT-LATE');
+    },
+  );
+
+  it("a sign-in there not heard of yet: this tab's user answer is not stored over it", async () => {
+    await startAsDoctor();
+    const answer = deferred<QzRType<Record<string, unknown>>>();
+    mockGetUserInfo.mockImplementation(() => answer.promise);
+    const reload = m.AppUserState.UpUserInfo(false);
+    assistantSignsInElsewhere({ heard: false });
+    answer.resolve(ok(doctorUser));
+    expect(await reload).toBe(false);
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(assistantUser));
+  });
+});
+
 describe('user record', () => {
   it.each([
     ['signed in', doctorJson, doctorUser],
