@@ -290,12 +290,19 @@ export class AppLoginState {
     if (sameSignIn(stored, current)) return;
     AppLoginState.generation += 1;
     AppLoginState.valueVn.value = stored;
-    if (stored.isLogin === true) AppUserState.followStored();
-    else AppUserState.clean();
     log.info('followed the sign-in record another tab stored');
     if ((current.isLogin === true) !== (stored.isLogin === true)) {
-      for (const listener of [...AppLoginState.turnListeners]) listener();
+      for (const listener of [...AppLoginState.turnListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          log.warn(`a listener of the sign-in turn failed: ${QzLog.errName(error)}`);
+        }
+      }
     }
+    // As at a sign-out here: memory lets go of the user once the pages have followed the record.
+    if (stored.isLogin === true) AppUserState.followStored();
+    else AppUserState.clean();
   }
 
   /**
