@@ -70,13 +70,15 @@ test.describe('SMS-code sign-in', () => {
     );
     await submitSmsForm(page, request, phones.doctor);
     await signInAnswer;
+    const by = Date.now() + 3_000;
+    const left = () => ({ timeout: Math.max(1, by - Date.now()) });
 
     // Within 3 s of the answer: the sign-in page and the loading overlay gone, the home drawn
     // from the sign-in record (no name yet).
     const home = page.getByTestId(loginScreens.doctorHome);
-    await expect(form).toHaveCount(0, { timeout: 3_000 });
-    await expect(page.getByTestId('qz-toast-blocker')).toHaveCount(0, { timeout: 3_000 });
-    await expect(home).toBeVisible({ timeout: 3_000 });
+    await expect(form).toHaveCount(0, left());
+    await expect(page.getByTestId('qz-toast-blocker')).toHaveCount(0, left());
+    await expect(home).toBeVisible(left());
     await expect(home.getByText('王医生')).toHaveCount(0);
 
     // The user record fills in when it arrives; the sign-in never reads as failed.
