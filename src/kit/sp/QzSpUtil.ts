@@ -147,6 +147,7 @@ export class QzSpUtil {
   private static readonly changeListeners = new Set<(key: string) => void>();
   /** Stops hearing the storages' changes of the last `init`. */
   private static stopHearing: () => void = () => {};
+  private static _kept = true;
 
   /** Keys whose values are credentials and belong in the protected storage. */
   static readonly secureKeys: ReadonlySet<string> = new Set(['app_login']);
@@ -156,9 +157,18 @@ export class QzSpUtil {
     return QzSpUtil._prefs;
   }
 
+  /**
+   * False where the platform refused its storage (a browser with site data blocked): what is
+   * written then lasts only until the app is closed. Read after `init`.
+   */
+  static get isKept(): boolean {
+    return QzSpUtil._kept;
+  }
+
   /** Loads every stored value into memory. */
   static async init(): Promise<void> {
     const plain = await preferences.loadAll();
+    QzSpUtil._kept = preferences.isKept();
     const values = new Map<string, Stored>();
     for (const [key, raw] of Object.entries(plain)) {
       if (QzSpUtil.secureKeys.has(key)) continue;

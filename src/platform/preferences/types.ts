@@ -8,4 +8,9 @@ export interface PreferencesPort {
   removeItem(key: string): Promise<void>;
   /** Where other writers share the storage (tabs of one browser): the changes they make. */
   subscribe?: StoredChangeFeed;
+  /**
+   * Whether the entries outlast this run: false where the platform refused its storage (a
+   * browser with site data blocked) and they live in memory until the page is closed.
+   */
+  isKept(): boolean;
 }

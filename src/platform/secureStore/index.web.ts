@@ -1,3 +1,4 @@
+import { siteStorage } from '@/platform/webSiteStorage';
 import { webStorageChanges } from '@/platform/webStorageChanges';
 
 import type { SecureStorePort } from './types';
@@ -11,13 +12,13 @@ export const WEB_SECURE_STORE_PREFIX = 'hl.secure.';
 
 export const secureStore = {
   async getItem(key: string) {
-    return localStorage.getItem(WEB_SECURE_STORE_PREFIX + key);
+    return siteStorage().storage.getItem(WEB_SECURE_STORE_PREFIX + key);
   },
   async setItem(key: string, value: string) {
-    localStorage.setItem(WEB_SECURE_STORE_PREFIX + key, value);
+    siteStorage().storage.setItem(WEB_SECURE_STORE_PREFIX + key, value);
   },
   async deleteItem(key: string) {
-    localStorage.removeItem(WEB_SECURE_STORE_PREFIX + key);
+    siteStorage().storage.removeItem(WEB_SECURE_STORE_PREFIX + key);
   },
   /** Other tabs of the browser write the same entries. */
   subscribe: webStorageChanges(WEB_SECURE_STORE_PREFIX),
