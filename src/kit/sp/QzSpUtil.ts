@@ -25,6 +25,8 @@ export interface QzSp {
    * where nobody else writes the storage, for other keys, and when the storage cannot be read.
    */
   unheardChange(key: string): Promise<boolean>;
+  /** Forgets a plain preference: absent from now on, here and in storage. */
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -104,6 +106,17 @@ class MemoryBackedSp implements QzSp {
       throw new TypeError(`secure preference "${key}" holds texts only`);
     this.values.set(key, value);
     return this.writePlain(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.secureKeys.has(key))
+      throw new TypeError(`secure preference "${key}" is not removed here`);
+    this.values.delete(key);
+    try {
+      await preferences.removeItem(key);
+    } catch (error) {
+      log.warn(`preference "${key}" not removed (${QzLog.errName(error)}); absent for this run`);
+    }
   }
 
   /**
