@@ -8,6 +8,7 @@ import { appExitFake } from '@/platform/appExit/fake';
 import { appearanceFake } from '@/platform/appearance/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { documentsFake } from '@/platform/documents/fake';
+import { messageTimeFake } from '@/platform/messageTime/fake';
 import { networkFake } from '@/platform/network/fake';
 import { notificationPermissionFake } from '@/platform/notificationPermission/fake';
 import { preferencesFake } from '@/platform/preferences/fake';
@@ -24,6 +25,7 @@ jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
 jest.mock('@/platform/appearance', () => require('@/platform/appearance/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/messageTime', () => require('@/platform/messageTime/fake'));
 jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 jest.mock('@/platform/notificationPermission', () =>
   require('@/platform/notificationPermission/fake'),
@@ -52,6 +54,7 @@ const fakes: { reset(): void }[] = [
   appearanceFake,
   deviceInfoFake,
   documentsFake,
+  messageTimeFake,
   networkFake,
   notificationPermissionFake,
   preferencesFake,
