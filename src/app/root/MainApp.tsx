@@ -1,4 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_TITLE } from '@/app/appImages';
@@ -17,6 +18,7 @@ import { QzOfflineBanner } from '@/kit/widgets/QzOfflineBanner';
 import { QzUnderDialogs } from '@/kit/widgets/QzUnderDialogs';
 import { qzFocusScreenTitle } from '@/kit/widgets/qzScreenFocus';
 import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost';
+import { AppLoginState } from '@/store/AppLoginState';
 
 function onStateChange(state: NavigationState | undefined): void {
   QzToastNavigatorObserver.onStateChange(state);
@@ -43,6 +45,9 @@ interface Props {
  */
 export function MainApp({ dark }: Props) {
   useDocumentTitle();
+  // Signed in or out by another tab: the pages of the earlier state (a settings page, the H5
+  // page, a half-filled sign-in form) give way to the root, which follows the sign-in record.
+  useEffect(() => AppLoginState.onTurnedElsewhere(() => AppRouter.toHome()), []);
   return (
     <ScreenAdaptation>
       {/* The app's one main landmark; the homes' bottom bar is a navigation landmark in it. */}
