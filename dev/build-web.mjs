@@ -41,6 +41,7 @@ function isScriptSetting(name) {
   return (
     name === 'HL_METRO_CACHE_DIR' ||
     name === 'HL_SERVICE_PORT' ||
+    name === 'HL_SERVICE_OUTSIDE_PORT' ||
     name.startsWith('HL_E2E_') ||
     name.startsWith('HL_BENCH_')
   );

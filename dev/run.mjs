@@ -12,7 +12,9 @@ const webRoot = path.join(repoRoot, 'dist', String(port));
 const { publicKeyFile } = service.ensureKeyPair();
 await exportWeb(webRoot, simulatorSettings(origin, publicKeyFile));
 
-const running = await service.startService({ port, webRoot });
+// The outside pages' listener: a free port unless HL_SERVICE_OUTSIDE_PORT names one.
+const outsidePort = Number(process.env.HL_SERVICE_OUTSIDE_PORT || 0);
+const running = await service.startService({ port, outsidePort, webRoot });
 const simulated = process.env.HL_SIMULATED_SDKS === '1';
 console.log(`\n禾朗健康医生版 (web) is running at ${running.origin}/`);
 console.log(`  outside pages (links leaving the app): ${running.outsideOrigin}/`);

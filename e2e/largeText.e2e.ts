@@ -1,4 +1,4 @@
-import { settled, textFaults } from './support/layoutChecks';
+import { textFaults } from './support/layoutChecks';
 import { simulator } from './support/service';
 import { expect, test } from './support/test';
 import { withTextFactor } from './support/textFactor';
@@ -24,7 +24,6 @@ for (const factor of [1.3, 2]) {
     }, testInfo) => {
       await withTextFactor(page, factor);
       await walkTour(page, request, tour, 'light', async (stop) => {
-        await settled(page);
         expect.soft(await textFaults(page), stop.name).toEqual([]);
         if (factor === 2 && pictured.has(stop.name) && tour.name !== 'new doctor') {
           await page.screenshot({

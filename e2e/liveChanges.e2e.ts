@@ -1,18 +1,19 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { settled } from './support/screens';
 import { simulator } from './support/service';
 import { openRoute, openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 /**
- * How a part of the screen is drawn: for every element under the view `testID` that shows (hidden
- * pager pages left out), where it lies and the looks that differ when a view was drawn for another
- * window or theme. Waits for the pictures first, so that none is caught loading.
+ * How the part of the screen in the window is drawn: for every element under the view `testID`
+ * that shows in the window (hidden pager pages left out), where it lies and the looks that differ
+ * when a view was drawn for another window or theme. Read once the screen has come to rest.
+ * Elements below the fold are left out: whether a picture there has arrived yet (and with it the
+ * element that shows it) depends on load timing, not on how the screen was drawn.
  */
 async function drawnLayout(page: Page, testID: string): Promise<string[]> {
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
-    .toBe(true);
+  await settled(page);
   return page.getByTestId(testID).evaluate((root) => {
     const looks = [
       'color',
@@ -31,16 +32,20 @@ async function drawnLayout(page: Page, testID: string): Promise<string[]> {
     const walk = (element: Element) => {
       if (element.getAttribute('aria-hidden') === 'true' || element.tagName === 'IFRAME') return;
       const box = element.getBoundingClientRect();
+      const inWindow =
+        box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
       const style = getComputedStyle(element);
       const text = element.children.length === 0 ? (element.textContent ?? '') : '';
-      rows.push(
-        [
-          element.getAttribute('data-testid') ?? element.tagName,
-          [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(','),
-          ...looks.map((name) => style.getPropertyValue(name)),
-          text,
-        ].join(' | '),
-      );
+      if (inWindow) {
+        rows.push(
+          [
+            element.getAttribute('data-testid') ?? element.tagName,
+            [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(','),
+            ...looks.map((name) => style.getPropertyValue(name)),
+            text,
+          ].join(' | '),
+        );
+      }
       for (const child of Array.from(element.children)) walk(child);
     };
     walk(root);

@@ -15,7 +15,9 @@ await exportWeb(webRoot, {
   HL_SIMULATED_SDKS: '1',
 });
 
-const running = await service.startService({ port, webRoot, quiet: true });
+// The outside pages' listener: a free port unless HL_E2E_OUTSIDE_PORT names one.
+const outsidePort = Number(process.env.HL_E2E_OUTSIDE_PORT || 0);
+const running = await service.startService({ port, outsidePort, webRoot, quiet: true });
 let code = 1;
 try {
   code = await run(

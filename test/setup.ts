@@ -10,6 +10,7 @@ import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { documentsFake } from '@/platform/documents/fake';
 import { notificationPermissionFake } from '@/platform/notificationPermission/fake';
 import { preferencesFake } from '@/platform/preferences/fake';
+import { reducedMotionFake } from '@/platform/reducedMotion/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { statusBarFake } from '@/platform/statusBar/fake';
 import { systemBackFake } from '@/platform/systemBack/fake';
@@ -26,6 +27,7 @@ jest.mock('@/platform/notificationPermission', () =>
   require('@/platform/notificationPermission/fake'),
 );
 jest.mock('@/platform/preferences', () => require('@/platform/preferences/fake'));
+jest.mock('@/platform/reducedMotion', () => require('@/platform/reducedMotion/fake'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
 jest.mock('@/platform/statusBar', () => require('@/platform/statusBar/fake'));
 jest.mock('@/platform/systemBack', () => require('@/platform/systemBack/fake'));
@@ -50,6 +52,7 @@ const fakes: { reset(): void }[] = [
   documentsFake,
   notificationPermissionFake,
   preferencesFake,
+  reducedMotionFake,
   secureStoreFake,
   statusBarFake,
   systemBackFake,

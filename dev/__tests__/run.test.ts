@@ -127,6 +127,16 @@ it('builds into a folder per port, so a second run leaves the first one serving 
   await Promise.all([stop(a), stop(b)]);
 });
 
+it('puts the outside pages on the port HL_SERVICE_OUTSIDE_PORT names', async () => {
+  const [port, outsidePort] = ports;
+  const app = await startApp(port, { HL_SERVICE_OUTSIDE_PORT: String(outsidePort) });
+  try {
+    expect((await request(`http://127.0.0.1:${outsidePort}`, { path: '/' })).status).toBe(200);
+  } finally {
+    await stop(app);
+  }
+});
+
 it('clears the bundler cache only when what the build compiles in changed', async () => {
   const port = ports[0];
   const clearsOf = async (env: Record<string, string>) => {
@@ -141,6 +151,12 @@ it('clears the bundler cache only when what the build compiles in changed', asyn
   expect(await clearsOf({ HL_SIMULATED_SDKS: '1' })).toEqual([true]);
   expect(await clearsOf({ HL_SIMULATED_SDKS: '1' })).toEqual([false]);
   // Variables only the scripts read are not part of the build.
-  expect(await clearsOf({ HL_SIMULATED_SDKS: '1', HL_E2E_PORT: '1234' })).toEqual([false]);
+  expect(
+    await clearsOf({
+      HL_SIMULATED_SDKS: '1',
+      HL_E2E_PORT: '1234',
+      HL_SERVICE_OUTSIDE_PORT: String(ports[1]),
+    }),
+  ).toEqual([false]);
   expect(await clearsOf({})).toEqual([true]);
 });

@@ -3,6 +3,8 @@
 export interface ServiceOptions {
   /** Port of the main listener; 0 picks a free one. */
   port?: number;
+  /** Port of the outside pages' listener (`outsideOrigin`); 0, the default, picks a free one. */
+  outsidePort?: number;
   /**
    * Interface to listen on, "127.0.0.1" unless given. Both listeners answer only requests
    * addressed to localhost, 127.0.0.1 or [::1] with their port, or to this host (for "0.0.0.0" or

@@ -47,6 +47,8 @@ function urlHost(host) {
  * `controlSecret` is made anew at every start: the controls answer only requests that carry it in
  * the "X-Control-Secret" header. It is printed once at start (unless quiet), never afterwards.
  * Both listeners answer only requests addressed to their own host names (see lib/hosts.js).
+ * `port`, `outsidePort`: ports of the main listener and of the outside pages' listener; 0 (the
+ * default) picks a free one.
  * `webRoot`: folder of the web build served at "/" (relative to the working folder).
  * `allowedOrigins`: origins of development servers (an Expo dev server) whose pages may call the
  * API besides the simulator's own; none unless given.
@@ -54,6 +56,7 @@ function urlHost(host) {
  */
 async function startService({
   port = 0,
+  outsidePort = 0,
   host = '127.0.0.1',
   webRoot = null,
   allowedOrigins = [],
@@ -85,12 +88,12 @@ async function startService({
   const outside = http.createServer(createOutsideHandler(app));
   try {
     const mainPort = await listen(main, port, host);
-    const outsidePort = await listen(outside, 0, host);
+    const outsidePortInUse = await listen(outside, outsidePort, host);
     app.port = mainPort;
     app.origin = `http://localhost:${mainPort}`;
-    app.outsideOrigin = `http://${urlHost(host)}:${outsidePort}`;
+    app.outsideOrigin = `http://${urlHost(host)}:${outsidePortInUse}`;
     app.hostPolicy = createHostPolicy({ host, port: mainPort });
-    app.outsideHostPolicy = createHostPolicy({ host, port: outsidePort });
+    app.outsideHostPolicy = createHostPolicy({ host, port: outsidePortInUse });
     for (const origin of [...app.hostPolicy.origins(), ...allowedOrigins]) {
       app.originPolicy.allow(origin);
     }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { isDesignedPair } from './designedContrast';
 import { H5_APP_PATH } from './h5';
+import { settled } from './screens';
 
 export interface Finding {
   rule: string;
@@ -33,9 +34,11 @@ function isDesignedContrast(rule: string, data: unknown): boolean {
 
 /**
  * axe-core's serious and critical findings in the window, the H5 app's frames left out (its
- * pages are not ours) and the designed contrast pairs above let through.
+ * pages are not ours) and the designed contrast pairs above let through. Read once the screen has
+ * come to rest: a text caught fading in shows colours of no design.
  */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  await settled(page);
   const results = await new AxeBuilder({ page })
     .exclude(`iframe[src*="${H5_APP_PATH}"]`)
     .exclude(simulatedSdkPages[0]!)

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { settled } from './screens';
+
 /** What the checks name an element by: its test id, else its accessible name, else its text. */
 const describeSource = `(el) => {
   const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
@@ -27,9 +29,11 @@ export interface TextFault {
 /**
  * Every text on screen that does not fit: content larger than its box (other than a one-line
  * text the layout cuts with an ellipsis), a box cut off by a clipping parent or by the window
- * (a scrolling parent lets it lie past its edge), or two texts drawn over each other.
+ * (a scrolling parent lets it lie past its edge), or two texts drawn over each other; read once
+ * the screen has come to rest.
  */
 export async function textFaults(page: Page): Promise<TextFault[]> {
+  await settled(page);
   return page.evaluate(
     ({ describeSource, shownSource }) => {
       const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
@@ -157,26 +161,6 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
     },
     { describeSource, shownSource },
   );
-}
-
-/** Waits until nothing on screen moves (a sheet rising, a page sliding in) for a few frames. */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const layout = () =>
-      Array.from(document.querySelectorAll('body *'), (el) => {
-        const r = el.getBoundingClientRect();
-        return `${r.left},${r.top},${r.width},${r.height}`;
-      }).join(';');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    let last = layout();
-    let still = 0;
-    for (let i = 0; i < 120 && still < 5; i++) {
-      await frame();
-      const now = layout();
-      still = now === last ? still + 1 : 0;
-      last = now;
-    }
-  });
 }
 
 export interface HitArea {
@@ -312,9 +296,11 @@ export interface ContrastShortfall {
  * points, or 14 points bold, up). The background is the text's own and its parents' colours laid
  * over each other up to the first opaque one; a text drawn over a picture is left out, as its
  * background is no one colour. axe-core's own contrast rule cannot see behind react-native-web's
- * views (each of them a stacking layer of its own), so this one walks the parents instead.
+ * views (each of them a stacking layer of its own), so this one walks the parents instead. Read
+ * once the screen has come to rest: a text caught fading in shows colours of no design.
  */
 export async function contrastShortfalls(page: Page): Promise<ContrastShortfall[]> {
+  await settled(page);
   return page.evaluate(
     ({ describeSource, shownSource }) => {
       const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;

@@ -1,18 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { H5_APP_PATH } from './h5';
+import { settled } from './screens';
 import { expect } from './test';
-
-/**
- * Waits for what a picture must not catch half-done: the web fonts, and every picture of the page
- * loaded (or failed, for a broken-image box).
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect
-    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
-    .toBe(true);
-}
 
 /**
  * Compares the whole window with its approved picture `name` (".png" is added). Frames of the
@@ -24,7 +14,7 @@ export async function expectScreen(
   name: string,
   { mask = [] as Locator[] } = {},
 ): Promise<void> {
-  await settle(page);
+  await settled(page);
   const h5Frames = page.locator(`iframe[src*="${H5_APP_PATH}"]`).filter({ visible: true });
   // Soft: a test goes on through its other screens, so one run names every picture that changed.
   await expect.soft(page).toHaveScreenshot(`${name}.png`, { mask: [h5Frames, ...mask] });

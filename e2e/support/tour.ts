@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { type Theme, withTheme } from './accounts';
 import { freshPhone, loginScreens, loginWithSms, openLoginPage } from './login';
+import { settled } from './screens';
 import { openRoute, openSignedIn } from './settings';
 import { seedStorage } from './storage';
 import { expect } from './test';
@@ -232,7 +233,11 @@ const assistant: Tour = {
 /** Every screen the app draws itself, of both roles and signed out. */
 export const tours: readonly Tour[] = [signedOut, newAccount, doctor, newDoctor, assistant];
 
-/** Walks `tour` in `theme`, calling `atStop` on each screen once it has arrived. */
+/**
+ * Walks `tour` in `theme`, calling `atStop` on each screen once it has arrived and come to rest
+ * (nothing in motion, the pictures in the window drawn), so the checks never read a screen
+ * half-way through a fade or a slide.
+ */
 export async function walkTour(
   page: Page,
   request: APIRequestContext,
@@ -243,6 +248,7 @@ export async function walkTour(
   await tour.start(page, request, theme);
   for (const stop of tour.stops) {
     await stop.reach(page, request);
+    await settled(page);
     await atStop(stop);
   }
 }

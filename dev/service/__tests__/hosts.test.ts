@@ -3,6 +3,7 @@
  * origin and the development servers its starter named, nothing else.
  */
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 
 import fixtures from '../fixtures';
@@ -187,6 +188,60 @@ describe('CORS', () => {
       expect(res.headers['access-control-allow-origin']).toBe(devServer);
     } finally {
       cli.kill('SIGTERM');
+    }
+  });
+});
+
+describe("the outside pages' port", () => {
+  const freePort = () =>
+    new Promise<number>((resolve, reject) => {
+      const probe = net.createServer();
+      probe.once('error', reject);
+      probe.listen(0, '127.0.0.1', () => {
+        const { port } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(port));
+      });
+    });
+
+  it('is the one its starter named, and answers there under that port only', async () => {
+    const outsidePort = await freePort();
+    const service = await startService({ quiet: true, outsidePort });
+    try {
+      expect(service.outsideOrigin).toBe(`http://127.0.0.1:${outsidePort}`);
+      expect((await request(service.outsideOrigin, { path: '/' })).status).toBe(200);
+      const other = await request(service.outsideOrigin, {
+        path: '/',
+        headers: { Host: `127.0.0.1:${service.port}` },
+      });
+      expect(other.status).toBe(403);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('is a free one unless named, so two simulators run side by side', async () => {
+    const [a, b] = [await startService({ quiet: true }), await startService({ quiet: true })];
+    try {
+      expect(a.outsideOrigin).not.toBe(b.outsideOrigin);
+      expect(new URL(a.outsideOrigin).port).not.toBe(String(a.port));
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  });
+
+  it('refuses to start on a port in use, and leaves no listener open', async () => {
+    const first = await startService({ quiet: true });
+    const taken = Number(new URL(first.outsideOrigin).port);
+    try {
+      const mainPort = await freePort();
+      await expect(
+        startService({ quiet: true, port: mainPort, outsidePort: taken }),
+      ).rejects.toThrow(/EADDRINUSE/);
+      // The main listener of the failed start was closed again.
+      const again = await startService({ quiet: true, port: mainPort });
+      await again.close();
+    } finally {
+      await first.close();
     }
   });
 });

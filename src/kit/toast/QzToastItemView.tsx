@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import type { QzToastItem } from '@/kit/toast/toastStore';
+import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
+import { reducedMotion } from '@/platform/reducedMotion';
 
 interface Insets {
   top: number;
@@ -13,20 +15,14 @@ const useNativeDriver = Platform.OS !== 'web';
 /** Swipe distance that dismisses a notification. */
 const swipeOut = 48;
 
-/** One overlay item: backdrop, position inside the safe area, entry animation and swipe-away. */
+/**
+ * One overlay item: backdrop, position inside the safe area, entry animation and swipe-away. With
+ * the system's reduce-motion setting on, it shows at once and a let-go swipe snaps back.
+ */
 export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: Insets }) {
-  const [enter] = useState(() => new Animated.Value(0));
+  const enter = useQzEntrance(item.enterMs);
+  const reduceMotion = reducedMotion.useReducedMotion();
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-
-  useEffect(() => {
-    const animation = Animated.timing(enter, {
-      toValue: 1,
-      duration: item.enterMs,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [enter, item.enterMs]);
 
   const pan = useMemo(
     () =>
@@ -35,11 +31,12 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
         onPanResponderMove: (_e, g) => drag.setValue({ x: g.dx, y: Math.min(0, g.dy) }),
         onPanResponderRelease: (_e, g) => {
           if (Math.abs(g.dx) > swipeOut || g.dy < -swipeOut) item.close();
+          else if (reduceMotion) drag.setValue({ x: 0, y: 0 });
           else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
         },
         onPanResponderTerminate: () => drag.setValue({ x: 0, y: 0 }),
       }),
-    [drag, item],
+    [drag, item, reduceMotion],
   );
 
   const slide =

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -14,8 +14,8 @@ import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { useToastLayer } from '@/kit/toast/toastLayers';
 import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
+import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 
-const useNativeDriver = Platform.OS !== 'web';
 const enterMs = 250;
 /** The tallest a sheet gets, as a share of the window height. */
 const maxHeightShare = 9 / 16;
@@ -77,21 +77,15 @@ interface Props extends QzModalSheetOptions {
  * A modal bottom sheet: the content rises from the bottom edge, at most 9/16 of the window high,
  * under a dimmed barrier that closes it when tapped; the keyboard pushes it up on iOS (Android
  * resizes the modal window itself). The barrier dims only the part above the sheet: the content
- * brings its own background.
+ * brings its own background. With the system's reduce-motion setting on, it stands there at once.
  */
 export function QzModalSheet({ onDismiss, fill, testID, label, children }: Props) {
   const { height } = useWindowDimensions();
-  const [enter] = useState(() => new Animated.Value(0));
+  const enter = useQzEntrance(enterMs);
   const toastLayer = useToastLayer();
   const sheetHeight = height * maxHeightShare;
   // Android's back reaches a modal as its request to close; the browser's Back needs the hook.
   useQzBackClose(onDismiss);
-
-  useEffect(() => {
-    const animation = Animated.timing(enter, { toValue: 1, duration: enterMs, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [enter]);
 
   const rise = enter.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
   return (

@@ -1,5 +1,5 @@
-import { type RefObject, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { type RefObject, useContext, useRef } from 'react';
+import { Animated, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -13,6 +13,7 @@ import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
 import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
+import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 import {
   type DoctorHomeIndexState,
   QR_AREA_SIZE,
@@ -23,8 +24,6 @@ import { DOCTOR_AVATAR } from '@/pages/doctor/home/DoctorWorkbenchHeader';
 import { homeImage } from '@/pages/home/homeImages';
 import { qrCode } from '@/platform/qrCode';
 import { AppUserState } from '@/store/AppUserState';
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Opens the doctor's QR card over the whole screen, in the overlay above every page (so toasts
@@ -60,15 +59,9 @@ export function QrCodeSheet({ state, close }: Props) {
   const { s } = useQzLook();
   const top = insets?.top ?? s.statusBarHeight;
   const bottom = insets?.bottom ?? s.bottomBarHeight;
-  const [rise] = useState(() => new Animated.Value(0));
+  const rise = useQzEntrance(220);
   const area = useRef<ViewInstance | null>(null);
   useQzBackClose(close);
-
-  useEffect(() => {
-    const animation = Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [rise]);
 
   return (
     <View
