@@ -3,9 +3,9 @@ import type { ImageRequireSource } from 'react-native';
 /** The app's bundled images (assets/img). */
 export const appImages = {
   /** Shown by the loading app, before the kit is ready. */
-  launcher: require('../../assets/img/launcher_img.png') as ImageRequireSource,
+  launcher: require('../../assets/img/launcher_img.webp') as ImageRequireSource,
   /** The launcher screen of this edition, shown until start-up is done. */
-  launcherDoctor: require('../../assets/img/launcher_img_doctor.png') as ImageRequireSource,
+  launcherDoctor: require('../../assets/img/launcher_img_doctor.webp') as ImageRequireSource,
   /** Back control of every app bar. */
   commonBack: require('../../assets/img/common/common_back.png') as ImageRequireSource,
 };
