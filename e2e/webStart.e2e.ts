@@ -41,6 +41,13 @@ test.describe('start on the web', () => {
       'launcher-screen',
       'first-join-page',
     ]);
+    // The loading app draws the file the page's HTML fetched, not a copy of its own.
+    const loadingImageFetches = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\/launcher_img\./.test(e.name))
+          .length,
+    );
+    expect(loadingImageFetches).toBe(1);
   });
 
   test('the start-up script leaves out the main app and the libraries only later steps use', async ({
