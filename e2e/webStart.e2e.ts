@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { agreedState } from './support/accounts';
-import { loginScreens } from './support/login';
+import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
 import { seenScreens, watchScreens } from './support/screens';
 import { seedStorage } from './support/storage';
 import { expect, test } from './support/test';
@@ -127,5 +129,125 @@ test.describe('start on the web', () => {
     expect(await summary.locator('html').getAttribute('lang')).toBe('zh-CN');
     const agree = page.getByTestId('first-join-page').getByText('同意', { exact: true });
     expect(await agree.evaluate((el) => getComputedStyle(el).fontFamily)).toBe(face);
+  });
+});
+
+test.describe('a browser that refuses site storage', () => {
+  const refusals = {
+    // As with site data blocked: reading `localStorage` itself throws, in every frame.
+    'the localStorage getter throws': () => {
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    },
+    'its getItem and setItem throw': () => {
+      const refuse = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+      Storage.prototype.getItem = refuse;
+      Storage.prototype.setItem = refuse;
+    },
+  };
+  for (const [name, refuse] of Object.entries(refusals)) {
+    test(`${name}: the app starts, says once that nothing is kept, and works for the page's life`, async ({
+      page,
+      request,
+    }) => {
+      await page.addInitScript(refuse);
+      await page.goto('/');
+
+      const notice = page.getByText('浏览器禁止了本地存储，关闭页面后不会保留登录等信息');
+      await expect(page.getByTestId('first-join-page')).toBeVisible();
+      await expect(notice).toBeVisible();
+      await page.getByTestId('first-join-page').getByText('同意', { exact: true }).click();
+      await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+      await loginWithSms(page, request, phones.doctor);
+      await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+      await expect(notice).toHaveCount(0);
+
+      // A new page of the same browser starts afresh, and is told again.
+      await page.reload();
+      await expect(page.getByTestId('first-join-page')).toBeVisible();
+      await expect(notice).toBeVisible();
+    });
+  }
+});
+
+test.describe('a chunk of the web build that the server refuses', () => {
+  const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  const failed = (page: Page) => page.getByText('加载失败，请检查网络后重试');
+
+  test("the main app's chunk refused once: it is fetched again and the app starts", async ({
+    page,
+  }) => {
+    let refused = 0;
+    await page.route(chunk('MainApp'), async (route) => {
+      if (refused++ === 0) return route.fulfill({ status: 503, body: 'busy' });
+      return route.continue();
+    });
+    await seedStorage(page, agreedState);
+    await page.goto('/');
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    expect(refused).toBe(2);
+  });
+
+  test("the main app's chunk refused for good: the failure screen, and a tap starts the app once the server is back", async ({
+    page,
+  }) => {
+    let serverBack = false;
+    await page.route(chunk('MainApp'), async (route) => {
+      if (!serverBack) return route.fulfill({ status: 503, body: 'busy' });
+      return route.continue();
+    });
+    await seedStorage(page, agreedState);
+    await page.goto('/');
+    await expect(failed(page)).toBeVisible();
+    await expect(page.getByTestId('loading-app')).toHaveCount(0);
+
+    serverBack = true;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    await expect(failed(page)).toHaveCount(0);
+  });
+
+  test('the sign-in pages\' chunk refused once while "验证码登录" waits for it: the form comes', async ({
+    page,
+  }) => {
+    // The first fetch is answered only once the tap has been made, as on a slow network.
+    let tapped = () => {};
+    const tap = new Promise<void>((resolve) => {
+      tapped = resolve;
+    });
+    let fetched = 0;
+    await page.route(chunk('signInPages'), async (route) => {
+      if (fetched++ > 0) return route.continue();
+      await tap;
+      return route.fulfill({ status: 503, body: 'busy' });
+    });
+    const login = await openLoginPage(page);
+    await login.getByTestId('login-sms').click();
+    tapped();
+    await expect(page.getByTestId(loginScreens.verifyCode)).toBeVisible();
+    expect(fetched).toBe(2);
+  });
+
+  test("the sign-in pages' chunk refused for good: the failure page, and a tap brings the form once the server is back", async ({
+    page,
+  }) => {
+    let serverBack = false;
+    await page.route(chunk('signInPages'), async (route) => {
+      if (!serverBack) return route.fulfill({ status: 503, body: 'busy' });
+      return route.continue();
+    });
+    const login = await openLoginPage(page);
+    await login.getByTestId('login-sms').click();
+    await expect(failed(page)).toBeVisible();
+
+    serverBack = true;
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByTestId(loginScreens.verifyCode)).toBeVisible();
   });
 });

@@ -8,6 +8,7 @@ import { appExitFake } from '@/platform/appExit/fake';
 import { appearanceFake } from '@/platform/appearance/fake';
 import { deviceInfoFake } from '@/platform/deviceInfo/fake';
 import { documentsFake } from '@/platform/documents/fake';
+import { networkFake } from '@/platform/network/fake';
 import { notificationPermissionFake } from '@/platform/notificationPermission/fake';
 import { preferencesFake } from '@/platform/preferences/fake';
 import { reducedMotionFake } from '@/platform/reducedMotion/fake';
@@ -23,6 +24,7 @@ jest.mock('@/platform/appExit', () => require('@/platform/appExit/fake'));
 jest.mock('@/platform/appearance', () => require('@/platform/appearance/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
 jest.mock('@/platform/documents', () => require('@/platform/documents/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 jest.mock('@/platform/notificationPermission', () =>
   require('@/platform/notificationPermission/fake'),
 );
@@ -50,6 +52,7 @@ const fakes: { reset(): void }[] = [
   appearanceFake,
   deviceInfoFake,
   documentsFake,
+  networkFake,
   notificationPermissionFake,
   preferencesFake,
   reducedMotionFake,

@@ -3,6 +3,7 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzR } from '@/kit/net/QzR';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzReqDeadline, QzReqTimeoutError, QzReqTooLargeError } from '@/kit/net/QzReqDeadline';
+import { QzOfflineError, qzOfflineAnswer } from '@/kit/net/qzOfflineAnswer';
 import { QzToast } from '@/kit/toast/QzToast';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { AppReqSession } from '@/net/AppReqSession';
@@ -130,7 +131,8 @@ export class AppReq {
 
   /**
    * Awaits a request already sent, inside the loading indicator of `qzReqCfg` (none when not
-   * given), and reads the body of its answer. A transport failure, a status outside 200-299,
+   * given), and reads the body of its answer. A transport failure, a request not sent for want
+   * of a network (`qzOfflineAnswer`), a status outside 200-299,
    * the time limit passing (`deadline`, started when the request was sent; 60 s) or a body over
    * its size limit (8 MB) is logged and answers nothing: the caller gets the network-error
    * envelope, and the request is aborted, so nothing arriving later is read.
@@ -151,7 +153,11 @@ export class AppReq {
         response = answer;
       }
     } catch (error) {
-      if (error instanceof QzReqTimeoutError || error instanceof QzReqTooLargeError) {
+      if (
+        error instanceof QzReqTimeoutError ||
+        error instanceof QzReqTooLargeError ||
+        error instanceof QzOfflineError
+      ) {
         log.info(`request given up: ${error.message}`);
       } else log.info(`request failed: ${QzLog.errName(error)}`, error);
     } finally {
@@ -236,6 +242,9 @@ export class AppReq {
       headers.Authorization = `Bearer ${String(session.signIn().accessToken ?? null)}`;
     }
     const verb = (method ?? 'POST').toUpperCase();
+    // Before the parameters are encrypted: that may need a chunk the network would bring.
+    const offline = qzOfflineAnswer();
+    if (offline) return AppReq.request(offline, qzReqCfg);
     const type = contentType ?? AppReq.defContentType;
     // For form data the HTTP client writes the content type itself, with the boundary.
     if (!isFormData(data)) headers['Content-Type'] = type;

@@ -111,6 +111,23 @@ describe('first run', () => {
     expect(app.preferencesFake.entries.get('app_first_join')).toBe('false');
   });
 
+  it('where the storage is not kept, says so once the agreement is on screen, and only once', async () => {
+    const app = loadApp();
+    app.preferencesFake.refuseKeeping();
+    const { render, act } = app.rtl;
+    const screen = render(<app.MyApp />);
+    await screen.findByTestId('first-join-page');
+    await act(() => wait(0));
+    const notice = '浏览器禁止了本地存储，关闭页面后不会保留登录等信息';
+    expect(screen.getAllByText(notice)).toHaveLength(1);
+
+    await act(() => wait(2500));
+    expect(screen.queryByText(notice)).toBeNull();
+    await act(async () => app.QzTheme.setDarkModel(true));
+    await act(() => wait(300));
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
   it('"不同意" ends the app and shows only the ended page', async () => {
     const app = loadApp();
     const { render, fireEvent } = app.rtl;

@@ -1,6 +1,7 @@
 import { Application } from '@/app/config/Application';
 import { AppHomeChain } from '@/app/root/AppHomeChain';
 import { LauncherScreen } from '@/app/root/LauncherScreen';
+import { useStorageNotice } from '@/app/root/storageNotice';
 import { laterScreen } from '@/app/routes/laterScreen';
 import { useVn } from '@/kit/Vn';
 import { AppGStore } from '@/store/AppGStore';
@@ -15,6 +16,8 @@ const FirstJoinPage = laterScreen('FirstJoinPage', ({ launcher }) => launcher);
 export function AppHomeGates() {
   const firstInitDone = useVn(Application.isFirstInitVn);
   const firstJoin = useVn(AppGStore.firstJoinVn);
+  const initDone = useVn(Application.isInitVn);
+  useStorageNotice(firstInitDone && (firstJoin || initDone));
   if (!firstInitDone) return <LauncherScreen />;
   if (firstJoin) return <FirstJoinPage launcher={<LauncherScreen />} />;
   return <AppHomeChain />;

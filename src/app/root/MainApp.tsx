@@ -13,6 +13,7 @@ import { appLinking } from '@/app/routes/webLinking';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
+import { QzOfflineBanner } from '@/kit/widgets/QzOfflineBanner';
 import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost';
 
 function onStateChange(state: NavigationState | undefined): void {
@@ -32,8 +33,8 @@ interface Props {
 }
 
 /**
- * The main app: the navigator with the route table, the global H5 overlay above every page, and
- * the toast overlay above both.
+ * The main app: the navigator with the route table, the global H5 overlay above every page, the
+ * no-network banner above them, and the toast overlay above all.
  */
 export function MainApp({ dark }: Props) {
   useDocumentTitle();
@@ -50,6 +51,7 @@ export function MainApp({ dark }: Props) {
         >
           <AppNavigator />
           <GlobalH5Overlay />
+          <QzOfflineBanner />
           <QzToastHost />
           <SimulatedSdkSheetHost />
         </NavigationContainer>

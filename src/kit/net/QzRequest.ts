@@ -1,6 +1,7 @@
 import { QzLog } from '@/kit/log/QzLog';
 import type { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzReqDeadline } from '@/kit/net/QzReqDeadline';
+import { qzOfflineAnswer } from '@/kit/net/qzOfflineAnswer';
 import type { QzToast } from '@/kit/toast/QzToast';
 
 const log = QzLog.tag('QzRequest');
@@ -10,7 +11,8 @@ export class QzRequest {
   /**
    * GETs `url` and answers the response with its body read, or nothing when the request failed,
    * the status is outside 200-299, no answer came within the time limit (`QzReqDeadline`) or
-   * the answer's body is larger than one answer may be. Failures are logged without the
+   * the answer's body is larger than one answer may be; at once, and unsent, while the device
+   * has no network (`qzOfflineAnswer`). Failures are logged without the
    * address's parameters.
    */
   static async request(cfg: QzReqCfg, url: string): Promise<Response | undefined> {
@@ -19,7 +21,9 @@ export class QzRequest {
     let response: Response | undefined;
     const deadline = new QzReqDeadline();
     try {
-      const answer = await deadline.answer(fetch(url, { signal: deadline.signal }));
+      const answer = await deadline.answer(
+        qzOfflineAnswer() ?? fetch(url, { signal: deadline.signal }),
+      );
       if (answer.status < 200 || answer.status > 299)
         throw new Error(`HTTP status ${answer.status}`);
       response = answer;

@@ -12,6 +12,8 @@ export interface QzSp {
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): boolean | null;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Forgets a plain preference: absent from now on, here and in storage. */
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -55,6 +57,17 @@ class MemoryBackedSp implements QzSp {
     return this.writePlain(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    if (this.secureKeys.has(key))
+      throw new TypeError(`secure preference "${key}" is not removed here`);
+    this.values.delete(key);
+    try {
+      await preferences.removeItem(key);
+    } catch (error) {
+      log.warn(`preference "${key}" not removed (${QzLog.errName(error)}); absent for this run`);
+    }
+  }
+
   /**
    * A plain preference the platform refuses to store (its quota is full, the disk fails) stays in
    * memory for this run: nothing that writes one may stop on it. One line names the key and the
@@ -92,6 +105,7 @@ function decodeStored(raw: string): Stored | undefined {
 
 export class QzSpUtil {
   private static _prefs: QzSp | undefined;
+  private static _kept = true;
 
   /** Keys whose values are credentials and belong in the protected storage. */
   static readonly secureKeys: ReadonlySet<string> = new Set(['app_login']);
@@ -101,9 +115,18 @@ export class QzSpUtil {
     return QzSpUtil._prefs;
   }
 
+  /**
+   * False where the platform refused its storage (a browser with site data blocked): what is
+   * written then lasts only until the app is closed. Read after `init`.
+   */
+  static get isKept(): boolean {
+    return QzSpUtil._kept;
+  }
+
   /** Loads every stored value into memory. */
   static async init(): Promise<void> {
     const plain = await preferences.loadAll();
+    QzSpUtil._kept = preferences.isKept();
     const values = new Map<string, Stored>();
     for (const [key, raw] of Object.entries(plain)) {
       if (QzSpUtil.secureKeys.has(key)) continue;

@@ -33,6 +33,9 @@ const baseTable = {
   QZ_MAIN_C_2: [0xff222222, 0xffeeeeee],
   QZ_MAIN_C_3: [0xff222222, 0xffeeeeee],
   QZ_BG_C_TOAST: [0xff46474b, 0xff46474b],
+  /** A quiet warning strip (no network): pale amber with dark amber text. */
+  QZ_BG_C_WARN: [0xfffff4e5, 0xff3a2e1a],
+  QZ_T_C_WARN: [0xff8a5300, 0xfff5c16c],
 } as const satisfies Record<string, readonly [number, number]>;
 
 /** The kit's colour keys. */

@@ -1,4 +1,5 @@
 import { Vn } from '@/kit/Vn';
+import { qzRetryChunk } from '@/kit/util/qzChunkRetry';
 
 /**
  * What a lazy module's loader answers: the module itself where it is part of the bundle (phones:
@@ -19,7 +20,8 @@ export interface QzLazy<T> {
   /**
    * The value, loading it first if needed: the value itself when it is there or its loader is
    * synchronous, otherwise a promise of it. A failed load is forgotten, so the next call tries
-   * again.
+   * again. A load that answers a promise (a chunk fetched on first use) is tried a few more
+   * times, with a short back-off, before it counts as failed (`qzRetryChunk`).
    */
   obtain(): T | Promise<T>;
   /** `obtain`, always as a promise. */
@@ -48,7 +50,7 @@ export function qzLazy<T>(load: QzModuleLoader<T>): QzLazy<T> {
       loadedVn.value = result;
       return result;
     }
-    pending = Promise.resolve(result).then(
+    pending = qzRetryChunk(result, load).then(
       (value) => {
         done = true;
         pending = undefined;

@@ -1,4 +1,5 @@
 import { QzLog } from '@/kit/log/QzLog';
+import { qzLoadChunk } from '@/kit/util/qzChunkRetry';
 
 import type { AudioAsset, AudioPlayerHandle, AudioPlayerPort } from './types';
 
@@ -34,7 +35,7 @@ function createHandle(): AudioPlayerHandle {
       media.loop = loop;
       media.preload = 'auto';
       // The asset lookup is a chunk of its own, fetched with the first sound.
-      const { Asset } = await import('expo-asset');
+      const { Asset } = await qzLoadChunk(() => import('expo-asset'));
       const loaded = whenLoaded(media);
       media.src = Asset.fromModule(asset).uri;
       media.load();

@@ -1,3 +1,5 @@
+import { qzLoadChunk } from '@/kit/util/qzChunkRetry';
+
 import type { DeviceInfoPort, DeviceRecord } from './types';
 
 /**
@@ -7,7 +9,7 @@ import type { DeviceInfoPort, DeviceRecord } from './types';
  */
 export const deviceInfo = {
   getDeviceRecord: async (): Promise<DeviceRecord> => {
-    const Device = await import('expo-device');
+    const Device = await qzLoadChunk(() => import('expo-device'));
     return { platform: 'web', systemVersion: Device.osVersion ?? '', deviceId: null };
   },
 } satisfies DeviceInfoPort;

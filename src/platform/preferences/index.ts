@@ -12,4 +12,5 @@ export const preferences = {
   },
   setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
   removeItem: (key: string) => AsyncStorage.removeItem(key),
+  isKept: () => true,
 } satisfies PreferencesPort;

@@ -1,3 +1,5 @@
+import { siteStorage } from '@/platform/webSiteStorage';
+
 import type { PreferencesPort } from './types';
 
 /**
@@ -8,19 +10,21 @@ export const WEB_PREFERENCES_PREFIX = 'hl.pref.';
 
 export const preferences = {
   async loadAll() {
+    const { storage } = siteStorage();
     const entries: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const storageKey = localStorage.key(i);
+    for (let i = 0; i < storage.length; i += 1) {
+      const storageKey = storage.key(i);
       if (storageKey === null || !storageKey.startsWith(WEB_PREFERENCES_PREFIX)) continue;
-      const value = localStorage.getItem(storageKey);
+      const value = storage.getItem(storageKey);
       if (value !== null) entries[storageKey.slice(WEB_PREFERENCES_PREFIX.length)] = value;
     }
     return entries;
   },
   async setItem(key: string, value: string) {
-    localStorage.setItem(WEB_PREFERENCES_PREFIX + key, value);
+    siteStorage().storage.setItem(WEB_PREFERENCES_PREFIX + key, value);
   },
   async removeItem(key: string) {
-    localStorage.removeItem(WEB_PREFERENCES_PREFIX + key);
+    siteStorage().storage.removeItem(WEB_PREFERENCES_PREFIX + key);
   },
+  isKept: () => siteStorage().kept,
 } satisfies PreferencesPort;

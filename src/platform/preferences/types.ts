@@ -4,4 +4,9 @@ export interface PreferencesPort {
   loadAll(): Promise<Record<string, string>>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Whether the entries outlast this run: false where the platform refused its storage (a
+   * browser with site data blocked) and they live in memory until the page is closed.
+   */
+  isKept(): boolean;
 }

@@ -1,3 +1,5 @@
+import { siteStorage } from '@/platform/webSiteStorage';
+
 import type { SecureStorePort } from './types';
 
 /**
@@ -9,12 +11,12 @@ export const WEB_SECURE_STORE_PREFIX = 'hl.secure.';
 
 export const secureStore = {
   async getItem(key: string) {
-    return localStorage.getItem(WEB_SECURE_STORE_PREFIX + key);
+    return siteStorage().storage.getItem(WEB_SECURE_STORE_PREFIX + key);
   },
   async setItem(key: string, value: string) {
-    localStorage.setItem(WEB_SECURE_STORE_PREFIX + key, value);
+    siteStorage().storage.setItem(WEB_SECURE_STORE_PREFIX + key, value);
   },
   async deleteItem(key: string) {
-    localStorage.removeItem(WEB_SECURE_STORE_PREFIX + key);
+    siteStorage().storage.removeItem(WEB_SECURE_STORE_PREFIX + key);
   },
 } satisfies SecureStorePort;

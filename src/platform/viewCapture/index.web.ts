@@ -1,4 +1,5 @@
 import { QzLog } from '@/kit/log/QzLog';
+import { qzLoadChunk } from '@/kit/util/qzChunkRetry';
 
 import type { ViewCapturePort } from './types';
 
@@ -13,7 +14,7 @@ export const viewCapture = {
   async capturePng(view, { width, height }) {
     if (!view.current) return null;
     try {
-      const { captureRef } = await import('react-native-view-shot');
+      const { captureRef } = await qzLoadChunk(() => import('react-native-view-shot'));
       const uri = await captureRef(view, { format: 'png', result: 'data-uri', width, height });
       return uri.startsWith('data:image/png') ? { uri } : null;
     } catch (error) {

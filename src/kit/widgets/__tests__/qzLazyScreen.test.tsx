@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { qzLazy } from '@/kit/util/qzLazy';
+import { qzLazy, qzThen } from '@/kit/util/qzLazy';
 import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import { act, fireEvent, render, screen } from '@test/render';
 
@@ -29,7 +29,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('qzLazy', () => {
   it('runs a synchronous loader once, on first use, and has the value at once', () => {
@@ -42,24 +45,43 @@ describe('qzLazy', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shares one load of a chunk and forgets a failed one, so the next use loads again', async () => {
-    const first = pending<string>();
-    const second = pending<string>();
-    const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  it('shares one load of a chunk, and tries a failed one again after short pauses', async () => {
+    jest.useFakeTimers();
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('503'))
+      .mockRejectedValueOnce(new Error('503'))
+      .mockResolvedValueOnce('module');
     const lazy = qzLazy<string>(load);
 
     const a = lazy.load();
     const b = lazy.load();
-    first.reject(new Error('chunk not loaded'));
-    await expect(a).rejects.toThrow('chunk not loaded');
-    await expect(b).rejects.toThrow('chunk not loaded');
+    await jest.advanceTimersByTimeAsync(299);
+    expect(load).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    await expect(a).resolves.toBe('module');
+    await expect(b).resolves.toBe('module');
+    expect(lazy.obtain()).toBe('module');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('fails after its last try and forgets the failure, so the next use loads again', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn().mockRejectedValue(new Error('chunk not loaded'));
+    const lazy = qzLazy<string>(load);
+
+    const a = lazy.load();
+    const failed = expect(a).rejects.toThrow('module not loaded after 4 tries');
+    await jest.advanceTimersByTimeAsync(300 + 1000 + 2500);
+    await failed;
+    expect(load).toHaveBeenCalledTimes(4);
     expect(lazy.loadedVn.value).toBeUndefined();
 
-    const c = lazy.load();
-    second.resolve('module');
-    await expect(c).resolves.toBe('module');
-    expect(lazy.obtain()).toBe('module');
-    expect(load).toHaveBeenCalledTimes(2);
+    load.mockResolvedValueOnce('module');
+    await expect(lazy.load()).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(5);
   });
 });
 
@@ -88,27 +110,59 @@ describe('qzLazyScreen', () => {
     expect(screen.getByText('a 0')).toBeTruthy();
   });
 
-  it('asks again for a chunk that failed when it is next drawn; preload asks once', async () => {
-    const first = pending<typeof Counter>();
-    const load = jest
-      .fn()
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(Promise.resolve(Counter));
+  it('a chunk that fails every try draws the failure view, whose button loads it anew', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn().mockRejectedValue(new Error('offline'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const Lazy = qzLazyScreen<{ label: string }>(load);
+    const Lazy = qzLazyScreen<{ label: string }>(load, ({ label }) => (
+      <Text>{`loading ${label}`}</Text>
+    ));
     Lazy.preload();
     Lazy.preload();
     expect(load).toHaveBeenCalledTimes(1);
 
+    render(<Lazy label="a" />);
+    expect(screen.getByText('loading a')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(300 + 1000 + 2500));
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(1);
+
+    load.mockResolvedValueOnce(Counter);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(screen.getByText('loading a')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByText('a 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(5);
+  });
+
+  it('drawn anew after a failure, it tries again by itself', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = jest.fn().mockRejectedValue(new Error('offline'));
+    const Lazy = qzLazyScreen<{ label: string }>(load);
     const shown = render(<Lazy label="a" />);
-    await act(async () => first.reject(new Error('offline')));
-    expect(shown.toJSON()).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(300 + 1000 + 2500));
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
     shown.unmount();
 
+    load.mockResolvedValueOnce(Counter);
     render(<Lazy label="b" />);
     await act(async () => {});
     expect(screen.getByText('b 0')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(5);
+  });
+
+  it('a screen of a table chunk gives up with the table: four fetches, not four per try', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const fetchTable = jest.fn().mockRejectedValue(new Error('503'));
+    const table = qzLazy<{ Counter: typeof Counter }>(fetchTable);
+    const Lazy = qzLazyScreen<{ label: string }>(() => qzThen(table.obtain(), (m) => m.Counter));
+
+    render(<Lazy label="a" />);
+    await act(() => jest.advanceTimersByTimeAsync(300 + 1000 + 2500));
+    expect(screen.getByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(fetchTable).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- see QzModuleLoader */
 import type { ComponentProps } from 'react';
 
+import { QzToast } from '@/kit/toast/QzToast';
 import { qzLazy, qzThen } from '@/kit/util/qzLazy';
+import { qzLoadFailedTexts } from '@/kit/widgets/QzLoadFailedView';
 import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import type { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
 
@@ -22,9 +24,19 @@ const VerifyCodePage = qzLazyScreen<ComponentProps<typeof AppLoginVerifyCodePage
 export const signInSteps = {
   /** The SMS code page ("/app_login_verifycode_page"; with `bindPhone`, the WeChat binding). */
   VerifyCodePage,
-  /** Pushes the role choice; resolves with "1", "3" or null (closed). */
+  /**
+   * Pushes the role choice; resolves with "1", "3" or null (closed, or its pages could not be
+   * fetched, which a toast says).
+   */
   async chooseRole(): Promise<string | null> {
-    return (await pages.load()).pushChooseRolePage();
+    let loaded: typeof import('@/pages/module/login/signInPages');
+    try {
+      loaded = await pages.load();
+    } catch {
+      QzToast.showText(qzLoadFailedTexts.message);
+      return null;
+    }
+    return loaded.pushChooseRolePage();
   },
   /** Loads the pages ahead of their first use. */
   preload(): void {
