@@ -12,7 +12,7 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { isScriptAddress } from '@/kit/util/isScriptAddress';
 
-import { assertChannelName, linkDestination } from './pageChannels';
+import { assertChannelName, fragmentLinkDestination, linkDestination } from './pageChannels';
 import { routeShown } from './routeShown';
 import type {
   WebViewChannel,
@@ -163,14 +163,25 @@ function senderOf(win: FrameWindow): WebViewMessageSender {
 
 /**
  * The address the document was served from, after any redirects: its navigation entry's, which
- * a change of the address by the document itself (history API, "#") does not move.
+ * a change of the address by the document itself (history API, "#") does not move. Firefox names
+ * the entry of an object address's document "document" instead of its address: a name that is no
+ * address stands for none, and the document's own address is taken.
  */
 function servedAddress(win: FrameWindow): string | null {
   try {
     const [entry] = win.performance.getEntriesByType('navigation');
-    return entry?.name || win.location.href;
+    return entry?.name && isAddress(entry.name) ? entry.name : win.location.href;
   } catch {
     return null;
+  }
+}
+
+function isAddress(text: string): boolean {
+  try {
+    void new URL(text);
+    return true;
+  } catch {
+    return false;
   }
 }
 
@@ -353,6 +364,16 @@ class FrameController {
         },
         true,
       );
+      // Nor can a "#" change be turned into a replace before it happens: a script's
+      // `location.hash = …` adds its entry to the tab's history. A click on a link to another "#"
+      // part can still be taken over, after the page's own handlers, and replaces the entry.
+      doc.addEventListener('click', (event) => {
+        const url = fragmentLinkDestination(event, win.location.href);
+        const anchor = (event.target as Element).closest('a[href]') as HTMLAnchorElement | null;
+        if (url === null || anchor === null || leavesFrame(anchor)) return;
+        event.preventDefault();
+        win.location.replace(url);
+      });
     }
   }
 
@@ -392,8 +413,8 @@ class FrameController {
     if (!this.decide(url)) return;
     const here = win.location.href.split('#')[0];
     if (url.includes('#') && url.split('#')[0] === here) {
-      // Within the document: no load to report.
-      win.location.assign(url);
+      // Within the document: no load to report, and no entry in the tab's history.
+      win.location.replace(url);
       return;
     }
     this.ownLoads.push(url);
