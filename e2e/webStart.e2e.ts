@@ -43,6 +43,13 @@ test.describe('start on the web', () => {
       'launcher-screen',
       'first-join-page',
     ]);
+    // The loading app draws the file the page's HTML fetched, not a copy of its own.
+    const loadingImageFetches = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\/launcher_img\./.test(e.name))
+          .length,
+    );
+    expect(loadingImageFetches).toBe(1);
   });
 
   test('the start-up script leaves out the main app and the libraries only later steps use', async ({
@@ -66,6 +73,29 @@ test.describe('start on the web', () => {
       .filter(([, marker]) => scripts.some((text) => text.includes(marker)))
       .map(([name]) => name);
     expect(found).toEqual([]);
+  });
+
+  test('the login logo is fetched by the HTML, once, and is the picture the login page draws', async ({
+    page,
+  }) => {
+    await seedStorage(page, agreedState);
+    await page.goto('/');
+    const logo = page.getByTestId(loginScreens.login).getByTestId('login-logo');
+    await expect(logo).toBeVisible();
+    const drawn = await logo.locator('img').getAttribute('src');
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluate((link) => (link as HTMLLinkElement).href);
+    expect(new URL(drawn ?? '', page.url()).href).toBe(preloaded);
+    const fetched = await page.evaluate(
+      (url) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name === url)
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      preloaded,
+    );
+    expect(fetched).toEqual(['link']);
   });
 
   test('the login page writes its one-click status once per display', async ({ page }) => {

@@ -65,6 +65,10 @@ export function DoctorPatientIndex() {
               renderItem={({ item }) => <PatientCard patient={item} onTap={openPatient} />}
               contentContainerStyle={styles.listEnd}
               initialNumToRender={10}
+              // Two screens of cards above and below and small batches: a fast fling on a
+              // mid-range phone mounts a few cards per frame instead of ten screens' worth at once.
+              windowSize={5}
+              maxToRenderPerBatch={4}
               onRefresh={() => {
                 // The gesture ends at once; the load shows its own loading view.
                 void state.getPatientList();
