@@ -180,18 +180,20 @@ test.describe('a chunk of the web build that the server refuses', () => {
   const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
   const failed = (page: Page) => page.getByText('加载失败，请检查网络后重试');
 
-  test("the main app's chunk refused once: it is fetched again and the app starts", async ({
+  // The chunk is prefetched as soon as the start-up script has run; refusing the first two
+  // requests fails the prefetch and the first load alike, so the app starts only through a retry.
+  test("the main app's chunk refused at its first load: it is fetched again and the app starts", async ({
     page,
   }) => {
-    let refused = 0;
+    let requests = 0;
     await page.route(chunk('MainApp'), async (route) => {
-      if (refused++ === 0) return route.fulfill({ status: 503, body: 'busy' });
+      if (requests++ < 2) return route.fulfill({ status: 503, body: 'busy' });
       return route.continue();
     });
     await seedStorage(page, agreedState);
     await page.goto('/');
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
-    expect(refused).toBe(2);
+    expect(requests).toBe(3);
   });
 
   test("the main app's chunk refused for good: the failure screen, and a tap starts the app once the server is back", async ({
