@@ -9,8 +9,10 @@ import { expect, test } from './support/test';
  * How the part of the screen in the window is drawn: for every element under the view `testID`
  * that shows in the window (hidden pager pages left out), where it lies and the looks that differ
  * when a view was drawn for another window or theme. Read once the screen has come to rest.
- * Elements below the fold are left out: whether a picture there has arrived yet (and with it the
- * element that shows it) depends on load timing, not on how the screen was drawn.
+ * Elements below the fold are left out, and a box that reaches past the window counts by its
+ * part in it: whether a picture down there has arrived yet, or how far a virtualised list's
+ * content reaches beyond the window (its estimate for the cells not drawn), depends on load
+ * timing and scroll history, not on how the screen was drawn.
  */
 async function drawnLayout(page: Page, testID: string): Promise<string[]> {
   await settled(page);
@@ -37,10 +39,14 @@ async function drawnLayout(page: Page, testID: string): Promise<string[]> {
       const style = getComputedStyle(element);
       const text = element.children.length === 0 ? (element.textContent ?? '') : '';
       if (inWindow) {
+        const left = Math.max(box.left, 0);
+        const top = Math.max(box.top, 0);
+        const right = Math.min(box.right, innerWidth);
+        const bottom = Math.min(box.bottom, innerHeight);
         rows.push(
           [
             element.getAttribute('data-testid') ?? element.tagName,
-            [box.x, box.y, box.width, box.height].map((n) => n.toFixed(1)).join(','),
+            [left, top, right - left, bottom - top].map((n) => n.toFixed(1)).join(','),
             ...looks.map((name) => style.getPropertyValue(name)),
             text,
           ].join(' | '),
