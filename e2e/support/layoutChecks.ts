@@ -660,7 +660,8 @@ export async function focusRingFaults(page: Page): Promise<RingFault[]> {
 /**
  * Every text and control on screen that a person cannot bring into sight: after scrolling it
  * into view as far as the page lets a finger or a wheel (only parents that scroll, not those that
- * clip), part of it still lies outside the window or is cut off by a parent.
+ * clip), part of it still lies outside the window or is cut off by a parent. One larger than the
+ * window or the parent (a closing area behind a sheet that scrolls) must span it instead.
  */
 export async function outOfReach(page: Page): Promise<string[]> {
   await settled(page);
@@ -705,27 +706,26 @@ export async function outOfReach(page: Page): Promise<string[]> {
           else if (rect.left < box.left) parent.scrollLeft -= box.left - rect.left;
         }
         const rect = el.getBoundingClientRect();
+        // Inside `box` in each direction; where it is larger than the box (a closing area behind
+        // a sheet that scrolls), spanning the box is as much of it as can be in sight.
+        const escapes = (box: { top: number; bottom: number; left: number; right: number }) => {
+          const across = (from: number, to: number, boxFrom: number, boxTo: number) =>
+            to - from > boxTo - boxFrom + slack
+              ? from > boxFrom + slack || to < boxTo - slack
+              : from < boxFrom - slack || to > boxTo + slack;
+          return (
+            across(rect.top, rect.bottom, box.top, box.bottom) ||
+            across(rect.left, rect.right, box.left, box.right)
+          );
+        };
         let fault = '';
-        if (
-          rect.top < -slack ||
-          rect.left < -slack ||
-          rect.bottom > innerHeight + slack ||
-          rect.right > innerWidth + slack
-        ) {
+        if (escapes({ top: 0, left: 0, bottom: innerHeight, right: innerWidth })) {
           fault = 'out of the window';
         } else {
           for (let parent = el.parentElement; parent && !fault; parent = parent.parentElement) {
             const style = getComputedStyle(parent);
             if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-            const box = parent.getBoundingClientRect();
-            if (
-              rect.top < box.top - slack ||
-              rect.bottom > box.bottom + slack ||
-              rect.left < box.left - slack ||
-              rect.right > box.right + slack
-            ) {
-              fault = `cut off by ${describe(parent)}`;
-            }
+            if (escapes(parent.getBoundingClientRect())) fault = `cut off by ${describe(parent)}`;
           }
         }
         if (fault) unreachable.push(`${describe(el)}: ${fault}`);
