@@ -5,7 +5,7 @@ import { simulator } from './service';
 /** Where the simulator serves the H5 test app. */
 export const H5_APP_PATH = '/app-web/';
 /** The H5 test app's entry path on the simulator. */
-export const H5_ENTRY_PATH = `${H5_APP_PATH}index.html`;
+const H5_ENTRY_PATH = `${H5_APP_PATH}index.html`;
 
 /** Test id of the overlay that holds the global H5 page. */
 export const OVERLAY_TEST_ID = 'global-h5-overlay';
@@ -33,7 +33,7 @@ export async function globalH5Frame(page: Page): Promise<Frame> {
 }
 
 /** The overlay's scale as drawn: 1 shown, 0 hidden (its layout size stays the window's). */
-export async function overlayScale(page: Page): Promise<number> {
+async function overlayScale(page: Page): Promise<number> {
   return page.getByTestId(OVERLAY_TEST_ID).evaluate((element) => {
     const style = getComputedStyle(element);
     if (style.display === 'none') throw new Error('the overlay is not laid out');

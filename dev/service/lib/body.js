@@ -226,7 +226,6 @@ function hasBody(req) {
 module.exports = {
   readJson,
   readMultipart,
-  readRaw,
   discard,
   hasBody,
   mediaType,

@@ -1,6 +1,6 @@
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 
-export interface QzToastFuncArgs {
+interface QzToastFuncArgs {
   text?: string | null;
   isAwait: boolean;
 }

@@ -8,7 +8,7 @@ import { announcer } from '@/platform/announcer';
 import { network } from '@/platform/network';
 
 /** What the banner says. */
-export const qzOfflineText = '网络不可用，请检查网络设置';
+const qzOfflineText = '网络不可用，请检查网络设置';
 
 /**
  * A quiet strip near the bottom of the screen while the device has no network: above the home's

@@ -1,7 +1,7 @@
 import type { JVerifyPort } from './types';
 
 /** Code answered where no JVerify exists. */
-export const JVERIFY_UNAVAILABLE = -1;
+const JVERIFY_UNAVAILABLE = -1;
 
 const unavailable = { code: JVERIFY_UNAVAILABLE, message: '一键登录不可用', operator: '' };
 

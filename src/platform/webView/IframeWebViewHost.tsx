@@ -89,7 +89,7 @@ const DOCUMENT_POLL_MS = 5;
  * navigating the app's window, and popups (`window.open`, targeted links), which only go
  * through the navigation decision (`routeNewWindows`).
  */
-export const IFRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const IFRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 /** The browsing context a link opens in: its own target, else the document's base target. */
 function linkTarget(anchor: HTMLAnchorElement): string {

@@ -18,7 +18,7 @@ const log = QzLog.tag('CommonSettingH5Page');
  * Stores a new H5 base address under "APP_H5_PATH" and uses it at once. The text is taken as
  * typed: no trimming and no check (an empty text is stored as well).
  */
-export async function saveH5BaseUrl(text: string): Promise<void> {
+async function saveH5BaseUrl(text: string): Promise<void> {
   log.info(`保存配置: ${text}`);
   await QzSpUtil.sp.setString(AppH5Url.SpKey, text);
   AppH5Url.BaseUrl = text;

@@ -52,7 +52,7 @@ interface Props {
 }
 
 /** The QR sheet: any tap closes it, except on "保存图片". */
-export function QrCodeSheet({ state, close }: Props) {
+function QrCodeSheet({ state, close }: Props) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const styles = useStyles();

@@ -17,7 +17,7 @@ import { SettingRow } from '@/pages/module/my/SettingRow';
 import { AppUserState } from '@/store/AppUserState';
 
 /** "已绑定" when the user record carries a WeChat openid. */
-export function wechatBindingText(openid: unknown): string {
+function wechatBindingText(openid: unknown): string {
   return typeof openid === 'string' && openid.length > 0 ? '已绑定' : '未绑定';
 }
 

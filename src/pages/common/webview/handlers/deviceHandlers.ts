@@ -26,7 +26,7 @@ let tipRequest = 0;
  * The "tel:" address of a phone number: the number is the address's path, so characters that
  * would start a query or a fragment, and anything outside ASCII, are percent-escaped.
  */
-export function telAddress(phone: string): string {
+function telAddress(phone: string): string {
   return `tel:${encodeURI(phone).replace(/[?#]/g, (c) => (c === '?' ? '%3F' : '%23'))}`;
 }
 
