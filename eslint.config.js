@@ -168,6 +168,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-e2e/**',
+      'dist-engines/**',
       '.expo/**',
       'android/**',
       'ios/**',

@@ -5,7 +5,7 @@ import { simulator } from './service';
 /** Where the simulator serves the H5 test app. */
 export const H5_APP_PATH = '/app-web/';
 /** The H5 test app's entry path on the simulator. */
-const H5_ENTRY_PATH = `${H5_APP_PATH}index.html`;
+export const H5_ENTRY_PATH = `${H5_APP_PATH}index.html`;
 
 /** Test id of the overlay that holds the global H5 page. */
 export const OVERLAY_TEST_ID = 'global-h5-overlay';

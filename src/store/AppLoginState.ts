@@ -51,8 +51,7 @@ export class AppLoginState {
   /** Start-up restore: first-run flag, H5 base override, sign-in record, then the refresh. */
   static async init(): Promise<void> {
     await AppLoginState.getFirstJoin();
-    const h5Base = QzSpUtil.sp.getString(AppH5Url.SpKey);
-    if (h5Base !== null) AppH5Url.BaseUrl = h5Base;
+    AppH5Url.restoreStored(QzSpUtil.sp.getString(AppH5Url.SpKey));
     // Restored before the first refresh, which sends the stored refresh token.
     AppLoginState.valueVn.value = await AppLoginState.GetSpLogin();
     await AppLoginState.startUpRefresh();

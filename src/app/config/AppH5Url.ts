@@ -1,4 +1,26 @@
 import { appSettings } from '@/app/config/settings';
+import { parseAddress } from '@/app/web/isInsideBase';
+import { QzLog } from '@/kit/log/QzLog';
+
+const log = QzLog.tag('AppH5Url');
+
+/** Why a text cannot be the H5 base address. */
+export type H5BaseRefusal = 'notHttp' | 'notOwnOrigin';
+
+/** scheme://host[:port] of a parsed address. */
+function originOf(address: string): string | null {
+  const parsed = parseAddress(address);
+  return parsed && `${parsed.scheme}://${parsed.host}${parsed.port ? `:${parsed.port}` : ''}`;
+}
+
+/**
+ * A build made for release (a production bundle: a store or internal phone build, the exported
+ * web build) lets the H5 base point only at the service's own configured origins; development
+ * builds (Metro) may point it at any http(s) deployment.
+ */
+function releaseBuild(): boolean {
+  return typeof __DEV__ === 'undefined' || !__DEV__;
+}
 
 /**
  * Addresses of the H5 application. `BaseUrl` may be replaced at start-up (stored override) and
@@ -8,8 +30,42 @@ import { appSettings } from '@/app/config/settings';
 export class AppH5Url {
   /** Preference key of the stored base override. */
   static readonly SpKey = 'APP_H5_PATH';
+  /** The built-in entry address of the H5 application. */
+  static readonly DefaultBaseUrl = `${appSettings.h5Origin}/app-web/index.html#`;
   /** Entry address of the H5 application; every page path follows its "#". */
-  static BaseUrl = `${appSettings.h5Origin}/app-web/index.html#`;
+  static BaseUrl = AppH5Url.DefaultBaseUrl;
+
+  /**
+   * Why `text` cannot be the H5 base, or null when it can: it must be an absolute http(s)
+   * address (parsed strictly, see `isInsideBase`), and in a release build one of the service's
+   * own origins (the H5 and the back-end origin), whatever was typed or stored.
+   */
+  static baseRefusal(text: string): H5BaseRefusal | null {
+    const origin = originOf(text);
+    if (origin === null) return 'notHttp';
+    if (!releaseBuild()) return null;
+    const own = [appSettings.h5Origin, appSettings.apiOrigin].map((o) => o && originOf(o));
+    return own.includes(origin) ? null : 'notOwnOrigin';
+  }
+
+  /**
+   * Start-up: the stored override (null when none) becomes the base, unless it cannot be one
+   * (`baseRefusal`): then the built-in base stays, and one line says so without the value.
+   */
+  static restoreStored(stored: string | null): void {
+    if (stored === null) return;
+    const refusal = AppH5Url.baseRefusal(stored);
+    if (refusal === null) AppH5Url.BaseUrl = stored;
+    else log.warn(`stored "${AppH5Url.SpKey}" ignored (${refusal}); the built-in H5 base is used`);
+  }
+
+  /**
+   * The base the bridge serves: `BaseUrl`, or "" (matching no document) when it may not be a
+   * base in this build, however it was set.
+   */
+  static get bridgeBase(): string {
+    return AppH5Url.baseRefusal(AppH5Url.BaseUrl) === null ? AppH5Url.BaseUrl : '';
+  }
 
   private static readonly fixed = new Map<string, string>();
 

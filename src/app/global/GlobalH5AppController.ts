@@ -51,6 +51,9 @@ function argsKey(args: GlobalH5PageArgs): string {
   return JSON.stringify([args.url, args.param ?? null]);
 }
 
+/** Sends the "go_index" of a closed route page that still waits (see `indexAfterClose`). */
+let pendingIndex: (() => void) | null = null;
+
 /** The visibility asked for last (applied 5 ms later), so a later request always wins. */
 let requested: boolean | null = null;
 let requestSeq = 0;
@@ -99,6 +102,7 @@ export class GlobalH5AppController {
    * when a later request came meanwhile. Without a global page that can tell, answers at once.
    */
   static async steerAhead(args: GlobalH5PageArgs, waitMs: number): Promise<boolean> {
+    GlobalH5AppController.sendPendingIndex();
     const seq = ++steerSeq;
     const page = GlobalH5AppController.globalPage();
     if (page?.showH5InUrl) {
@@ -126,6 +130,21 @@ export class GlobalH5AppController {
     steered = null;
     GlobalH5AppController.lastUrl = '';
     GlobalH5AppController.globalPage()?.sendToH5?.('go_index', {});
+  }
+
+  /**
+   * The "go_index" of a route page that closed, sent when `send` is called, or earlier by
+   * `sendPendingIndex`: a new address always reaches the H5 application after the index.
+   */
+  static indexAfterClose(send: () => void): void {
+    pendingIndex = send;
+  }
+
+  /** Sends the closed route page's "go_index" now if it still waits. */
+  static sendPendingIndex(): void {
+    const send = pendingIndex;
+    pendingIndex = null;
+    send?.();
   }
 
   /** The global common web page, once it exists. */

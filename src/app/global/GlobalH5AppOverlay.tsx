@@ -35,6 +35,7 @@ export const GlobalH5AppOverlay = memo(function GlobalH5AppOverlay() {
       isExternalLink={false}
       showTitleBar
       reloadAddress={h5StartAddress}
+      awaitsH5Start
       testID="global-h5-page"
     />
   );

@@ -39,3 +39,39 @@ export const appLinking: LinkingOptions<AppRouteParamList> | undefined =
   Platform.OS === 'web'
     ? { prefixes: [], getStateFromPath: rootState, getPathFromState: appPathOf }
     : undefined;
+
+/** The longest the navigator waits for the browser to take a history step it asked for. */
+const HISTORY_STEP_MS = 1000;
+
+/**
+ * Runs `task` once the browser's address has left `path`: at once where it has already (and on
+ * the phones, which have no address), else as soon as the navigator's step after closing the page
+ * has moved it (a history step back, or a replaced or pushed entry, seen at the next frame), or
+ * after HISTORY_STEP_MS at the latest. What the task makes the page's frames add to the tab's
+ * history then comes after the navigator's step instead of on top of the entry it is leaving.
+ * Answers a function that runs the task at once if it is still waiting (and else does nothing).
+ */
+export function afterAddressLeft(path: string, task: () => void): () => void {
+  const left = () => Platform.OS !== 'web' || window.location.pathname !== path;
+  if (left()) {
+    task();
+    return () => {};
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('popstate', finish);
+    clearTimeout(timer);
+    task();
+  };
+  const watch = () => {
+    if (done) return;
+    if (left()) finish();
+    else requestAnimationFrame(watch);
+  };
+  window.addEventListener('popstate', finish);
+  const timer = setTimeout(finish, HISTORY_STEP_MS);
+  requestAnimationFrame(watch);
+  return finish;
+}

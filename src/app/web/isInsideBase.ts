@@ -54,7 +54,7 @@ function normalisePath(path: string): string {
 const recentlyParsed = new Map<string, ParsedAddress | null>();
 const RECENT_LIMIT = 32;
 
-function parseAddress(text: string): ParsedAddress | null {
+export function parseAddress(text: string): ParsedAddress | null {
   const known = recentlyParsed.get(text);
   if (known !== undefined) return known;
   const parsed = readAddress(text);

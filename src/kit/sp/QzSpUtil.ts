@@ -12,6 +12,8 @@ export interface QzSp {
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): boolean | null;
   setBool(key: string, value: boolean): Promise<void>;
+  /** Forgets a plain preference: absent from now on, here and in storage. */
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -53,6 +55,17 @@ class MemoryBackedSp implements QzSp {
       throw new TypeError(`secure preference "${key}" holds texts only`);
     this.values.set(key, value);
     return this.writePlain(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.secureKeys.has(key))
+      throw new TypeError(`secure preference "${key}" is not removed here`);
+    this.values.delete(key);
+    try {
+      await preferences.removeItem(key);
+    } catch (error) {
+      log.warn(`preference "${key}" not removed (${QzLog.errName(error)}); absent for this run`);
+    }
   }
 
   /**

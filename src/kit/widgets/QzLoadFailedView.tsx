@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { qzStyles } from '@/kit/theme/qzStyles';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzRetryButton, qzRetryText } from '@/kit/widgets/QzRetryButton';
 import { QzText } from '@/kit/widgets/QzText';
 import { announcer } from '@/platform/announcer';
 
 /** What the view says, and its button. */
 export const qzLoadFailedTexts = {
   message: '加载失败，请检查网络后重试',
-  retry: '重新加载',
+  retry: qzRetryText,
 } as const;
 
 /**
@@ -23,9 +23,7 @@ export function QzLoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="qz-load-failed" style={styles.screen}>
       <QzText style={styles.message}>{qzLoadFailedTexts.message}</QzText>
-      <QzTap testID="qz-load-failed-retry" onTap={onRetry} style={styles.button}>
-        <QzText style={styles.label}>{qzLoadFailedTexts.retry}</QzText>
-      </QzTap>
+      <QzRetryButton testID="qz-load-failed-retry" onTap={onRetry} />
     </View>
   );
 }
@@ -43,16 +41,4 @@ const useStyles = qzStyles((c, { scW, scSp }) => ({
     textAlign: 'center',
     marginHorizontal: 24 * scW,
   },
-  button: {
-    marginTop: 20 * scW,
-    minWidth: 120 * scW,
-    minHeight: 44,
-    paddingHorizontal: 20 * scW,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: c('QZ_T_C_2'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
 }));

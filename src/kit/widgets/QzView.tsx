@@ -12,7 +12,7 @@ import {
 import { announcer } from '@/platform/announcer';
 
 /** What a screen reader hears when a view turns to loading, no data or failure. */
-const qzLoadStateNames: Partial<Record<QzLoadStateValue, string>> = {
+export const qzLoadStateNames: Partial<Record<QzLoadStateValue, string>> = {
   load: '加载中',
   modata: '暂无数据',
   fail: '加载失败',

@@ -4,6 +4,7 @@ import { QzG } from '@/kit/theme/QzG';
 import { QzCenteredBox } from '@/kit/widgets/QzCenteredBox';
 import { QzIllustration } from '@/kit/widgets/QzIllustration';
 import { QzScaledAnim } from '@/kit/widgets/QzLoadingAnim';
+import { QzRetryButton } from '@/kit/widgets/QzRetryButton';
 
 export type QzReloadFunc = (() => void) | null | undefined;
 export type QzLoadViewFunc = () => ReactNode;
@@ -47,9 +48,11 @@ export class QzViewCfg {
     </QzCenteredBox>
   );
 
-  static defFaildViewFunc: QzStateViewFunc = () => (
+  /** The failure picture; with a `reloadFunc`, "重新加载" under it, which calls it. */
+  static defFaildViewFunc: QzStateViewFunc = ({ reloadFunc }) => (
     <QzCenteredBox testID="qz-view-fail">
       <QzIllustration kind="fail" />
+      {reloadFunc ? <QzRetryButton onTap={reloadFunc} /> : null}
     </QzCenteredBox>
   );
 

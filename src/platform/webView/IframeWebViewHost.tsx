@@ -12,7 +12,7 @@ import { QzLog } from '@/kit/log/QzLog';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { isScriptAddress } from '@/kit/util/isScriptAddress';
 
-import { assertChannelName, linkDestination } from './pageChannels';
+import { assertChannelName, fragmentLinkDestination, linkDestination } from './pageChannels';
 import { routeShown } from './routeShown';
 import type {
   WebViewChannel,
@@ -98,6 +98,42 @@ function linkTarget(anchor: HTMLAnchorElement): string {
   return (target ?? '').trim().toLowerCase();
 }
 
+/**
+ * Links and forms of the document that lead to a script address ("javascript:…", in any case,
+ * with blanks before it or tabs inside the scheme) run nothing: the Navigation API fires no
+ * navigate event for a javascript: URL (it is run in the document, not navigated to), so the
+ * navigation decision never hears of them. They are caught as the click or the submission that
+ * starts them, before the page's own handlers (the capture phase at the document), whatever the
+ * link's target. What no event announces, a script of the document assigning a script address to
+ * `location` (`href`, `assign`, `replace`), cannot be caught from here: `Location`'s members
+ * cannot be replaced.
+ */
+function refuseScriptLinks(doc: Document): void {
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as
+        HTMLAnchorElement | HTMLAreaElement | null | undefined;
+      if (!link || !isScriptAddress(link.href)) return;
+      event.preventDefault();
+      log.info('refused a link to a script address');
+    },
+    true,
+  );
+  doc.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement;
+      const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | null;
+      const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+      if (!isScriptAddress(action)) return;
+      event.preventDefault();
+      log.info('refused a form sent to a script address');
+    },
+    true,
+  );
+}
+
 /** Whether a link opens in another browsing context than its own document's. */
 function leavesFrame(anchor: HTMLAnchorElement): boolean {
   const target = linkTarget(anchor);
@@ -127,12 +163,40 @@ function senderOf(win: FrameWindow): WebViewMessageSender {
 
 /**
  * The address the document was served from, after any redirects: its navigation entry's, which
- * a change of the address by the document itself (history API, "#") does not move.
+ * a change of the address by the document itself (history API, "#") does not move. Firefox names
+ * the entry of an object address's document "document" instead of its address: a name that is no
+ * address stands for none, and the document's own address is taken.
  */
 function servedAddress(win: FrameWindow): string | null {
   try {
     const [entry] = win.performance.getEntriesByType('navigation');
-    return entry?.name || win.location.href;
+    return entry?.name && isAddress(entry.name) ? entry.name : win.location.href;
+  } catch {
+    return null;
+  }
+}
+
+function isAddress(text: string): boolean {
+  try {
+    void new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The HTTP status the document was answered with, when it is an error (400 and above): its
+ * navigation entry's `responseStatus`. Null for a good answer, and where the browser does not
+ * tell (a browser without `responseStatus`, a document without a navigation entry).
+ */
+function errorStatus(win: FrameWindow): number | null {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+      responseStatus?: number;
+    })[];
+    const status = entry?.responseStatus;
+    return typeof status === 'number' && status >= 400 ? status : null;
   } catch {
     return null;
   }
@@ -264,6 +328,7 @@ class FrameController {
       });
     }
     this.routeNewWindows(win);
+    refuseScriptLinks(doc);
     if (win.navigation && this.watchedNavigations.has(win.navigation)) return;
     if (win.navigation) {
       this.watchedNavigations.add(win.navigation);
@@ -299,6 +364,16 @@ class FrameController {
         },
         true,
       );
+      // Nor can a "#" change be turned into a replace before it happens: a script's
+      // `location.hash = …` adds its entry to the tab's history. A click on a link to another "#"
+      // part can still be taken over, after the page's own handlers, and replaces the entry.
+      doc.addEventListener('click', (event) => {
+        const url = fragmentLinkDestination(event, win.location.href);
+        const anchor = (event.target as Element).closest('a[href]') as HTMLAnchorElement | null;
+        if (url === null || anchor === null || leavesFrame(anchor)) return;
+        event.preventDefault();
+        win.location.replace(url);
+      });
     }
   }
 
@@ -338,8 +413,8 @@ class FrameController {
     if (!this.decide(url)) return;
     const here = win.location.href.split('#')[0];
     if (url.includes('#') && url.split('#')[0] === here) {
-      // Within the document: no load to report.
-      win.location.assign(url);
+      // Within the document: no load to report, and no entry in the tab's history.
+      win.location.replace(url);
       return;
     }
     this.ownLoads.push(url);
@@ -377,7 +452,10 @@ class FrameController {
     this.stop();
     if (win) this.prepare(win);
     this.props.current.onProgress?.(100);
-    this.props.current.onLoadEnd?.({ url: win ? win.location.href : null });
+    const url = win ? win.location.href : null;
+    this.props.current.onLoadEnd?.({ url });
+    const status = win ? errorStatus(win) : null;
+    if (status !== null) this.props.current.onLoadFailed?.({ url, statusCode: status });
   }
 
   /**

@@ -4,6 +4,7 @@ import WebView from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
@@ -224,6 +225,16 @@ export function NativeWebViewHost(props: WebViewHostProps) {
       onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
         controller.remember(event.nativeEvent);
         propsRef.current.onLoadEnd?.({ url: event.nativeEvent.url || null });
+      }}
+      onHttpError={(event: WebViewHttpErrorEvent) => {
+        // The library reports the main frame only (iOS and Android).
+        const { url, statusCode } = event.nativeEvent;
+        propsRef.current.onLoadFailed?.({ url: url || null, statusCode });
+      }}
+      onError={(event: WebViewErrorEvent) => {
+        // No answer at all (no network, a refused connection, a name that does not resolve).
+        log.info(`the page did not load (${event.nativeEvent.code})`);
+        propsRef.current.onLoadFailed?.({ url: event.nativeEvent.url || null, statusCode: null });
       }}
       onNavigationStateChange={(navigation: WebViewNavigation) => controller.remember(navigation)}
       onContentProcessDidTerminate={() => propsRef.current.onContentProcessGone?.()}

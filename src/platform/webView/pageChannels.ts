@@ -106,3 +106,15 @@ export function linkDestination(event: Event, here: string): string | null {
   if (url.includes('#') && url.split('#')[0] === here.split('#')[0]) return null;
   return url;
 }
+
+/**
+ * The address of a link clicked that only moves to another "#" part of `here`, when nothing
+ * handled the click already; null otherwise.
+ */
+export function fragmentLinkDestination(event: Event, here: string): string | null {
+  const anchor = (event.target as Element | null)?.closest?.('a[href]');
+  if (!anchor || event.defaultPrevented) return null;
+  const url = (anchor as HTMLAnchorElement).href;
+  if (!url.includes('#') || url.split('#')[0] !== here.split('#')[0]) return null;
+  return url;
+}

@@ -41,6 +41,14 @@ export interface WebViewNavigationRequest {
   isTopFrame: boolean | null;
 }
 
+/** The top document could not be loaded. */
+export interface WebViewLoadFailure {
+  /** Address of the load, where the platform tells it. */
+  url: string | null;
+  /** The HTTP status of an error answer (400 and above); null when no answer came at all. */
+  statusCode: number | null;
+}
+
 export interface WebViewLoadEvent {
   /** Address of the top document; null when it cannot be read (a page of another origin on the web). */
   url: string | null;
@@ -96,8 +104,14 @@ export interface WebViewHostProps {
   onLoadStart?(event: WebViewLoadEvent): void;
   /** Load progress, 0 to 100. */
   onProgress?(percent: number): void;
-  /** The top document finished loading. */
+  /** The top document finished loading (also after an error answer: see `onLoadFailed`). */
   onLoadEnd?(event: WebViewLoadEvent): void;
+  /**
+   * The top document's load failed: an HTTP error status (the page then shows the error body),
+   * or no answer at all (network failure). Sub-frames and sub-resources are not reported. On the
+   * web only documents of the app's origin tell their status.
+   */
+  onLoadFailed?(event: WebViewLoadFailure): void;
   /**
    * The platform ended the web view's content process (iOS: WKWebView's content process
    * terminated; Android: the render process crashed or was killed). The view shows nothing and

@@ -54,6 +54,7 @@ const entries: readonly Entry[] = [
 function UserBlock() {
   const user = useVn(AppUserState.valueVn);
   const styles = useStyles();
+  const name = jsonText(user.nickName);
   return (
     <View style={[styles.row, styles.userPad]}>
       <MyPageAvatar
@@ -62,17 +63,20 @@ function UserBlock() {
         personalUrl={() => AppH5Url.assistant_info}
         testID="assistant-my-avatar"
       />
-      <View style={[styles.row, styles.flex, qzTextGrows() && styles.wrap, styles.userGap]}>
-        <QzText
-          testID="assistant-my-name"
-          numberOfLines={1}
-          style={[styles.name, styles.shrink, styles.nameSize]}
-        >
-          {jsonText(user.nickName)}
-        </QzText>
-        {/* Fixed: every assistant shows it, whatever the record's certification. */}
-        <MyAuthBadge badge={certifiedBadge} testID="assistant-my-auth" />
-      </View>
+      {/* Without a name (the user record did not load) neither the name nor the badge is drawn. */}
+      {name === '' ? null : (
+        <View style={[styles.row, styles.flex, qzTextGrows() && styles.wrap, styles.userGap]}>
+          <QzText
+            testID="assistant-my-name"
+            numberOfLines={1}
+            style={[styles.name, styles.shrink, styles.nameSize]}
+          >
+            {name}
+          </QzText>
+          {/* Fixed: every assistant shows it, whatever the record's certification. */}
+          <MyAuthBadge badge={certifiedBadge} testID="assistant-my-auth" />
+        </View>
+      )}
     </View>
   );
 }

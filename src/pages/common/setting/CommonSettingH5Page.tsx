@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { AppH5Url } from '@/app/config/AppH5Url';
+import { AppH5Url, type H5BaseRefusal } from '@/app/config/AppH5Url';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { useQzLook } from '@/kit/theme/qzStyles';
@@ -14,14 +14,34 @@ import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 
 const log = QzLog.tag('CommonSettingH5Page');
 
+/** What the page says when it refuses a typed address. */
+const h5BaseRefusalTexts: Record<H5BaseRefusal, string> = {
+  notHttp: '请输入以 http:// 或 https:// 开头的完整地址',
+  notOwnOrigin: '正式版只能使用本服务的H5地址',
+};
+
 /**
- * Stores a new H5 base address under "APP_H5_PATH" and uses it at once. The text is taken as
- * typed: no trimming and no check (an empty text is stored as well).
+ * Stores a new H5 base address under "APP_H5_PATH" and uses it at once. The text is taken
+ * without its surrounding white space (the field has several lines); an empty field restores the
+ * built-in base and removes the stored override; an address that cannot be a base
+ * (`AppH5Url.baseRefusal`) is refused with a toast that says why, and nothing changes.
  */
 async function saveH5BaseUrl(text: string): Promise<void> {
-  log.info(`保存配置: ${text}`);
-  await QzSpUtil.sp.setString(AppH5Url.SpKey, text);
-  AppH5Url.BaseUrl = text;
+  const typed = text.trim();
+  log.info(`保存配置: ${typed}`);
+  if (typed === '') {
+    await QzSpUtil.sp.remove(AppH5Url.SpKey);
+    AppH5Url.BaseUrl = AppH5Url.DefaultBaseUrl;
+    QzToast.showText('已恢复默认地址');
+    return;
+  }
+  const refusal = AppH5Url.baseRefusal(typed);
+  if (refusal !== null) {
+    QzToast.showText(h5BaseRefusalTexts[refusal]);
+    return;
+  }
+  await QzSpUtil.sp.setString(AppH5Url.SpKey, typed);
+  AppH5Url.BaseUrl = typed;
   QzToast.showText('OK！OK！');
 }
 

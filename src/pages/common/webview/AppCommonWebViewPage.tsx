@@ -7,10 +7,12 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { qzHiddenLayer } from '@/kit/widgets/qzHiddenLayer';
 import {
   AppCommonWebViewState,
   type AppCommonWebViewArgs,
 } from '@/pages/common/webview/AppCommonWebViewState';
+import { AppWebViewLoadLayer } from '@/pages/common/webview/AppWebViewLoadLayer';
 import { AppWebViewProgressLine } from '@/pages/common/webview/AppWebViewProgressLine';
 import { AppWebViewTitleBar } from '@/pages/common/webview/AppWebViewTitleBar';
 import { webView } from '@/platform/webView';
@@ -24,8 +26,13 @@ interface Props {
   isExternalLink?: boolean;
   /** With `isExternalLink`: show the title bar with the page's title. */
   showTitleBar?: boolean;
-  /** Where a new web view starts after the platform ended the content process. */
+  /** Where a new web view starts after the platform ended the content process, or to load again. */
   reloadAddress?: () => string;
+  /**
+   * The page holds the H5 application: until it reports its start, the loading view shows over
+   * it, and the failure view with "重新加载" when it did not load.
+   */
+  awaitsH5Start?: boolean;
   /** Receives the page's state (the global H5 page is reached through it). */
   ref?: Ref<GlobalH5PageHandle>;
   testID?: string;
@@ -52,6 +59,7 @@ export function AppCommonWebViewPage({
   isExternalLink = false,
   showTitleBar = true,
   reloadAddress,
+  awaitsH5Start = false,
   ref,
   testID,
 }: Props) {
@@ -64,6 +72,7 @@ export function AppCommonWebViewPage({
         isExternalLink,
         openExternalLink,
         reloadAddress,
+        awaitsH5Start,
       }),
   );
   useImperativeHandle(ref, () => state, [state]);
@@ -72,6 +81,10 @@ export function AppCommonWebViewPage({
     return () => state.dispose();
   }, [state]);
   const { startUrl, generation } = useVn(state.webViewVn);
+  useVn(state.documentLoad.stateVn);
+  // Under the load layer the document (an error body, a blank page) takes no touch, no focus and
+  // no screen reader; it stays laid out, so it goes on loading.
+  const documentHidden = awaitsH5Start && !state.documentLoad.isSuc;
   const { WebViewHost } = webView;
 
   const top =
@@ -82,7 +95,7 @@ export function AppCommonWebViewPage({
       <View testID="web-status-bar-strip" style={{ height: scale.statusBarHeight }} />
     );
 
-  return (
+  const page = (
     <QzPage
       testID={testID ?? 'app-common-webview-page'}
       // A page outside the H5 application is a plain web page drawn for a white window: under
@@ -90,7 +103,7 @@ export function AppCommonWebViewPage({
       bgColor={isExternalLink ? AppColor.white : undefined}
       appBar={top}
       body={
-        <View style={styles.body}>
+        <View style={styles.body} {...(documentHidden ? qzHiddenLayer(false) : {})}>
           <WebViewHost
             key={generation}
             startUrl={startUrl}
@@ -103,6 +116,7 @@ export function AppCommonWebViewPage({
             onCreated={(handle) => state.onCreated(handle)}
             onLoadStart={() => state.onLoadStart()}
             onLoadEnd={(event) => state.onLoadEnd(event)}
+            onLoadFailed={(event) => state.onLoadFailed(event)}
             onProgress={(percent) => state.onProgress(percent)}
             onShouldStartLoad={(request) => state.onShouldStartLoad(request)}
             onContentProcessGone={() => state.onContentProcessGone()}
@@ -112,6 +126,17 @@ export function AppCommonWebViewPage({
         </View>
       }
     />
+  );
+  if (!awaitsH5Start) return page;
+  return (
+    <View style={styles.body}>
+      {page}
+      <AppWebViewLoadLayer
+        documentLoad={state.documentLoad}
+        onRetry={() => state.reloadDocument()}
+        onBack={closePage}
+      />
+    </View>
   );
 }
 

@@ -12,10 +12,12 @@ import { QzJbResult } from '@/kit/webview/QzJbResult';
 import { QzJsBridgeHandlers } from '@/kit/webview/QzJsBridgeHandlers';
 import type { QzJsBridgeMsg } from '@/kit/webview/QzJsBridgeMsg';
 import { QzWebViewJsBridge, type QzJsBridgeHandler } from '@/kit/webview/QzWebViewJsBridge';
+import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { createAppHandlers } from '@/pages/common/webview/handlers/createAppHandlers';
 import type {
   WebViewHandle,
   WebViewLoadEvent,
+  WebViewLoadFailure,
   WebViewMessageSender,
   WebViewNavigationRequest,
 } from '@/platform/webView/types';
@@ -31,6 +33,12 @@ const QZ_JS_BRIDGE_URL = 'https://__qz_js_bridge__/';
 const DEFAULT_WEB_TITLE = '外部链接';
 /** Period of the title poll. */
 const TITLE_POLL_MS = 200;
+/**
+ * Longest wait, from the start of a load, for the H5 application to report its start (its
+ * first bridge call) before its document counts as not loaded. A start reported later still
+ * counts.
+ */
+export const H5_START_WAIT_MS = 15_000;
 
 export interface AppCommonWebViewOptions {
   /** The page's own arguments. */
@@ -42,10 +50,15 @@ export interface AppCommonWebViewOptions {
   /** Opens an address on a new external-link page; resolves when that page is closed. */
   openExternalLink(url: string): Promise<unknown>;
   /**
-   * Where a new web view starts after the platform ended the content process; absent: the
-   * address this page started with.
+   * Where a new web view starts after the platform ended the content process, or to load the H5
+   * application again; absent: the address this page started with.
    */
   reloadAddress?: () => string;
+  /**
+   * The page holds the H5 application (the global H5 page): its document counts as loaded only
+   * once the application has called the bridge, and `documentLoad` follows it.
+   */
+  awaitsH5Start?: boolean;
 }
 
 /**
@@ -69,13 +82,22 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
   /** Address and generation of the web view to mount; a new generation mounts a new view. */
   readonly webViewVn: Vn<{ startUrl: string; generation: number }>;
   readonly isExternalLink: boolean;
+  /**
+   * With `awaitsH5Start`: whether the H5 application's document loaded. "load" from the start of
+   * a load, "suc" once the application called the bridge, "fail" on an HTTP error or no answer
+   * (`onLoadFailed`) or when no call came within `H5_START_WAIT_MS`.
+   */
+  readonly documentLoad = new QzLoadState();
+  readonly awaitsH5Start: boolean;
 
   private readonly openExternalLink: (url: string) => Promise<unknown>;
   private readonly reloadAddress: (() => string) | null;
   private titlePending = false;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: AppCommonWebViewOptions) {
     this.isExternalLink = options.isExternalLink ?? false;
+    this.awaitsH5Start = options.awaitsH5Start ?? false;
     this.openExternalLink = options.openExternalLink;
     this.reloadAddress = options.reloadAddress ?? null;
     const chosen = options.routeArgs ?? options.args ?? null;
@@ -120,9 +142,13 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
     return map;
   }
 
-  /** Starts the page's own work (the title poll); the web view starts with the page. */
+  /**
+   * Starts the page's own work (the title poll, and the wait for the H5 application's start);
+   * the web view starts with the page.
+   */
   start(): void {
     this._backTimer();
+    if (this.documentLoad.isLoad) this.awaitStart();
   }
 
   /** The title poll: every 200 ms, the document title, "外部链接" when it has none. */
@@ -138,6 +164,57 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
       log.info(`dispose failed: ${QzLog.errName(error)}`, error);
     }
     this.timer = null;
+    this.stopAwaitingStart();
+  }
+
+  // --- whether the H5 application loaded ----------------------------------------------------
+
+  /** A load began: the document counts as loaded once the application calls the bridge. */
+  private awaitStart(): void {
+    if (!this.awaitsH5Start) return;
+    this.stopAwaitingStart();
+    this.documentLoad.toLoad();
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      if (!this.documentLoad.isLoad) return;
+      log.info('the H5 application did not report its start in time');
+      this.documentLoad.toFail();
+    }, H5_START_WAIT_MS);
+  }
+
+  private stopAwaitingStart(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
+  }
+
+  /** A document under the base called the bridge: the H5 application runs. */
+  private h5Started(): void {
+    if (!this.awaitsH5Start || this.documentLoad.isSuc) return;
+    this.stopAwaitingStart();
+    this.documentLoad.toSuc();
+  }
+
+  /**
+   * Loads the H5 application again in a new web view (at `reloadAddress`); when it reports its
+   * start, the address asked for last (`lastUrl`) is sent to it.
+   */
+  reloadDocument(): void {
+    log.info('loading the H5 application again');
+    this.mountNewView();
+  }
+
+  private mountNewView(): void {
+    this.controller = null;
+    this.jsBridge.controller = null;
+    this.progress.value = 0;
+    if (GlobalH5AppController.globalPage() === this)
+      GlobalH5AppController.h5AppInitOk.value = false;
+    const previous = this.webViewVn.value;
+    this.webViewVn.value = {
+      startUrl: this.reloadAddress ? this.reloadAddress() : previous.startUrl,
+      generation: previous.generation + 1,
+    };
+    this.awaitStart();
   }
 
   // --- web view callbacks -------------------------------------------------------------------
@@ -155,6 +232,14 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
   onLoadEnd({ url }: WebViewLoadEvent): void {
     void this.jsBridge.injectJs();
     log.verbatim(`页面加载完成: ${url ?? ''}`);
+  }
+
+  /** The top document did not load: an HTTP error answer or none at all. */
+  onLoadFailed({ statusCode }: WebViewLoadFailure): void {
+    if (!this.awaitsH5Start) return;
+    log.info(`the H5 document did not load (${statusCode ?? 'no answer'})`);
+    this.stopAwaitingStart();
+    this.documentLoad.toFail();
   }
 
   onProgress(percent: number): void {
@@ -191,16 +276,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
    */
   onContentProcessGone(): void {
     log.info('the web content process ended; loading again');
-    this.controller = null;
-    this.jsBridge.controller = null;
-    this.progress.value = 0;
-    if (GlobalH5AppController.globalPage() === this)
-      GlobalH5AppController.h5AppInitOk.value = false;
-    const previous = this.webViewVn.value;
-    this.webViewVn.value = {
-      startUrl: this.reloadAddress ? this.reloadAddress() : previous.startUrl,
-      generation: previous.generation + 1,
-    };
+    this.mountNewView();
   }
 
   // --- steering ------------------------------------------------------------------------------
@@ -236,6 +312,13 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
    */
   private steer(map: AppCommonWebViewArgs, timeoutMs: number | null): Promise<boolean> {
     this._handlerArgs(map);
+    if (this.awaitsH5Start && !this.documentLoad.isLoad && !this.documentLoad.isSuc) {
+      // The H5 application did not load: it is loaded again, and shows this address once it
+      // reports its start ("h5_app_init_ok" sends `lastUrl`).
+      GlobalH5AppController.lastUrl = this.h5InUrl;
+      this.reloadDocument();
+      return Promise.resolve(false);
+    }
     const controller = this.controller;
     if (!controller) return Promise.resolve(false);
     // Watched from before the request, so a change the request makes at once is seen too.
@@ -281,12 +364,13 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
         log.info(`refused ${context.handlerName} from outside the H5 base`);
         return QzJbResult.fail();
       }
+      this.h5Started();
       return handler(data, context);
     };
   }
 
   private async isSenderAllowed(sender: WebViewMessageSender): Promise<boolean> {
-    return isSenderInsideBase(sender, await this.currentUrl(), AppH5Url.BaseUrl);
+    return isSenderInsideBase(sender, await this.currentUrl(), AppH5Url.bridgeBase);
   }
 
   /**
@@ -297,7 +381,7 @@ export class AppCommonWebViewState implements GlobalH5PageHandle {
     if (msg.cmd !== 'response') return true;
     const result = msg.data;
     if (result instanceof QzJbResult && !result.isOk && result.data == null) return true;
-    return this.currentUrl().then((url) => isInsideBase(url, AppH5Url.BaseUrl));
+    return this.currentUrl().then((url) => isInsideBase(url, AppH5Url.bridgeBase));
   }
 
   private async pollTitle(): Promise<void> {

@@ -13,8 +13,12 @@ import { authStatusOf } from '@/pages/doctor/home/authBanner';
 import { doctorShortcuts } from '@/pages/doctor/home/doctorShortcuts';
 import { AppUserState } from '@/store/AppUserState';
 
-/** The QR card's module, with the QR painter, runs when the card is first opened. */
+/**
+ * The QR card's module, with the QR painter, runs when the card is first opened. A card whose
+ * request failed is asked for again as the sheet opens.
+ */
 function openQrCodeSheet(state: DoctorHomeIndexState): void {
+  state.retryQrCodeIfFailed();
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first opening
   const sheet = require('@/pages/doctor/home/QrCodeSheet') as {
     openQrCodeSheet: typeof OpenQrCodeSheet;

@@ -27,9 +27,10 @@ export function qrCodeText(record: Record<string, unknown>): string | null {
 }
 
 /**
- * The doctor's workbench: the article section, the QR record (fetched once, when the page
- * starts; the QR sheet shows it and its load state: its first request running, answered, or
- * failed without an answer) and the pull-down refresh of the user record and the articles.
+ * The doctor's workbench: the article section, the QR record (fetched when the page starts, and
+ * again after a failure when the QR sheet opens or the list is pulled; the QR sheet shows it and
+ * its load state: a request running, answered, or failed without an answer) and the pull-down
+ * refresh of the user record and the articles.
  */
 export class DoctorHomeIndexState extends QzPageState {
   readonly articles = new ArticleListState(this.newLoad([]));
@@ -56,8 +57,22 @@ export class DoctorHomeIndexState extends QzPageState {
     this.closeSheet = close;
   }
 
-  /** Pull-down: the user record, then the articles; answers whether both worked. */
+  /**
+   * A QR card whose request failed (or answered no code) is asked for again: when the sheet
+   * opens and when the list is pulled. A card that loaded, or is loading, is left as it is.
+   */
+  retryQrCodeIfFailed(): void {
+    const { loadState } = this.qr;
+    if (loadState.isLoad || loadState.isSuc) return;
+    void this.getQrCodeGenerate();
+  }
+
+  /**
+   * Pull-down: the user record, then the articles; answers whether both worked. A failed QR card
+   * is asked for again beside them (the pull does not wait for it).
+   */
   async refresh(): Promise<boolean> {
+    this.retryQrCodeIfFailed();
     const userOk = await AppUserState.UpUserInfo(false);
     const articlesOk = await this.articles.getArticlerList();
     return userOk && articlesOk;
@@ -65,6 +80,8 @@ export class DoctorHomeIndexState extends QzPageState {
 
   getQrCodeGenerate(): Promise<void> {
     return this.qr.run(async (run) => {
+      // A card asked for again after a failure shows the loading view meanwhile.
+      if (!this.qr.loadState.isSuc) run.toLoad();
       const r = await new DoctorCommonApi().getQrCodeGenerate();
       if (r.result && isJsonMap(r.data)) {
         run.set(r.data);

@@ -91,7 +91,7 @@ function QrCodeSheet({ state, close }: Props) {
         ]}
       >
         <QrCard state={state} area={area} />
-        <SaveButton onTap={() => void state.saveQRCode(area)} />
+        <SaveButton state={state} onTap={() => void state.saveQRCode(area)} />
       </Animated.View>
     </View>
   );
@@ -110,6 +110,8 @@ function QrCard({ state, area }: CardProps) {
   const styles = useStyles();
   const { s } = useQzLook();
   const name = [jsonText(record.realName), jsonText(record.title)].filter(Boolean).join('  ');
+  const adept = jsonText(record.beAdeptAt);
+  const org = jsonText(record.orgName);
   return (
     <View testID="qr-code-card" style={[styles.card, styles.cardBox]}>
       <View style={styles.person}>
@@ -120,15 +122,22 @@ function QrCard({ state, area }: CardProps) {
           testID="qr-code-avatar"
         />
         <View style={[styles.lines, styles.linesGap]}>
-          <QzText testID="qr-code-name" numberOfLines={1} style={styles.name}>
-            {name}
-          </QzText>
-          <QzText testID="qr-code-adept" numberOfLines={2} style={styles.minor}>
-            {jsonText(record.beAdeptAt)}
-          </QzText>
-          <QzText testID="qr-code-org" numberOfLines={1} style={styles.minor}>
-            {jsonText(record.orgName)}
-          </QzText>
+          {/* A line the record has no text for is left out, not drawn empty. */}
+          {name === '' ? null : (
+            <QzText testID="qr-code-name" numberOfLines={1} style={styles.name}>
+              {name}
+            </QzText>
+          )}
+          {adept === '' ? null : (
+            <QzText testID="qr-code-adept" numberOfLines={2} style={styles.minor}>
+              {adept}
+            </QzText>
+          )}
+          {org === '' ? null : (
+            <QzText testID="qr-code-org" numberOfLines={1} style={styles.minor}>
+              {org}
+            </QzText>
+          )}
         </View>
       </View>
       <QrArea state={state} area={area} />
@@ -168,8 +177,12 @@ function QrArea({ state, area }: CardProps) {
   );
 }
 
-function SaveButton({ onTap }: { onTap(): void }) {
+/** "保存图片", only while the card holds a code: a failed or loading card has nothing to save. */
+function SaveButton({ state, onTap }: { state: DoctorHomeIndexState; onTap(): void }) {
+  useVn(state.qr.loadState.stateVn);
+  useVn(state.qr.dataVn);
   const styles = useStyles();
+  if (!state.qr.loadState.isSuc || qrCodeText(state.qrRecord) === null) return null;
   return (
     <QzTap testID="qr-code-save" onTap={onTap} style={[styles.save, styles.saveBox]}>
       <QzText style={styles.saveText}>保存图片</QzText>

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
@@ -61,6 +62,12 @@ function MsgRow({
 }) {
   const styles = useStyles();
   const { c, s } = useQzLook();
+  // Where the badge and the label are drawn: a long count reaching over the label moves it aside.
+  const [drawn, setDrawn] = useState<Drawn>(notDrawn);
+  const measure = (part: keyof Drawn) => (event: LayoutChangeEvent) => {
+    const { y, width, height } = event.nativeEvent.layout;
+    setDrawn((before) => ({ ...before, [part]: { y, width, height } }));
+  };
   return (
     <QzTap
       testID={`msg-row-${kind.countKey}`}
@@ -68,10 +75,10 @@ function MsgRow({
       onTap={() => void AppRouter.toH5(kind.url())}
       style={[styles.row, styles.rowPad]}
     >
-      <View style={styles.iconBox}>
+      <View style={styles.iconBox} onLayout={measure('icon')}>
         <QzPicture source={kind.icon} style={styles.icon} contentFit="contain" />
         {badge === null ? null : (
-          <View style={[styles.badgeSpot, styles.badgeAt]}>
+          <View style={[styles.badgeSpot, styles.badgeAt]} onLayout={measure('badge')}>
             <UnreadBadge text={badge} testID={`msg-badge-${kind.countKey}`} />
           </View>
         )}
@@ -80,19 +87,56 @@ function MsgRow({
         style={[
           styles.rowRest,
           styles.rowRestBox,
-          badge !== null && {
-            marginLeft: styles.rowRestBox.marginLeft + badgeGrowth(badge, styles),
-          },
+          badge !== null && { marginLeft: labelRoom(badge, drawn, styles, s.scW) },
           divider && styles.divider,
         ]}
       >
-        <QzText style={[styles.label, styles.labelLook]} numberOfLines={1}>
+        <QzText
+          style={[styles.label, styles.labelLook]}
+          numberOfLines={1}
+          onLayout={measure('label')}
+        >
           {kind.label}
         </QzText>
         <QzChevron size={12 * s.scW} color={c('QZ_T_C_3')} />
       </View>
     </QzTap>
   );
+}
+
+/** A part of a row as laid out: `y` from the top of its parent. */
+interface Box {
+  y: number;
+  width: number;
+  height: number;
+}
+/** The row's parts as drawn: the icon (in the row), its badge (in the icon), the label's text. */
+interface Drawn {
+  icon: Box | null;
+  badge: Box | null;
+  label: Box | null;
+}
+const notDrawn: Drawn = { icon: null, badge: null, label: null };
+
+/**
+ * The label's distance from the icon beside a badge: the designed one, more by as much as the
+ * badge grows at a large text size. A badge drawn wider than that room and down into the label's
+ * line (a long count) moves the label past its end, so the badge never covers the label.
+ */
+function labelRoom(
+  badge: string,
+  drawn: Drawn,
+  styles: ReturnType<typeof useStyles>,
+  scW: number,
+): number {
+  const designed = styles.rowRestBox.marginLeft + badgeGrowth(badge, styles);
+  const { icon, badge: box, label } = drawn;
+  if (!icon || !box || !label) return designed;
+  const badgeEnd = box.width - (styles.iconBox.width - styles.badgeAt.left);
+  const badgeBottom = icon.y + styles.badgeAt.top + box.height;
+  // The glyphs sit inside the line box, below its top.
+  const glyphTop = label.y + 0.14 * label.height;
+  return badgeEnd > designed && badgeBottom > glyphTop ? badgeEnd + 2 * scW : designed;
 }
 
 /**

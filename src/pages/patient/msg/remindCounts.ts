@@ -26,14 +26,16 @@ export function applyRemindAnswer(counts: RemindCounts, data: unknown): boolean 
 
 /**
  * The text of a count's badge, or null for no badge: a count whose text form is "0" shows none,
- * and so does anything that is not a count (null, missing, a fraction, a word, an object).
+ * and so does anything that is not a count (null, missing, a fraction, a word, an object, a
+ * number past the exact integers, such as 1e21, whose text form would be "1e+21").
  */
 export function badgeText(count: unknown): string | null {
   let text: string;
   if (typeof count === 'number') {
-    if (!Number.isInteger(count) || count < 0) return null;
+    if (!Number.isSafeInteger(count) || count < 0) return null;
     text = String(count);
   } else if (typeof count === 'string' && /^\d+$/.test(count)) {
+    if (!Number.isSafeInteger(Number(count))) return null;
     text = count;
   } else {
     return null;

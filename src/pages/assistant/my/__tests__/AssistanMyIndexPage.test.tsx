@@ -47,6 +47,18 @@ it('shows the name with the fixed "已认证" badge, also for a record that says
   expect(screen.getByTestId('assistant-my-avatar-img-default')).toBeTruthy();
 });
 
+it.each([
+  ['no user record (it failed to load)', {}],
+  ['an empty name', { nickName: '', authStatus: '2' }],
+  ['a name that is no text', { nickName: null }],
+])('draws neither a name nor "已认证" for %s', (_case, record) => {
+  AppUserState.valueVn.value = record;
+  renderPage();
+  expect(screen.queryByTestId('assistant-my-name')).toBeNull();
+  expect(screen.queryByText('已认证')).toBeNull();
+  expect(screen.getByTestId('assistant-my-avatar-img-default')).toBeTruthy();
+});
+
 it('draws its badge as the doctor\'s page draws "已认证": a white pill with green text', () => {
   const looks = (testID: string) => {
     const pill = screen.getByTestId(testID);

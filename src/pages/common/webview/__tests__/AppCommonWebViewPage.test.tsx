@@ -285,6 +285,35 @@ describe('sender check', () => {
     );
   });
 
+  it.each([
+    ['a development build: the typed deployment is served', true, true],
+    ['a release build: a base outside the own origins is served to nobody', false, false],
+  ])('%s', async (_name, development, allowed) => {
+    // BASE is no origin of this build's settings: a base typed on the H5 configuration page.
+    AppLoginState.valueVn.value = new AppLoginInfo({ isLogin: true, accessToken: 'AT-1' });
+    const { state } = newState({ args: { url: `${BASE}/` } });
+    state.onCreated({
+      evaluate: async () => {},
+      loadUrl: () => {},
+      reload: () => {},
+      getTitle: async () => null,
+      getCurrentUrl: async () => `${BASE}/doctor/a`,
+      whenRouteShown: async () => false,
+    });
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    (global as { __DEV__?: boolean }).__DEV__ = development;
+    try {
+      const handler = state.jsBridge.handlers.get('get_login_info')!;
+      const answer = (
+        await handler(null, { handlerName: 'get_login_info', sender: base })
+      ).toJson();
+      expect(answer.isOk).toBe(allowed);
+      if (!allowed) expect(answer).toEqual(refused);
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
+    }
+  });
+
   it('serves the H5 page and refuses an outside site in the external-link page', async () => {
     AppLoginState.valueVn.value = new AppLoginInfo({ isLogin: true, accessToken: 'AT-1' });
     webViewFake.setPage(`${BASE}/`, PAGE);

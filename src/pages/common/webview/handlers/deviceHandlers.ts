@@ -8,7 +8,7 @@ import type { AudioAsset } from '@/platform/audioPlayer/types';
 import { microphonePermission } from '@/platform/microphonePermission';
 import { telephone } from '@/platform/telephone';
 
-import { dataMap, textForm } from './handlerData';
+import { dataMap } from './handlerData';
 
 const log = QzLog.tag('H5');
 
@@ -22,21 +22,37 @@ export const videoImTipAudio =
  */
 let tipRequest = 0;
 
+/** Longest number "call_tel" dials: an international number with an extension fits in it. */
+const PHONE_MAX_LENGTH = 32;
+
 /**
- * The "tel:" address of a phone number: the number is the address's path, so characters that
- * would start a query or a fragment, and anything outside ASCII, are percent-escaped.
+ * Whether a text is a number to dial: digits, "+", "-" and spaces, at least one digit, at most
+ * `PHONE_MAX_LENGTH` characters. Anything else (a page's text, a 5 MB string) opens no dialler.
  */
+function isPhoneNumber(text: string): boolean {
+  return text.length <= PHONE_MAX_LENGTH && /^[0-9+\- ]*[0-9][0-9+\- ]*$/.test(text);
+}
+
+/** The "tel:" address of a phone number (see `isPhoneNumber`); its spaces are percent-escaped. */
 function telAddress(phone: string): string {
-  return `tel:${encodeURI(phone).replace(/[?#]/g, (c) => (c === '?' ? '%3F' : '%23'))}`;
+  return `tel:${encodeURI(phone)}`;
 }
 
 /** Phone calls and the support of video consultations. */
 export const deviceHandlers = {
-  /** "call_tel": whether the system can dial the number; dialling is attempted either way. */
+  /**
+   * "call_tel": whether the system can dial the number; dialling is attempted either way. A text
+   * that is not a phone number is refused with the bridge's failure answer.
+   */
   async callTel(data: unknown): Promise<QzJbResult> {
     const phone = dataMap(data).phone;
     if (phone === undefined || phone === null) throw new TypeError('"phone" is missing');
-    const url = telAddress(textForm(phone));
+    const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+    if (!isPhoneNumber(number)) {
+      log.info('call_tel: refused a text that is not a phone number');
+      return QzJbResult.fail();
+    }
+    const url = telAddress(number);
     let canOpen = false;
     try {
       canOpen = await telephone.canOpen(url);

@@ -32,7 +32,10 @@ beforeEach(() => {
   jest
     .spyOn(PatientCommonApi.prototype, 'getArticlerList')
     .mockResolvedValue(new QzR({ result: true, code: '200', msg: '', data: [] }));
-  qrRequest = jest.spyOn(DoctorCommonApi.prototype, 'getQrCodeGenerate');
+  // After the answer a test gives, every further request fails.
+  qrRequest = jest
+    .spyOn(DoctorCommonApi.prototype, 'getQrCodeGenerate')
+    .mockResolvedValue(failed());
   AppUserState.valueVn.value = { nickName: '王医生', authStatus: '2' };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -61,9 +64,10 @@ async function save() {
   });
 }
 
+/** The card's three lines; null for a line that is not drawn. */
 const lines = () =>
   ['qr-code-name', 'qr-code-adept', 'qr-code-org'].map(
-    (id) => screen.getByTestId(id).props.children as string,
+    (id) => (screen.queryByTestId(id)?.props.children as string | undefined) ?? null,
   );
 const painted = () => screen.queryByTestId('qr-code-view');
 
@@ -110,30 +114,57 @@ describe('QR sheet', () => {
     ['failed', failed, 'qz-view-fail'],
     ['answered without a record', () => ok(['x']), 'qz-view-fail'],
   ])(
-    'while the first request is %s: no code, empty lines, and saving saves nothing',
+    'while the first request is %s: no code, no lines and no "保存图片"',
     async (_c, answer, view) => {
       await showWith(answer());
       await openSheet();
       expect(painted()).toBeNull();
       expect(screen.getByTestId(view)).toBeTruthy();
-      expect(lines()).toEqual(['', '', '']);
-      await save();
-      expect(viewCaptureFake.calls).toEqual([]);
-      expect(photoAlbumFake.saved).toEqual([]);
+      expect(lines()).toEqual([null, null, null]);
+      expect(screen.queryByTestId('qr-code-save')).toBeNull();
+      expect(screen.queryByText('保存图片')).toBeNull();
     },
   );
+
+  test('a failed card is asked for again at each opening until it loads, then no more', async () => {
+    await showWith(failed());
+    expect(qrRequest).toHaveBeenCalledTimes(1);
+    await openSheet();
+    expect(qrRequest).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+
+    let answer!: (r: QrAnswer) => void;
+    qrRequest.mockReturnValueOnce(new Promise<QrAnswer>((resolve) => (answer = resolve)));
+    await openSheet();
+    expect(qrRequest).toHaveBeenCalledTimes(3);
+    // Asked again: the loading view while it runs, then the card.
+    expect(screen.getByTestId('qz-view-load')).toBeTruthy();
+    await act(async () => answer(ok(card)));
+    expect(painted()?.props.accessibilityLabel).toBe(card.code);
+    expect(lines()).toEqual(['王建国  主治医师', '高血压、糖尿病', '禾朗健康示范医院']);
+    expect(screen.getByText('保存图片')).toBeTruthy();
+    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+
+    await openSheet();
+    expect(qrRequest).toHaveBeenCalledTimes(3);
+  });
 
   test.each<[string, Record<string, unknown>, string]>([
     ['an empty code', { ...card, code: '' }, '王建国  主治医师'],
     ['a null code', { ...card, code: null }, '王建国  主治医师'],
     ['no code, no title', { realName: '王建国' }, '王建国'],
-  ])('a record with %s shows its lines and the failure view', async (_c, record, name) => {
-    await showWith(ok(record));
-    await openSheet();
-    expect(painted()).toBeNull();
-    expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
-    expect(lines()[0]).toBe(name);
-  });
+  ])(
+    'a record with %s shows its lines and the failure view, nothing to save',
+    async (_c, record, name) => {
+      await showWith(ok(record));
+      await openSheet();
+      expect(painted()).toBeNull();
+      expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+      expect(lines()[0]).toBe(name);
+      expect(screen.queryByTestId('qr-code-save')).toBeNull();
+    },
+  );
 
   test('a numeric code is painted as its text', async () => {
     await showWith(ok({ ...card, code: 20001 }));

@@ -97,6 +97,16 @@ describe('unread badges', () => {
         { remindType: 5, remindTypeCount: -2 },
       ]),
     ],
+    [
+      'counts past the exact integers',
+      ok([
+        { remindType: 1, remindTypeCount: 1e21 },
+        { remindType: 2, remindTypeCount: Number.MAX_SAFE_INTEGER + 1 },
+        { remindType: 3, remindTypeCount: '1000000000000000000000' },
+        { remindType: 4, remindTypeCount: Infinity },
+        { remindType: 5, remindTypeCount: NaN },
+      ]),
+    ],
   ])('%s: the five rows without a badge', async (_case, answer) => {
     await show(answer);
     expect(badges()).toEqual([null, null, null, null, null]);

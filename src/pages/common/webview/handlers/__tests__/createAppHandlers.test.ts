@@ -332,14 +332,44 @@ describe('call_tel', () => {
     ]);
   });
 
-  it('keeps the number inside the address path and survives a refused dial', async () => {
+  it('dials a number with its spaces escaped, and survives a refused dial', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     telephoneFake.setOpenFails(true);
-    await expect(call('call_tel', { phone: '+86 10086?x=1#2' })).resolves.toMatchObject({
+    await expect(call('call_tel', { phone: '+86 10086' })).resolves.toMatchObject({
       isOk: true,
     });
-    expect(telephoneFake.calls[0]).toEqual({ op: 'canOpen', url: 'tel:+86%2010086%3Fx=1%232' });
+    expect(telephoneFake.calls[0]).toEqual({ op: 'canOpen', url: 'tel:+86%2010086' });
   });
+
+  it.each([
+    ['5 MB of digits', '1'.repeat(5 * 1024 * 1024)],
+    ['33 characters', '1'.repeat(33)],
+    ['a query and a fragment', '+86 10086?x=1#2'],
+    ['a script', 'javascript:alert(1)'],
+    ['letters', '400-CALL-NOW'],
+    ['no digit at all', '+- -'],
+    ['an empty text', ''],
+    ['a line break', '10086\n'],
+    ['full-width digits', '１００８６'],
+    ['a map', { n: 1 }],
+    ['a list', [10086]],
+    ['true', true],
+  ])('refuses %s with the failure answer and dials nothing', async (_name, phone) => {
+    await expect(call('call_tel', { phone })).resolves.toEqual({
+      data: null,
+      isOk: false,
+      code: -1,
+    });
+    expect(telephoneFake.calls).toEqual([]);
+  });
+
+  it.each([['10086'], ['+86 138-0000-0001'], ['1'.repeat(32)], [10086]])(
+    'dials %s',
+    async (phone) => {
+      await expect(call('call_tel', { phone })).resolves.toMatchObject({ isOk: true, code: 0 });
+      expect(telephoneFake.calls).toHaveLength(2);
+    },
+  );
 });
 
 describe('video_im_permission', () => {
