@@ -26,8 +26,11 @@ test.describe('digit fields', () => {
       [phone, '+86-138-0000-0001', '13800000001'],
       [phone, '86 138 0000 0001 ', '13800000001'],
       [phone, '138 0000 0001 99', '13800000001'],
+      [phone, '１３８０００００００１', '13800000001'],
+      [phone, '＋８６ １３８ ００００ ０００１', '13800000001'],
       [code, '12 34 56', '123456'],
       [code, ' 123-4567', '123456'],
+      [code, '１２３４５６', '123456'],
     ] as const) {
       await paste(page, field, pasted);
       await expect(field, `pasted "${pasted}"`).toHaveValue(kept);
@@ -47,6 +50,16 @@ test.describe('digit fields', () => {
     await form.getByTestId('agree-login-protocol-tick').click();
     await form.getByTestId('verify-code-login').click();
     await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+  });
+
+  test('full-width digits typed into the fields are the digits they are', async ({ page }) => {
+    const form = await openVerifyCodeForm(page);
+    const phone = form.getByTestId('verify-code-phone');
+    const code = form.getByTestId('verify-code-code');
+    await clickAndType(page, phone, '１３８０００００００１');
+    await expect(phone).toHaveValue('13800000001');
+    await clickAndType(page, code, '１２３４５６７');
+    await expect(code).toHaveValue('123456');
   });
 
   test('a tap into a field focuses it, and the keys then type into it', async ({ page }) => {

@@ -180,6 +180,12 @@ describe('settings and account operations', () => {
     ];
     for (const [body, msg] of refused) expect((await save(token, body)).json?.msg).toBe(msg);
     expect((await query(token)).data).toEqual(edited);
+    // A sex not chosen yet goes back as the query answered it: empty, or not there at all.
+    const { sex: _sex, ...noSex } = edited;
+    expect((await save(token, { ...edited, sex: '' })).json?.code).toBe('200');
+    expect((await query(token)).data).toEqual({ ...edited, sex: '' });
+    expect((await save(token, noSex)).json?.code).toBe('200');
+    expect((await save(token, edited)).json?.code).toBe('200');
     // Sent in the clear, the record is refused: the operation is encrypted.
     expect((await client.post(`${account}/patient/basic/setting`, edited, token)).json?.code).toBe(
       '500',

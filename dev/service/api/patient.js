@@ -42,7 +42,9 @@ function basicSetting({ account, params, base }) {
   }
   if (!params.nickName) return fail('500', '昵称不能为空');
   if (!params.realName) return fail('500', '姓名不能为空');
-  if (params.sex !== undefined && !['1', '2'].includes(params.sex)) return fail('500', '性别错误');
+  // A sex nobody chose yet is sent as the query answered it: absent, null or empty.
+  const sexChosen = params.sex !== undefined && params.sex !== null && params.sex !== '';
+  if (sexChosen && !['1', '2'].includes(params.sex)) return fail('500', '性别错误');
   if (!birthdayPattern.test(params.birthday ?? '')) return fail('500', '出生年月格式错误');
   if (!params.idNo) return fail('500', '证件号不能为空');
   const record = account.patientRecord;

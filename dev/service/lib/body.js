@@ -10,11 +10,14 @@ const limits = {
   multipartBytes: 6 * 1024 * 1024,
   /**
    * What is read and thrown away of a body nobody uses (refused unread, or past a limit) before
-   * the answer: a client that sent a little too much gets it on a connection it can use again.
-   * Past this the answer goes out at once and nothing more is read: the connection is closed
-   * when it falls idle (the listener's keep-alive time-out).
+   * the answer, so the client gets it on a connection it can use again. A browser reads the
+   * answer only once it has sent the whole body; when the connection ends under a body still
+   * being sent, it sends the whole request again on a new connection (Chromium does so for a
+   * connection it had used before), so a server that stops reading early receives an upload
+   * twice. Past this the answer goes out at once and nothing more is read: the connection is
+   * closed when it falls idle (the listener's keep-alive time-out). 64 MB covers any photo.
    */
-  discardBytes: 8 * 1024 * 1024,
+  discardBytes: 64 * 1024 * 1024,
   /** Deepest nesting of a JSON body (the API's parameters are flat objects). */
   jsonDepth: 32,
   fileBytes: 5 * 1024 * 1024,

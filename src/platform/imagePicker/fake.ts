@@ -2,15 +2,25 @@ import type { ImagePickOptions, ImagePickerPort, PickedImage } from './types';
 
 type Answer = () => PickedImage[] | Promise<PickedImage[]>;
 
+/** The start of a JPEG file: what a chosen image holds unless a test gives its content. */
+export const jpegStart = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46);
+
 const state = {
   calls: [] as ImagePickOptions[],
   answer: (() => []) as Answer,
+  contents: new Map<string, Uint8Array | Error>(),
 };
 
 export const imagePicker = {
   async pickImages(options: ImagePickOptions): Promise<PickedImage[]> {
     state.calls.push({ ...options });
     return state.answer();
+  },
+
+  async readStart({ uri }: PickedImage, length: number): Promise<Uint8Array> {
+    const content = state.contents.get(uri) ?? jpegStart;
+    if (content instanceof Error) throw content;
+    return content.slice(0, length);
   },
 } satisfies ImagePickerPort;
 
@@ -24,6 +34,10 @@ export const imagePickerFake = {
     state.answer = () =>
       files.map((file) => (typeof file === 'string' ? { uri: file, mimeType: null } : { ...file }));
   },
+  /** What the file at `uri` holds (its first bytes are enough), or the error reading it fails with. */
+  content(uri: string, content: Uint8Array | Error): void {
+    state.contents.set(uri, content);
+  },
   /** The user cancels. */
   cancel(): void {
     state.answer = () => [];
@@ -35,5 +49,6 @@ export const imagePickerFake = {
   reset(): void {
     state.calls = [];
     state.answer = () => [];
+    state.contents.clear();
   },
 };

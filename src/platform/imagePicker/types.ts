@@ -15,4 +15,9 @@ export interface PickedImage {
 export interface ImagePickerPort {
   /** Lets the user choose images from the photo library; answers them in the order chosen, or [] when the user cancelled. */
   pickImages(options: ImagePickOptions): Promise<PickedImage[]>;
+  /**
+   * The first `length` bytes of a chosen image's file (all of it when it is shorter), to tell by
+   * its content what it is; fails when the file cannot be read.
+   */
+  readStart(image: PickedImage, length: number): Promise<Uint8Array>;
 }

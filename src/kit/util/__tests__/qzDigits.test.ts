@@ -11,6 +11,16 @@ describe('qzDigits', () => {
     ['a spaced code', '12 34 56', 6, '123456'],
     ['a number that only starts with 86', '8613800000', 11, '8613800000'],
     ['nothing but signs', '+- ()', 11, ''],
+    ['full-width digits typed in full-width mode', '１３８０００００００１', 11, '13800000001'],
+    [
+      'a full-width number pasted with its country code',
+      '＋８６ １３８ ００００ ０００１',
+      11,
+      '13800000001',
+    ],
+    ['full-width and ASCII digits mixed', '１38０0000０01', 11, '13800000001'],
+    ['a full-width code', '１２３４５６７', 6, '123456'],
+    ['other digit scripts are no digits', '١٢٣①²', 6, ''],
   ])('%s', (_case, text, maxLength, expected) => {
     expect(qzDigits(text, maxLength)).toBe(expected);
   });

@@ -4,7 +4,7 @@ import { QzLoadState } from '@/kit/widgets/QzLoadState';
 import { QzView } from '@/kit/widgets/QzView';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
 import { announcerFake } from '@/platform/announcer/fake';
-import { act, render, screen } from '@test/render';
+import { act, fireEvent, render, screen } from '@test/render';
 
 describe('QzLoadState', () => {
   it('notifies on every call, also for a repeated state', () => {
@@ -109,6 +109,22 @@ describe('QzView', () => {
     act(() => state.toFail());
     expect(screen.queryByText('自己的空页')).toBeNull();
     expect(screen.getByText('配置的失败页').props.onPress).toBe(reload);
+  });
+
+  it('the default failure view offers "重新加载" only with a way to load again, and a tap loads', () => {
+    const state = new QzLoadState();
+    state.toFail();
+    const { rerender } = render(<QzView loadState={state} builder={() => null} />);
+    expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+
+    const reload = jest.fn();
+    rerender(<QzView loadState={state} reloadFunc={reload} builder={() => null} />);
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The no-data view stays as it was: a picture only.
+    act(() => state.toNodata());
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('a configuration fills missing builders with the defaults', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type ImageRequireSource, StyleSheet, View } from 'react-native';
+import { type ImageRequireSource, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -17,6 +17,7 @@ import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { assistantMyImages } from '@/pages/assistant/my/assistantMyImages';
 import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
 import { certifiedBadge } from '@/pages/doctor/my/authStatus';
+import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 import { AccountCancel } from '@/pages/module/my/AccountCancel';
 import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
 import { SettingGreyButtons } from '@/pages/module/my/SettingGreyButtons';
@@ -113,20 +114,23 @@ export function AssistanMyIndexPage() {
       bgColor={c('QZ_BG_C_2')}
       body={() => (
         <View style={styles.flex}>
-          <QzPicture
-            source={assistantMyImages.topBg}
-            style={[styles.topBg, styles.topBgSize]}
-            contentFit="fill"
-          />
-          <View style={styles.topBar} />
-          <UserBlock />
-          <FunctionList />
-          <View style={styles.above} />
-          <SettingGreyButtons
-            onSignOut={() => void signOutOrTell()}
-            onCancelAccount={() => AccountCancel.toShow(sheet, { needGoBack: false })}
-          />
-          <View style={styles.below} />
+          {/* A window too short for it all (landscape, split screen) scrolls the page. */}
+          <ScrollView contentContainerStyle={styles.grow}>
+            <QzPicture
+              source={assistantMyImages.topBg}
+              style={[styles.topBg, styles.topBgSize]}
+              contentFit="fill"
+            />
+            <View style={styles.topBar} />
+            <UserBlock />
+            <FunctionList />
+            <View style={styles.above} />
+            <SettingGreyButtons
+              onSignOut={() => void signOutOrTell()}
+              onCancelAccount={() => AccountCancel.toShow(sheet, { needGoBack: false })}
+            />
+            <View style={[styles.below, styles.belowMin]} />
+          </ScrollView>
           <QzModalSheetHost controller={sheet} />
         </View>
       )}
@@ -134,30 +138,36 @@ export function AssistanMyIndexPage() {
   );
 }
 
-const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => ({
-  // At a large text size the badge goes onto a line of its own rather than cut the name.
-  wrap: { flexWrap: 'wrap' },
-  flex: { flex: 1 },
-  shrink: { flexShrink: 1 },
-  topBg: { position: 'absolute', top: 0, left: 0 },
-  topBgSize: { width: 375 * scW, height: 375 * scW },
-  topBar: { height: statusBarHeight + 44 * scW },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  userPad: { paddingHorizontal: 16 * scW, paddingTop: 4 * scW },
-  userGap: { marginLeft: 14 * scW },
-  name: { color: AppColor.white, fontWeight: '600' },
-  nameSize: { fontSize: 19 * scSp },
-  list: {
-    backgroundColor: c('QZ_BG_C_1'),
-    marginHorizontal: 16 * scW,
-    marginTop: 22 * scW,
-    borderRadius: 10 * scW,
-    paddingHorizontal: 16 * scW,
-  },
-  entry: { height: 54 * scW },
-  entryLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c('QZ_BG_C_3') },
-  entryIcon: { width: 24 * scW, height: 24 * scW },
-  entryText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp, marginLeft: 12 * scW },
-  above: { flex: 4 },
-  below: { flex: 1 },
-}));
+const useStyles = qzStyles((c, scale) => {
+  const { scW, scSp, statusBarHeight } = scale;
+  return {
+    // At a large text size the badge goes onto a line of its own rather than cut the name.
+    wrap: { flexWrap: 'wrap' },
+    flex: { flex: 1 },
+    shrink: { flexShrink: 1 },
+    topBg: { position: 'absolute', top: 0, left: 0 },
+    topBgSize: { width: 375 * scW, height: 375 * scW },
+    topBar: { height: statusBarHeight + 44 * scW },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    userPad: { paddingHorizontal: 16 * scW, paddingTop: 4 * scW },
+    userGap: { marginLeft: 14 * scW },
+    name: { color: AppColor.white, fontWeight: '600' },
+    nameSize: { fontSize: 19 * scSp },
+    list: {
+      backgroundColor: c('QZ_BG_C_1'),
+      marginHorizontal: 16 * scW,
+      marginTop: 22 * scW,
+      borderRadius: 10 * scW,
+      paddingHorizontal: 16 * scW,
+    },
+    entry: { height: 54 * scW },
+    entryLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c('QZ_BG_C_3') },
+    entryIcon: { width: 24 * scW, height: 24 * scW },
+    entryText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp, marginLeft: 12 * scW },
+    grow: { flexGrow: 1 },
+    above: { flex: 4 },
+    below: { flex: 1 },
+    // Scrolled to its end, the buttons stand clear of the circle over the bar.
+    belowMin: { minHeight: homeBarMetrics(scale).listEndRoom },
+  };
+});

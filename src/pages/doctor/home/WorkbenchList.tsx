@@ -10,6 +10,7 @@ import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListSt
 import { ArticleRow } from '@/pages/doctor/home/article/ArticleRow';
 import { ArticleSectionHead } from '@/pages/doctor/home/article/ArticleSectionHead';
 import type { Article } from '@/pages/doctor/home/article/articleData';
+import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 
 interface Props {
   /** What comes above the article section: header, banner, shortcuts. */
@@ -55,8 +56,8 @@ export function WorkbenchList({ top, articles, onRefresh, testID }: Props) {
   );
 }
 
-const useStyles = qzStyles((c, { scW }) => ({
+const useStyles = qzStyles((c, scale) => ({
   page: { flex: 1 },
   pageColor: { backgroundColor: c('QZ_BG_C_2') },
-  footer: { height: 40 * scW },
+  footer: { height: homeBarMetrics(scale).listEndRoom },
 }));

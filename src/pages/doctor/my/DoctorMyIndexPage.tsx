@@ -15,6 +15,7 @@ import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
 import { authBadge } from '@/pages/doctor/my/authStatus';
 import { myImages } from '@/pages/doctor/my/myImages';
+import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 import { MyPageAvatar } from '@/pages/module/my/MyPageAvatar';
 import { AppUserState, type AppUserRecord } from '@/store/AppUserState';
 
@@ -141,55 +142,59 @@ function ServiceCard() {
   );
 }
 
-const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => ({
-  fill: { flex: 1 },
-  topBg: { position: 'absolute', top: 0, left: 0 },
-  topBgSize: { width: 375 * scW, height: 375 * scW },
-  content: { paddingBottom: 20 * scW },
-  topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  topRowBox: { paddingTop: statusBarHeight, height: statusBarHeight + 44 * scW },
-  settingTap: { paddingHorizontal: 16 * scW, paddingVertical: 10 * scW },
-  icon24: { width: 24 * scW, height: 24 * scW },
-  userRow: { flexDirection: 'row', alignItems: 'center' },
-  userPad: { paddingHorizontal: 16 * scW, paddingTop: 4 * scW },
-  userText: { flex: 1 },
-  userGap: { marginLeft: 14 * scW },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  // At a large text size the title and badge go onto a line of their own rather than cut the name.
-  wrap: { flexWrap: 'wrap' },
-  shrink: { flexShrink: 1 },
-  name: { color: AppColor.white, fontWeight: '600' },
-  nameSize: { fontSize: 19 * scSp },
-  onBand: { color: AppColor.white },
-  title: { fontSize: 13 * scSp, marginLeft: 8 * scW },
-  org: { opacity: 0.9 },
-  orgLook: { fontSize: 13 * scSp, marginTop: 6 * scW },
-  pointsCard: { overflow: 'hidden', justifyContent: 'center' },
-  pointsBox: {
-    marginHorizontal: 16 * scW,
-    marginTop: 22 * scW,
-    height: 60 * scW,
-    borderRadius: 10 * scW,
-  },
-  pointsPad: { paddingHorizontal: 16 * scW },
-  pointsText: { flex: 1, fontWeight: '500' },
-  // The card is the same light gold in both modes, so its text stays dark.
-  pointsLook: { color: c('QZ_T_C_1', 'LIGHT'), fontSize: 15 * scSp, marginLeft: 10 * scW },
-  serviceCard: {
-    backgroundColor: c('QZ_BG_C_1'),
-    marginHorizontal: 16 * scW,
-    marginTop: 12 * scW,
-    borderRadius: 10 * scW,
-    paddingHorizontal: 16 * scW,
-    paddingTop: 14 * scW,
-    paddingBottom: 16 * scW,
-  },
-  cardTitle: { fontWeight: '600' },
-  cardTitleLook: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
-  serviceRow: { flexDirection: 'row', justifyContent: 'space-around' },
-  serviceGap: { marginTop: 16 * scW },
-  service: { alignItems: 'center' },
-  serviceBox: { paddingVertical: 4 * scW, minWidth: 72 * scW },
-  serviceIcon: { width: 40 * scW, height: 40 * scW },
-  serviceText: { color: c('QZ_T_C_2'), fontSize: 12 * scSp, marginTop: 8 * scW },
-}));
+const useStyles = qzStyles((c, scale) => {
+  const { scW, scSp, statusBarHeight } = scale;
+  return {
+    fill: { flex: 1 },
+    topBg: { position: 'absolute', top: 0, left: 0 },
+    topBgSize: { width: 375 * scW, height: 375 * scW },
+    // The last card scrolls clear of the circle over the bar.
+    content: { paddingBottom: homeBarMetrics(scale).listEndRoom },
+    topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+    topRowBox: { paddingTop: statusBarHeight, height: statusBarHeight + 44 * scW },
+    settingTap: { paddingHorizontal: 16 * scW, paddingVertical: 10 * scW },
+    icon24: { width: 24 * scW, height: 24 * scW },
+    userRow: { flexDirection: 'row', alignItems: 'center' },
+    userPad: { paddingHorizontal: 16 * scW, paddingTop: 4 * scW },
+    userText: { flex: 1 },
+    userGap: { marginLeft: 14 * scW },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    // At a large text size the title and badge go onto a line of their own rather than cut the name.
+    wrap: { flexWrap: 'wrap' },
+    shrink: { flexShrink: 1 },
+    name: { color: AppColor.white, fontWeight: '600' },
+    nameSize: { fontSize: 19 * scSp },
+    onBand: { color: AppColor.white },
+    title: { fontSize: 13 * scSp, marginLeft: 8 * scW },
+    org: { opacity: 0.9 },
+    orgLook: { fontSize: 13 * scSp, marginTop: 6 * scW },
+    pointsCard: { overflow: 'hidden', justifyContent: 'center' },
+    pointsBox: {
+      marginHorizontal: 16 * scW,
+      marginTop: 22 * scW,
+      height: 60 * scW,
+      borderRadius: 10 * scW,
+    },
+    pointsPad: { paddingHorizontal: 16 * scW },
+    pointsText: { flex: 1, fontWeight: '500' },
+    // The card is the same light gold in both modes, so its text stays dark.
+    pointsLook: { color: c('QZ_T_C_1', 'LIGHT'), fontSize: 15 * scSp, marginLeft: 10 * scW },
+    serviceCard: {
+      backgroundColor: c('QZ_BG_C_1'),
+      marginHorizontal: 16 * scW,
+      marginTop: 12 * scW,
+      borderRadius: 10 * scW,
+      paddingHorizontal: 16 * scW,
+      paddingTop: 14 * scW,
+      paddingBottom: 16 * scW,
+    },
+    cardTitle: { fontWeight: '600' },
+    cardTitleLook: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
+    serviceRow: { flexDirection: 'row', justifyContent: 'space-around' },
+    serviceGap: { marginTop: 16 * scW },
+    service: { alignItems: 'center' },
+    serviceBox: { paddingVertical: 4 * scW, minWidth: 72 * scW },
+    serviceIcon: { width: 40 * scW, height: 40 * scW },
+    serviceText: { color: c('QZ_T_C_2'), fontSize: 12 * scSp, marginTop: 8 * scW },
+  };
+});

@@ -18,6 +18,7 @@ import {
 } from '@/pages/doctor/patient/DoctorPatientIndexState';
 import { PatientCard } from '@/pages/doctor/patient/PatientCard';
 import { patientImages } from '@/pages/doctor/patient/patientImages';
+import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 
 const log = QzLog.tag('DoctorPatientIndex');
 
@@ -135,7 +136,8 @@ function NoPatients() {
   );
 }
 
-const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => {
+const useStyles = qzStyles((c, scale) => {
+  const { scW, scSp, statusBarHeight } = scale;
   const ring = 11 * scW;
   return {
     bar: {
@@ -146,7 +148,8 @@ const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => {
     },
     title: { textAlign: 'center', fontWeight: '600' },
     titleLook: { color: c('QZ_T_C_1'), fontSize: 17 * scSp },
-    listEnd: { paddingBottom: 12 * scW },
+    // The last card scrolls clear of the circle over the bar.
+    listEnd: { paddingBottom: homeBarMetrics(scale).listEndRoom },
     search: { flexDirection: 'row', alignItems: 'center' },
     searchBox: {
       backgroundColor: c('QZ_BG_C_INPUT'),

@@ -45,8 +45,9 @@ export class DoctorPatientIndexState extends QzPageState {
       const answer = await new DoctorCommonApi().getPatientList(params);
       if (!run.live) return;
       if (answer.result) {
-        if (Array.isArray(answer.data)) run.set(answer.data.filter(isJsonMap));
-        else log.warn('patient answer is not a list; the previous list stays');
+        // A successful answer without a list lists no one: the search found nobody.
+        if (!Array.isArray(answer.data)) log.warn('patient answer is not a list; no patients');
+        run.set(Array.isArray(answer.data) ? answer.data.filter(isJsonMap) : []);
       }
       if (run.data.length === 0) run.toNodata();
       else run.toSuc();

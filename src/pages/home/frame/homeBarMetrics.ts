@@ -8,6 +8,7 @@ const lineShare = 1.45;
 export function homeBarMetrics(scale: QzScale) {
   const { scW } = scale;
   const labelSize = 11 * scale.scSp;
+  const circleRise = 22 * scW;
   return {
     /** Height of the bar above the system's bottom inset; it grows with its labels' text size. */
     barHeight: 52 * scW + labelSize * lineShare * (qzTextGrowth(qzBarTextScale) - 1),
@@ -20,7 +21,12 @@ export function homeBarMetrics(scale: QzScale) {
     centerGap: 76 * scW,
     circleSize: 54 * scW,
     /** How far the circle stands out above the bar. */
-    circleRise: 22 * scW,
+    circleRise,
+    /**
+     * Room a home tab's scrolling content leaves below its last item, so that at the end of a
+     * list nothing lies under the circle (which takes the taps that land on it).
+     */
+    listEndRoom: circleRise + 18 * scW,
     centerImageSize: 44 * scW,
   };
 }

@@ -35,6 +35,27 @@ function SendArea({ state }: { state: AccountCancelSmsState }) {
   );
 }
 
+/** The line under the title: where the code went, once the send is confirmed, else why not yet. */
+function SendLine({ state }: { state: AccountCancelSmsState }) {
+  const { c, s: scale } = useQzLook();
+  const send = useVn(state.sendVn);
+  const user = useVn(AppUserState.valueVn);
+  const phone = typeof user.username === 'string' ? user.username : '';
+  const text = {
+    sending: '验证码发送中…',
+    sent: `短信发送至${phone}`,
+    failed: '验证码发送失败，请重新获取',
+  }[send];
+  return (
+    <QzText
+      testID="account-cancel-phone"
+      style={{ color: c('QZ_T_C_2'), fontSize: 14 * scale.scSp, marginTop: 12 * scale.scW }}
+    >
+      {text}
+    </QzText>
+  );
+}
+
 interface Props {
   /** The sheet this panel is shown in. */
   sheet: QzModalSheetController;
@@ -47,7 +68,6 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
   const { c, s: scale } = useQzLook();
   const state = useQzPageState(() => new AccountCancelSmsState(sheet, needGoBack));
   const code = useVn(state.codeVn);
-  const user = useVn(AppUserState.valueVn);
   const s = scale.scW;
   const sp = scale.scSp;
   const line = c('QZ_BG_C_3');
@@ -70,12 +90,7 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
         <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
           注销验证
         </QzText>
-        <QzText
-          testID="account-cancel-phone"
-          style={{ color: c('QZ_T_C_2'), fontSize: 14 * sp, marginTop: 12 * s }}
-        >
-          {`短信发送至${typeof user.username === 'string' ? user.username : ''}`}
-        </QzText>
+        <SendLine state={state} />
         <View style={[styles.row, { borderBottomColor: line, marginTop: 12 * s }]}>
           <QzDigitInput
             testID="account-cancel-code"

@@ -17,8 +17,13 @@ export const CANCEL_CODE_LENGTH = 6;
 const CANCEL_COUNTDOWN = 60;
 
 /** The verification panel's state: the code, the countdown and the cancellation itself. */
+/** Where the last code request stands: under way, confirmed by the service, or failed. */
+export type CancelSmsSend = 'sending' | 'sent' | 'failed';
+
 export class AccountCancelSmsState extends QzPageState {
   readonly codeVn = new Vn<string>('');
+  /** The panel says where the code went only once the service has confirmed the send. */
+  readonly sendVn = new Vn<CancelSmsSend>('sending');
   private readonly countdown = new QzCountdown();
   /** Seconds until a new code may be requested. */
   readonly djsVn = this.countdown.secondsVn;
@@ -49,8 +54,11 @@ export class AccountCancelSmsState extends QzPageState {
 
   /** Sends a code to the account's phone; a confirmed send starts the 60-second countdown. */
   async sendCode(): Promise<void> {
+    this.sendVn.value = 'sending';
     const r = await new LoginApi().sendCancelSms();
-    if (!r.result || this.gone) return;
+    if (this.gone) return;
+    this.sendVn.value = r.result ? 'sent' : 'failed';
+    if (!r.result) return;
     // The answer is not written out: a service may echo the code in it.
     log.info('注销验证码已发送');
     this.countdown.start(CANCEL_COUNTDOWN, (left) => log.info(`倒计时=${left}`));

@@ -11,6 +11,7 @@ import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzBarTextScale, qzTextGrowth } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 import { PatientMsgIndexState } from '@/pages/patient/msg/PatientMsgIndexState';
 import { UnreadBadge } from '@/pages/patient/msg/UnreadBadge';
 import { type MsgKind, msgKinds } from '@/pages/patient/msg/msgKinds';
@@ -148,7 +149,8 @@ function badgeGrowth(badge: string, styles: ReturnType<typeof useStyles>): numbe
   return badge.length * digitWidth * (qzTextGrowth(qzBarTextScale) - 1);
 }
 
-const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => {
+const useStyles = qzStyles((c, scale) => {
+  const { scW, scSp, statusBarHeight } = scale;
   const icon = 40 * scW;
   return {
     bar: {
@@ -159,7 +161,8 @@ const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => {
     },
     title: { fontWeight: '600' },
     titleLook: { color: c('QZ_T_C_1'), fontSize: 20 * scSp },
-    content: { paddingTop: 10 * scW },
+    // The last row scrolls clear of the circle over the bar.
+    content: { paddingTop: 10 * scW, paddingBottom: homeBarMetrics(scale).listEndRoom },
     rows: { backgroundColor: c('QZ_BG_C_1') },
     row: { flexDirection: 'row', alignItems: 'center' },
     rowPad: { paddingHorizontal: 16 * scW },

@@ -182,11 +182,13 @@ export function PatientMyInfoPage() {
   useVn(state.editVn);
   useVn(state.birthdayPickerVn);
   useVn(state.limitFieldVn);
+  useVn(state.loadState.stateVn);
   const user = useVn(AppUserState.valueVn);
   const { DatePickerSheet } = datePicker;
   const styles = useStyles();
   const { s } = useQzLook();
-  const actionView = (
+  // A record that was never loaded cannot be edited: no "编辑" until it is there.
+  const actionView = !state.loaded ? undefined : (
     <QzTap
       testID="my-info-action"
       onTap={() => state.onAction()}
@@ -202,6 +204,7 @@ export function PatientMyInfoPage() {
       body={
         <QzView
           loadState={state.loadState}
+          reloadFunc={() => void state.load()}
           builder={() => (
             <>
               <ScrollView

@@ -7,6 +7,7 @@ import { jsonText } from '@/kit/util/jsonText';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { type AppUploadFile, PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { birthdayText } from '@/pages/patient/my/birthday';
+import { idCardInput, idCardProblem } from '@/pages/patient/my/idCardNumber';
 import { pickedUploadFile } from '@/pages/patient/my/pickedUploadFile';
 import { fitText, type PatientRecord, recordFits } from '@/pages/patient/my/recordFit';
 import { imagePicker } from '@/platform/imagePicker';
@@ -37,6 +38,8 @@ export class PatientMyInfoPageState extends QzPageState {
   readonly birthdayPickerVn = new Vn<{ before: unknown } | null>(null);
   /** The text field whose last change met the record's limit; it says so. */
   readonly limitFieldVn = new Vn<string | null>(null);
+  /** The identity-card number as the service holds it: a number typed in its place is checked. */
+  private loadedIdNo = '';
 
   get loadState() {
     return this.info.loadState;
@@ -58,16 +61,30 @@ export class PatientMyInfoPageState extends QzPageState {
     void this.load();
   }
 
-  /** Loads the record; a failed query keeps the loading view (the envelope has told why). */
+  /** Whether the record has been loaded: only a loaded record can be edited. */
+  get loaded(): boolean {
+    return this.loadState.isSuc;
+  }
+
+  /**
+   * Loads the record. A failed query, or an answer without a record, shows the failure view with
+   * "重新加载" (the envelope has told why). A sex the record does not hold stays unset: no chip is
+   * chosen and the save sends what the query answered, until the user picks one.
+   */
   load(): Promise<void> {
     return this.info.run(async (run) => {
       run.toLoad();
       const r = await new PatientCommonApi().getPatientBasic();
-      if (!r.result || !run.live) return;
-      const record = isJsonMap(r.data) ? { ...r.data } : {};
+      if (!run.live) return;
+      if (!r.result || !isJsonMap(r.data)) {
+        if (r.result) log.warn('patient record answer is not a map');
+        run.toFail();
+        return;
+      }
+      const record = { ...r.data };
       log.debug(`pData['sex'] =========${jsonText(record.sex)}`);
-      if (jsonText(record.sex) === '') record.sex = '1';
       run.set(record);
+      this.loadedIdNo = jsonText(record.idNo);
       run.toSuc();
       void AppUserState.UpUserInfo(false);
     });
@@ -81,8 +98,9 @@ export class PatientMyInfoPageState extends QzPageState {
     this.info.dataVn.value = record;
   }
 
-  /** "编辑" enters edit mode; "保存" saves. */
+  /** "编辑" enters edit mode; "保存" saves. Neither acts before the record has been loaded. */
   onAction(): void {
+    if (!this.loaded) return;
     if (!this.edit) {
       this.editVn.value = true;
       return;
@@ -90,9 +108,13 @@ export class PatientMyInfoPageState extends QzPageState {
     void this.save();
   }
 
-  /** The record is sent as one encrypted block: a text grows only as far as the record fits. */
+  /**
+   * The record is sent as one encrypted block: a text grows only as far as the record fits. The
+   * identity-card number keeps only what such a number can hold.
+   */
   setText(key: string, text: string): void {
-    const fitted = fitText(this.record, key, text, jsonText(this.record[key]));
+    const typed = key === 'idNo' ? idCardInput(text) : text;
+    const fitted = fitText(this.record, key, typed, jsonText(this.record[key]));
     this.change(key, fitted.text);
     if (fitted.atLimit) this.limitFieldVn.value = key;
     else if (this.limitField === key) this.limitFieldVn.value = null;
@@ -125,11 +147,12 @@ export class PatientMyInfoPageState extends QzPageState {
   }
 
   /**
-   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A picker
-   * or a file read that fails is told like a failed upload.
+   * Picks one image and uploads it as the avatar; a cancelled picker changes nothing. A file
+   * whose content is no picture is not sent: "请选择图片". A picker or a file read that fails is
+   * told like a failed upload.
    */
   async changeAvatar(): Promise<void> {
-    let file: AppUploadFile;
+    let file: AppUploadFile | null;
     try {
       const [image] = await imagePicker.pickImages({ maxCount: 1 });
       if (!image || this.gone) return;
@@ -137,6 +160,12 @@ export class PatientMyInfoPageState extends QzPageState {
     } catch (error) {
       log.warn(`avatar not picked: ${QzLog.errName(error)}`);
       if (!this.gone) QzToastUtil.showTopErr(avatarFailText);
+      return;
+    }
+    if (this.gone) return;
+    if (!file) {
+      log.info('avatar not sent: the chosen file is no picture');
+      QzToast.showText('请选择图片');
       return;
     }
     const r = await new PatientCommonApi().patientUploadHand(file);
@@ -150,6 +179,12 @@ export class PatientMyInfoPageState extends QzPageState {
     const missing = saveChecks.find(({ key }) => jsonText(this.record[key]).trim() === '');
     if (missing) {
       QzToast.showText(missing.toast);
+      return;
+    }
+    const idNo = jsonText(this.record.idNo);
+    const idProblem = idNo === this.loadedIdNo ? null : idCardProblem(idNo);
+    if (idProblem) {
+      QzToast.showText(idProblem);
       return;
     }
     if (!recordFits(this.record)) {

@@ -1,4 +1,6 @@
+import { QZ_IMAGE_SIGNATURE_BYTES, qzImageType } from '@/kit/util/qzImageType';
 import type { AppUploadFile } from '@/net/api/PatientCommonApi';
+import { imagePicker } from '@/platform/imagePicker';
 import type { PickedImage } from '@/platform/imagePicker/types';
 
 const extensions: Record<string, string> = {
@@ -7,39 +9,23 @@ const extensions: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
   'image/heic': 'heic',
+  'image/heic-sequence': 'heic',
   'image/heif': 'heif',
+  'image/heif-sequence': 'heif',
 };
-
-const typesOfExtension: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
-/** The media type a file name's extension stands for, or null for an unknown one. */
-function typeOfName(path: string): string | null {
-  const name = path.slice(path.lastIndexOf('/') + 1).split(/[?#]/)[0];
-  const dot = name.lastIndexOf('.');
-  if (dot < 0) return null;
-  return typesOfExtension[name.slice(dot + 1).toLowerCase()] ?? null;
-}
 
 /**
- * The upload of a picked image, sent as its own type: the one the picker reported, else the one
- * its extension names; "image/jpeg" only when neither tells. A file of the phone goes by its
- * path (the form part reads it there). The browser's picker answers blob: or data: addresses,
- * whose content is read here; they have no file name, so the part is named "avatar" with the
- * extension of its type.
+ * The upload of a picked image, or null when its content is no picture (a text or an HTML page
+ * named ".png"): what the file holds decides, not its name or the type the picker reported, and
+ * it is sent as the type its content shows. A file of the phone goes by its path (the form part
+ * reads it there). The browser's picker answers blob: or data: addresses, whose content is read
+ * here; they have no file name, so the part is named "avatar" with the extension of its type.
  */
-export async function pickedUploadFile({ uri, mimeType }: PickedImage): Promise<AppUploadFile> {
-  if (!uri.startsWith('blob:') && !uri.startsWith('data:')) {
-    return { path: uri, type: mimeType || typeOfName(uri) || 'image/jpeg' };
-  }
+export async function pickedUploadFile(image: PickedImage): Promise<AppUploadFile | null> {
+  const type = qzImageType(await imagePicker.readStart(image, QZ_IMAGE_SIGNATURE_BYTES));
+  if (!type) return null;
+  const { uri } = image;
+  if (!uri.startsWith('blob:') && !uri.startsWith('data:')) return { path: uri, type };
   const blob = await (await fetch(uri)).blob();
-  const type = blob.type || mimeType || 'image/jpeg';
-  return { path: `avatar.${extensions[type] ?? 'jpg'}`, type, blob };
+  return { path: `avatar.${extensions[type]}`, type, blob };
 }

@@ -201,10 +201,28 @@ describe('bad answers', () => {
     expect(screen.getByTestId('patient-search-button')).toBeTruthy();
   });
 
-  test('an answer that is not a list after a good one keeps the list', async () => {
-    await show(ok([zhang]), ok({ oops: true }));
+  test.each([
+    ['null', ok(null)],
+    ['no data', ok(undefined)],
+    ['an object', ok({ list: [zhang] })],
+    ['a text', ok('[]')],
+    ['a number', ok(1)],
+  ])(
+    'a search answered with %s for the list after a good load: the no-data view, as at the first load',
+    async (_case, answer) => {
+      await show(ok([zhang, li]), answer);
+      await search('王');
+      expect(names()).toEqual([]);
+      expect(within(screen.getByTestId('patient-list-nodata')).getByText('暂无数据')).toBeTruthy();
+    },
+  );
+
+  test('a failed search after such an answer lists no one either: the last good answer was empty', async () => {
+    await show(ok([zhang]), ok(null), failed());
+    await search('王');
     await search('张');
-    expect(names()).toEqual(['patient-card-30001']);
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('patient-list-nodata')).toBeTruthy();
   });
 
   test.each([

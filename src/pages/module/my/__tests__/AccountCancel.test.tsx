@@ -128,6 +128,32 @@ describe('verification panel', () => {
     expect(screen.getByTestId('account-cancel-send')).toBeTruthy();
   });
 
+  const phoneLine = () => screen.getByTestId('account-cancel-phone').props.children;
+
+  it('says where the code went only once the send is confirmed', async () => {
+    let answer: (r: QzR) => void = () => {};
+    sendSms.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openPanel();
+    expect(phoneLine()).toBe('验证码发送中…');
+    await act(async () => answer(envelope(false)));
+    expect(phoneLine()).toBe('验证码发送失败，请重新获取');
+    expect(screen.queryByText(/短信发送至/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('account-cancel-send')));
+    expect(phoneLine()).toBe('验证码发送中…');
+    await act(async () => answer(envelope(true)));
+    expect(phoneLine()).toBe('短信发送至13800000001');
+  });
+
+  it('a later send that fails says so, the countdown over', async () => {
+    await openPanel();
+    await pass(60_000);
+    sendSms.mockResolvedValue(envelope(false));
+    await act(async () => fireEvent.press(screen.getByTestId('account-cancel-send')));
+    expect(phoneLine()).toBe('验证码发送失败，请重新获取');
+    expect(screen.getByTestId('account-cancel-send')).toBeTruthy();
+  });
+
   it.each([
     ['letters', '12ab3', '123'],
     ['a seventh digit', '1234567', '123456'],

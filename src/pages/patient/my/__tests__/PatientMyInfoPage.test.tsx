@@ -70,20 +70,73 @@ describe('loading', () => {
     expect(reloadUser).toHaveBeenCalledWith(false);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['no "sex"', (({ sex: _sex, ...rest }) => rest)(record)],
     ['an empty "sex"', { ...record, sex: '' }],
-  ])('a record with %s shows "男" selected', async (_name, data) => {
+    ['a null "sex"', { ...record, sex: null }],
+    ['a "sex" of "0"', { ...record, sex: '0' }],
+  ])(
+    'a record with %s shows no sex chosen, and a save sends the record as the query answered it',
+    async (_name, data) => {
+      await openPage(data);
+      expect(selectedSex()).toEqual([]);
+      await tapAction();
+      expect(selectedSex()).toEqual([]);
+      await tapAction();
+      expect(setting).toHaveBeenCalledTimes(1);
+      const sent = setting.mock.calls[0][0];
+      expect(sent).toEqual({ ...data, idType: '1' });
+      expect(Object.keys(sent)).toEqual(Object.keys({ ...data, idType: '1' }));
+    },
+  );
+
+  it('a record without "sex" sends the chosen one after its own keys, before an added "idType"', async () => {
+    const { sex: _sex, idType: _idType, ...data } = record;
     await openPage(data);
-    expect(selectedSex()).toEqual(['1']);
+    await tapAction();
+    fireEvent.press(screen.getByTestId('my-info-sex-2'));
+    expect(selectedSex()).toEqual(['2']);
+    await tapAction();
+    const sent = setting.mock.calls[0][0];
+    expect(sent).toEqual({ ...data, sex: '2', idType: '1' });
+    expect(Object.keys(sent)).toEqual([...Object.keys(data), 'sex', 'idType']);
   });
 
-  it('a failed query keeps the loading view', async () => {
-    query.mockResolvedValue(failed());
+  it.each([
+    ['a failed query', () => failed()],
+    ['an answer without a record', () => ok(null)],
+    ['an answer with a list for the record', () => ok([record])],
+  ])(
+    '%s: the failure view with "重新加载", no "编辑"; a tap loads the record again',
+    async (_name, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      query.mockResolvedValue(answer());
+      renderWithProviders(<PatientMyInfoPage />);
+      await flush();
+      expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+      expect(screen.queryByTestId('qz-view-load')).toBeNull();
+      expect(screen.queryByTestId('my-info-action')).toBeNull();
+      expect(screen.queryByText('编辑')).toBeNull();
+      expect(reloadUser).not.toHaveBeenCalled();
+
+      query.mockResolvedValue(ok({ ...record }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
+      expect(query).toHaveBeenCalledTimes(2);
+      expect(shown('my-info-nickName')).toBe('小明');
+      await tapAction();
+      expect(screen.getByText('保存')).toBeTruthy();
+    },
+  );
+
+  it('nothing can be edited or saved while the record loads', async () => {
+    let answer: (r: QzR) => void = () => {};
+    query.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderWithProviders(<PatientMyInfoPage />);
     await flush();
     expect(screen.getByTestId('qz-view-load')).toBeTruthy();
-    expect(reloadUser).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('my-info-action')).toBeNull();
+    await act(async () => answer(ok({ ...record })));
+    expect(screen.getByText('编辑')).toBeTruthy();
   });
 });
 
@@ -103,7 +156,7 @@ describe('edit mode', () => {
     await tapAction();
     expect(screen.getByText('保存')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('my-info-nickName'), '明明');
-    fireEvent.changeText(screen.getByTestId('my-info-idNo'), '110101198503050022');
+    fireEvent.changeText(screen.getByTestId('my-info-idNo'), '110101198503050020');
     fireEvent.press(screen.getByTestId('my-info-sex-1'));
     expect(selectedSex()).toEqual(['1']);
 
@@ -113,7 +166,7 @@ describe('edit mode', () => {
       ...record,
       nickName: '明明',
       sex: '1',
-      idNo: '110101198503050022',
+      idNo: '110101198503050020',
       idType: '1',
     });
     expect(screen.getByText('编辑')).toBeTruthy();
@@ -137,6 +190,19 @@ describe('edit mode', () => {
     expect(toasts.mock.calls).toEqual([[toast]]);
     expect(setting).not.toHaveBeenCalled();
     expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('a failed reload after a save shows the failure view, out of edit mode', async () => {
+    await openPage();
+    await tapAction();
+    query.mockResolvedValue(failed());
+    await tapAction();
+    expect(setting).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
+    expect(screen.queryByTestId('my-info-action')).toBeNull();
+    query.mockResolvedValue(ok({ ...record }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
+    expect(screen.getByText('编辑')).toBeTruthy();
   });
 
   it('a failed save stays in edit mode with the edits', async () => {
@@ -229,6 +295,68 @@ describe('the record fits one encrypted block', () => {
   });
 });
 
+describe('the identity-card number', () => {
+  const idField = () => screen.getByTestId('my-info-idNo');
+
+  it.each([
+    ['digits with X', '11010519491231002X', '11010519491231002X'],
+    ['a lower-case x', '11010519491231002x', '11010519491231002X'],
+    ['spaces around and inside', ' 110105 19491231 002X ', '11010519491231002X'],
+    ['full-width digits and Ｘ', '１１０１０５１９４９１２３１００２Ｘ', '11010519491231002X'],
+    ['emoji and HTML', '<b>1101</b>😀05194912', '110105194912'],
+    ['a 19th character', '1101051949123100201', '110105194912310020'],
+  ])('the field keeps only what such a number holds: %s', async (_name, typed, kept) => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), typed);
+    expect(idField().props.value).toBe(kept);
+  });
+
+  it.each([
+    ['17 digits', '11010519491231002', '请输入正确的18位身份证号'],
+    ['an X inside', '1101051949X231002X', '请输入正确的18位身份证号'],
+    ['a wrong check digit', '110105194912310021', '身份证号校验位不符，请核对'],
+    ['a wrong check X', '11010119900305123X', '身份证号校验位不符，请核对'],
+    ['a check digit where X belongs', '110105194912310020', '身份证号校验位不符，请核对'],
+  ])('a save with %s (%s) says "%s" and sends nothing', async (_name, typed, toast) => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), typed);
+    await tapAction();
+    expect(toasts.mock.calls).toEqual([[toast]]);
+    expect(setting).not.toHaveBeenCalled();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it.each([
+    ['ending in X', '11010519491231002X'],
+    ['ending in a digit', '440304199001010011'],
+    ['typed with a lower-case x', '11010519491231002x'],
+  ])('a valid number %s is sent', async (_name, typed) => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), typed);
+    await tapAction();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(setting).toHaveBeenCalledWith(expect.objectContaining({ idNo: typed.toUpperCase() }));
+  });
+
+  it('the number the service holds is sent as it is when it was not changed', async () => {
+    await openPage({ ...record, idNo: '110101198503050011' });
+    await tapAction();
+    await tapAction();
+    expect(setting).toHaveBeenCalledWith(expect.objectContaining({ idNo: '110101198503050011' }));
+  });
+
+  it('the empty number is told as before, ahead of the number check', async () => {
+    await openPage();
+    await tapAction();
+    fireEvent.changeText(idField(), '   ');
+    await tapAction();
+    expect(toasts.mock.calls).toEqual([['证件号不能为空!']]);
+  });
+});
+
 describe('birthday', () => {
   it('opens the picker at the stored date within 1970-01-01 .. 2050-01-01, "确认" and "取消"', async () => {
     await openPage();
@@ -293,21 +421,66 @@ describe('avatar', () => {
     expect(reloadUser).toHaveBeenCalledWith(false);
   });
 
-  it.each([
-    [
-      'the type the picker reports',
-      { uri: 'file:///p/IMG_2.HEIC', mimeType: 'image/heic' },
-      'image/heic',
-    ],
-    ['a PNG without a reported type, by its extension', 'file:///p/shot.png', 'image/png'],
-    ['an unknown file as JPEG', 'file:///p/picture', 'image/jpeg'],
-  ])('sends %s', async (_label, picked, type) => {
-    imagePickerFake.choose([picked]);
+  const bytes = (...parts: (string | number[])[]): Uint8Array<ArrayBuffer> =>
+    Uint8Array.from(
+      parts.flatMap((part) =>
+        typeof part === 'string' ? Array.from(part, (c) => c.charCodeAt(0)) : part,
+      ),
+    );
+  const pictures: [string, Uint8Array<ArrayBuffer>, string][] = [
+    ['a JPEG', bytes([0xff, 0xd8, 0xff, 0xe1, 0, 0x18], 'Exif'), 'image/jpeg'],
+    ['a PNG', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d], 'IHDR'), 'image/png'],
+    ['a GIF', bytes('GIF89a', [1, 0, 1, 0]), 'image/gif'],
+    ['a WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'image/webp'],
+    ['a HEIC photo', bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0], 'mif1'), 'image/heic'],
+    ['a HEIF picture', bytes([0, 0, 0, 0x1c], 'ftypmif1', [0, 0, 0, 0], 'heic'), 'image/heif'],
+  ];
+
+  it.each(pictures)('sends %s as the type its content shows', async (_label, content, type) => {
+    // Named and reported as something else: the content decides.
+    imagePickerFake.choose([{ uri: 'file:///p/IMG_2.jpg', mimeType: 'image/png' }]);
+    imagePickerFake.content('file:///p/IMG_2.jpg', content);
     upload.mockResolvedValue(ok({ path: 'http://service/files/u/2.png' }));
     await openPage();
     await tapAction();
     await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
-    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ type }));
+    expect(upload.mock.calls).toEqual([[{ path: 'file:///p/IMG_2.jpg', type }]]);
+  });
+
+  it.each<[string, Uint8Array]>([
+    ['a text named .png', bytes('hello, this is not a picture')],
+    ['an HTML page named .jpg', bytes('<!DOCTYPE html><html><body>')],
+    ['an empty file', new Uint8Array()],
+    ['a cut JPEG start', bytes([0xff, 0xd8])],
+    ['a RIFF that is no WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt ')],
+    ['a video of the same family', bytes([0, 0, 0, 0x18], 'ftypmp42', [0, 0, 0, 0], 'isom')],
+    ['a PDF', bytes('%PDF-1.7\n')],
+  ])('%s: "请选择图片", nothing sent, the avatar as it was', async (_label, content) => {
+    imagePickerFake.choose([{ uri: 'file:///p/fake.png', mimeType: 'image/png' }]);
+    imagePickerFake.content('file:///p/fake.png', content);
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(toasts.mock.calls).toEqual([['请选择图片']]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('my-info-avatar-default')).toBeTruthy();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it("a picture from the browser is sent as read, named by its content's type", async () => {
+    const png = pictures[1][1];
+    imagePickerFake.choose([{ uri: 'blob:http://localhost/1', mimeType: 'image/jpeg' }]);
+    imagePickerFake.content('blob:http://localhost/1', png);
+    const blob = new Blob([png]);
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({ blob: async () => blob } as Response);
+    upload.mockResolvedValue(ok({ path: 'http://service/files/u/3.png' }));
+    await openPage();
+    await tapAction();
+    await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'avatar.png', type: 'image/png' }),
+    );
+    expect(upload.mock.calls[0][0].blob).toBe(blob);
   });
 
   it.each([
@@ -321,8 +494,8 @@ describe('avatar', () => {
     [
       'a picked file that cannot be read',
       () => {
-        imagePickerFake.choose(['blob:http://localhost/gone']);
-        jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+        imagePickerFake.choose(['file:///p/gone.jpg']);
+        imagePickerFake.content('file:///p/gone.jpg', new Error('file is gone'));
       },
     ],
   ])("%s: one line, the upload's failure text, nothing sent", async (_label, arrange) => {
