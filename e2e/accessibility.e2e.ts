@@ -1,7 +1,7 @@
 import { themes } from './support/accounts';
 import { axeFindings } from './support/axe';
 import { isDesignedPair } from './support/designedContrast';
-import { contrastShortfalls, smallHitAreas } from './support/layoutChecks';
+import { contrastShortfalls, focusRingFaults, smallHitAreas } from './support/layoutChecks';
 import { simulator } from './support/service';
 import { expect, test } from './support/test';
 import { tours, walkTour } from './support/tour';
@@ -26,11 +26,29 @@ for (const tour of tours) {
           .toEqual([]);
       });
     });
+
+    test(`every focus ring stands out from what it is drawn on and covers nothing: ${tour.name}, ${theme}`, async ({
+      page,
+      request,
+    }) => {
+      // Every control of every screen is focused in turn.
+      test.slow();
+      await walkTour(page, request, tour, theme, async (stop) => {
+        expect.soft(await focusRingFaults(page), `focus rings: ${stop.name}`).toEqual([]);
+      });
+    });
   }
 
-  test(`every control's hit area is at least 44 x 44: ${tour.name}`, async ({ page, request }) => {
-    await walkTour(page, request, tour, 'light', async (stop) => {
-      expect.soft(await smallHitAreas(page), stop.name).toEqual([]);
+  // The drawing scales with the window's width; the hit areas must not shrink with it.
+  for (const width of [320, 375]) {
+    test(`every control's hit area is at least 44 x 44 at ${width} wide: ${tour.name}`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 667 });
+      await walkTour(page, request, tour, 'light', async (stop) => {
+        expect.soft(await smallHitAreas(page), stop.name).toEqual([]);
+      });
     });
-  });
+  }
 }

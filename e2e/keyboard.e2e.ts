@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { loginScreens, openLoginPage } from './support/login';
+import { middleOf } from './support/input';
+import { loginScreens, openLoginPage, openVerifyCodeForm } from './support/login';
 import { simulator } from './support/service';
-import { openPersonalInfoInEdit, openSignedIn } from './support/settings';
+import { openCancellationPanel, openPersonalInfoInEdit, openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 test.beforeEach(async ({ request }) => simulator(request).reset());
@@ -16,12 +17,16 @@ async function focusedName(page: Page): Promise<string> {
   });
 }
 
-/** The ring the focused element shows: its outline, "none" when it shows none. */
+/**
+ * The ring the focused element shows: its outline, "none" when it shows none. The browser's own
+ * ring ("auto") is drawn whatever width the outline is given.
+ */
 async function focusRing(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return 'nothing focused';
     const style = getComputedStyle(el);
+    if (style.outlineStyle === 'auto') return "the browser's own ring";
     return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
       ? 'none'
       : `${style.outlineWidth} ${style.outlineStyle}`;
@@ -172,3 +177,66 @@ test.describe('keyboard', () => {
     expect(landings.filter((where) => where.endsWith('out of sight'))).toEqual([]);
   });
 });
+
+/** Every text field of the app's own screens, reached as a person reaches it. */
+const textFieldPlaces: readonly {
+  place: string;
+  open(page: Page): Promise<Locator>;
+  fields: readonly string[];
+}[] = [
+  {
+    place: 'the verification-code page',
+    open: openVerifyCodeForm,
+    fields: ['verify-code-phone', 'verify-code-code'],
+  },
+  {
+    place: 'the cancellation panel',
+    open: async (page) => {
+      await openSignedIn(page, 'doctor');
+      return openCancellationPanel(page);
+    },
+    fields: ['account-cancel-code'],
+  },
+  {
+    place: 'the personal information page',
+    open: async (page) => {
+      await openSignedIn(page, 'doctor');
+      return openPersonalInfoInEdit(page);
+    },
+    fields: ['my-info-nickName', 'my-info-realName', 'my-info-idNo'],
+  },
+  {
+    place: 'the patient search',
+    open: async (page) => {
+      await openSignedIn(page, 'doctor');
+      await clickMiddle(page, page.getByRole('tab', { name: '患者' }));
+      return page.getByTestId('doctor-patient-index');
+    },
+    fields: ['patient-search-input'],
+  },
+];
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`one ring rule for every text field, ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch' });
+
+    for (const { place, open, fields } of textFieldPlaces) {
+      test(`${place}: no ring after a ${pointer === 'mouse' ? 'click' : 'tap'}, the ring after Tab`, async ({
+        page,
+      }) => {
+        const screen = await open(page);
+        for (const id of fields) {
+          const field = screen.getByTestId(id);
+          await tabInto(page, field);
+          expect.soft(await focusRing(page), `${id} after Tab`).toBe('3px solid');
+          await field.blur();
+          const { x, y } = await middleOf(field);
+          if (pointer === 'mouse') await page.mouse.click(x, y);
+          else await page.touchscreen.tap(x, y);
+          await expect(field).toBeFocused();
+          expect.soft(await focusRing(page), `${id} after a ${pointer} press`).toBe('none');
+        }
+      });
+    }
+  });
+}

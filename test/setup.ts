@@ -13,6 +13,7 @@ const fakedPorts = [
   'appearance',
   'deviceInfo',
   'documents',
+  'messageTime',
   'network',
   'notificationPermission',
   'preferences',

@@ -17,6 +17,12 @@ const designedContrastPairs: readonly {
     what: 'hint text (QZ_T_C_3) on a grey page (QZ_BG_C_2)',
   },
   {
+    fg: '#a6a6a6',
+    bg: '#f4f4f4',
+    ratio: 2.21,
+    what: 'the patient search hint (QZ_T_C_3) on the input background (QZ_BG_C_INPUT)',
+  },
+  {
     fg: '#ffffff',
     bg: '#4caf50',
     ratio: 2.78,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pngPixels } from './pixels';
 import { settled } from './screens';
 
 /** What the checks name an element by: its test id, else its accessible name, else its text. */
@@ -27,8 +28,8 @@ export interface TextFault {
 }
 
 /**
- * Every text on screen that does not fit: content larger than its box (other than a one-line
- * text the layout cuts with an ellipsis), a box cut off by a clipping parent or by the window
+ * Every text on screen that does not fit: content larger than its box (other than a text the
+ * layout cuts with an ellipsis at the design's text size; at a larger size it must wrap), a box cut off by a clipping parent or by the window
  * (a scrolling parent lets it lie past its edge), or two texts drawn over each other; read once
  * the screen has come to rest.
  */
@@ -77,9 +78,14 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           shown(el) &&
           !underAnotherLayer(el),
       );
+      // At the design's text size a line the design cuts ends in an ellipsis; at a larger size
+      // the text must wrap instead, nothing a person must read being cut.
+      const larger = (globalThis as { __qzTextFactor?: number }).__qzTextFactor ?? 1;
       const cutOnPurpose = (el: Element) => {
         const style = getComputedStyle(el);
-        return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        return (
+          larger <= 1 && (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none')
+        );
       };
       for (const el of texts) {
         const style = getComputedStyle(el);
@@ -117,6 +123,22 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
         }
         if (!clipped.y && (rect.top < -slack || rect.bottom > innerHeight + slack)) {
           faults.push({ text: describe(el), fault: 'past the bottom of the window' });
+        }
+      }
+      // An empty field's hint must fit the field: the browser cuts it at the field's edge.
+      const measure = document.createElement('canvas').getContext('2d')!;
+      for (const el of Array.from(document.querySelectorAll('input, textarea'))) {
+        const field = el as HTMLInputElement | HTMLTextAreaElement;
+        if (field.value !== '' || field.placeholder.trim() === '' || !shown(field)) continue;
+        const style = getComputedStyle(field, '::placeholder');
+        measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const own = getComputedStyle(field);
+        const room = field.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+        if (measure.measureText(field.placeholder).width > room + slack) {
+          faults.push({
+            text: `${describe(field)} placeholder "${field.placeholder}"`,
+            fault: 'hint wider than its field',
+          });
         }
       }
       /**
@@ -292,8 +314,8 @@ export interface ContrastShortfall {
 }
 
 /**
- * Every text on screen whose colour against what lies behind it is under 4.5:1 (3:1 from 18
- * points, or 14 points bold, up). The background is the text's own and its parents' colours laid
+ * Every text on screen, and the hint of every empty text field, whose colour against what lies
+ * behind it is under 4.5:1 (3:1 from 18 points, or 14 points bold, up). The background is the text's own and its parents' colours laid
  * over each other up to the first opaque one; a text drawn over a picture is left out, as its
  * background is no one colour. axe-core's own contrast rule cannot see behind react-native-web's
  * views (each of them a stacking layer of its own), so this one walks the parents instead. Read
@@ -345,11 +367,17 @@ export async function contrastShortfalls(page: Page): Promise<ContrastShortfall[
       seeEverything.textContent = '* { pointer-events: auto !important; }';
       document.head.append(seeEverything);
       const shortfalls: ContrastShortfall[] = [];
+      /** An empty text field's hint, which is read like any text. */
+      const showsPlaceholder = (el: Element) =>
+        (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) &&
+        el.value === '' &&
+        el.placeholder.trim() !== '';
       const texts = Array.from(document.body.querySelectorAll('*')).filter(
         (el) =>
-          Array.from(el.childNodes).some(
-            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
-          ) &&
+          (showsPlaceholder(el) ||
+            Array.from(el.childNodes).some(
+              (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+            )) &&
           // The simulated WeChat and carrier sheets stand in for the SDKs' own pages.
           el.closest(
             '#loading-image, noscript, [aria-live], [data-testid="sim-jv-page"], [data-testid="sim-wx-auth"]',
@@ -370,7 +398,8 @@ export async function contrastShortfalls(page: Page): Promise<ContrastShortfall[
         // The window's own white lies under everything.
         let bg: Rgba = [255, 255, 255, 1];
         for (const layer of layers.reverse()) bg = over(layer, bg);
-        const fgColour = parse(getComputedStyle(el).color);
+        const placeholder = showsPlaceholder(el);
+        const fgColour = parse(getComputedStyle(el, placeholder ? '::placeholder' : null).color);
         const fg = over([fgColour[0], fgColour[1], fgColour[2], fgColour[3] * opacity], bg);
         const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a);
         const ratio = Math.round(((light! + 0.05) / (dark! + 0.05)) * 100) / 100;
@@ -378,12 +407,335 @@ export async function contrastShortfalls(page: Page): Promise<ContrastShortfall[
         const px = parseFloat(style.fontSize);
         const large = px >= 24 || (px >= 18.66 && Number(style.fontWeight) >= 700);
         const needed = large ? 3 : 4.5;
-        if (ratio < needed)
-          shortfalls.push({ text: describe(el), fg: hex(fg), bg: hex(bg), ratio, needed });
+        if (ratio < needed) {
+          const text = placeholder
+            ? `${describe(el)} placeholder "${(el as HTMLInputElement).placeholder}"`
+            : describe(el);
+          shortfalls.push({ text, fg: hex(fg), bg: hex(bg), ratio, needed });
+        }
       }
       seeEverything.remove();
       return shortfalls;
     },
     { describeSource, shownSource },
+  );
+}
+
+export interface RingFault {
+  control: string;
+  fault: string;
+}
+
+/** The ring every control shows when the keyboard brings the focus to it, as it is drawn. */
+interface DrawnRing {
+  control: string;
+  /** The control's border box. */
+  box: { left: number; top: number; right: number; bottom: number };
+  /** The ring's colours as hex, each with the distances from the box it is drawn between. */
+  bands: { colour: string; from: number; to: number }[];
+  /** Pictures beside the control (an icon, a chevron) that the ring is drawn over. */
+  covers: string[];
+}
+
+/**
+ * Every control whose focus ring (the one the keyboard brings) is not at least 3:1 against what
+ * it is drawn over, all round the control, or which is drawn over a picture beside it (an icon,
+ * a chevron). The ring may be of two colours, as long as one of them stands out at each point;
+ * what it is drawn over is read from the screen with nothing focused, so a picture or a band of
+ * colour behind the control counts as it is drawn. Controls partly out of sight or under another
+ * layer are left out: the keyboard scrolls them into sight first.
+ */
+export async function focusRingFaults(page: Page): Promise<RingFault[]> {
+  await settled(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+  const ground = await pngPixels(page, await page.screenshot({ animations: 'disabled' }));
+  const rings: DrawnRing[] = await page.evaluate(
+    ({ describeSource, shownSource, controlSelector }) => {
+      const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
+      const shown = new Function(`return ${shownSource}`)() as (el: Element) => boolean;
+      const hex = (css: string) => {
+        const [r, g, b] = css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0];
+        return '#' + [r, g, b].map((v) => Math.round(v!).toString(16).padStart(2, '0')).join('');
+      };
+      const root = document.documentElement;
+      const focusFrom = root.dataset.focusFrom;
+      // The ring of a text field shows when the Tab key brought the focus.
+      root.dataset.focusFrom = 'keyboard';
+      const seeEverything = document.createElement('style');
+      seeEverything.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(seeEverything);
+      const topmostAt = (el: Element, x: number, y: number) => {
+        const top = document.elementFromPoint(x, y);
+        return top !== null && (el === top || el.contains(top));
+      };
+      /** A small mark drawn with a border or a colour of its own (a chevron, a dot). */
+      const drawnMark = (el: Element) => {
+        if (el.children.length > 0) return false;
+        const style = getComputedStyle(el);
+        const rect = el.getBoundingClientRect();
+        if (rect.width > 48 || rect.height > 48) return false;
+        const visible = (colour: string) => !/rgba\([^)]*,\s*0\)|transparent/.test(colour);
+        const bordered = ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) =>
+            parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            visible(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+        );
+        return bordered || visible(style.backgroundColor);
+      };
+      /** Whether `el` shows at a point beside `control`, under nothing but the control's reach. */
+      const seenBeside = (el: Element, control: Element, x: number, y: number) => {
+        for (const at of document.elementsFromPoint(x, y)) {
+          if (el === at || el.contains(at)) return true;
+          if (!control.contains(at)) return false;
+        }
+        return false;
+      };
+      const pictures = Array.from(document.body.querySelectorAll('*')).filter((el) => {
+        const rect = el.getBoundingClientRect();
+        return (
+          (el.matches('img, svg, canvas, [role="img"]') || drawnMark(el)) &&
+          el.id !== 'loading-image' &&
+          getComputedStyle(el).visibility !== 'hidden' &&
+          rect.width > 0 &&
+          rect.height > 0
+        );
+      });
+      const inSight = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        if (r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight) return false;
+        const inset = 2;
+        return [
+          [r.left + r.width / 2, r.top + r.height / 2],
+          [r.left + inset, r.top + inset],
+          [r.right - inset, r.top + inset],
+          [r.left + inset, r.bottom - inset],
+          [r.right - inset, r.bottom - inset],
+        ].every(([x, y]) => topmostAt(el, x!, y!));
+      };
+      const controls = Array.from(document.querySelectorAll(controlSelector)).filter(
+        (el) =>
+          shown(el) &&
+          (el as HTMLElement).tabIndex >= 0 &&
+          el.closest('[inert], [data-testid="sim-jv-page"], [data-testid="sim-wx-auth"]') ===
+            null &&
+          el.parentElement?.closest(controlSelector) === null &&
+          inSight(el),
+      );
+      const rings: DrawnRing[] = [];
+      for (const control of controls) {
+        (control as HTMLElement).focus({ preventScroll: true, focusVisible: true } as FocusOptions);
+        if (document.activeElement !== control) continue;
+        const style = getComputedStyle(control);
+        const bands: DrawnRing['bands'] = [];
+        const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
+        const offset = parseFloat(style.outlineOffset) || 0;
+        if (width > 0)
+          bands.push({ colour: hex(style.outlineColor), from: offset, to: offset + width });
+        // A second colour as a spread shadow ("rgb(…) 0px 0px 0px 2px").
+        for (const shadow of style.boxShadow.matchAll(
+          /(rgba?\([^)]*\)) 0px 0px 0px ([\d.]+)px(?! inset)/g,
+        )) {
+          bands.push({ colour: hex(shadow[1]!), from: 0, to: parseFloat(shadow[2]!) });
+        }
+        const rect = control.getBoundingClientRect();
+        const reach = Math.max(0, ...bands.map((band) => band.to));
+        const outer = {
+          left: rect.left - reach,
+          top: rect.top - reach,
+          right: rect.right + reach,
+          bottom: rect.bottom + reach,
+        };
+        const covers = pictures
+          .filter((el) => !control.contains(el) && !el.contains(control))
+          .filter((el) => {
+            // A mark drawn turned (a chevron's corner) takes the place of its unturned box.
+            const turned = getComputedStyle(el).transform !== 'none' && el.parentElement;
+            const r = (turned || el).getBoundingClientRect();
+            // A picture the whole ring lies on is the ground, not a neighbour.
+            const under =
+              r.left <= outer.left &&
+              r.top <= outer.top &&
+              r.right >= outer.right &&
+              r.bottom >= outer.bottom;
+            // One over the control's own box lies in a layer above it (a bar over a list).
+            const onBox =
+              r.left < rect.right &&
+              r.right > rect.left &&
+              r.top < rect.bottom &&
+              r.bottom > rect.top;
+            const left = Math.max(r.left, outer.left);
+            const right = Math.min(r.right, outer.right);
+            const top = Math.max(r.top, outer.top);
+            const bottom = Math.min(r.bottom, outer.bottom);
+            return (
+              !under &&
+              !onBox &&
+              right - left > 0.5 &&
+              bottom - top > 0.5 &&
+              seenBeside(el, control, (left + right) / 2, (top + bottom) / 2)
+            );
+          })
+          .map(describe);
+        rings.push({
+          control: describe(control),
+          box: { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom },
+          bands,
+          covers,
+        });
+        (control as HTMLElement).blur();
+      }
+      seeEverything.remove();
+      if (focusFrom === undefined) delete root.dataset.focusFrom;
+      else root.dataset.focusFrom = focusFrom;
+      return rings;
+    },
+    { describeSource, shownSource, controlSelector },
+  );
+  const luminance = (r: number, g: number, b: number) => {
+    const [lr, lg, lb] = [r, g, b].map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+  };
+  const ofHex = (hex: string) =>
+    luminance(
+      parseInt(hex.slice(1, 3), 16),
+      parseInt(hex.slice(3, 5), 16),
+      parseInt(hex.slice(5, 7), 16),
+    );
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  /** The ground's colour at a point, with its luminance; null outside the screen. */
+  const groundAt = (x: number, y: number) => {
+    const px = Math.round(x);
+    const py = Math.round(y);
+    if (px < 0 || py < 0 || px >= ground.width || py >= ground.height) return null;
+    const i = (py * ground.width + px) * 4;
+    const rgb = [ground.data[i]!, ground.data[i + 1]!, ground.data[i + 2]!] as const;
+    const hex = '#' + rgb.map((v) => v.toString(16).padStart(2, '0')).join('');
+    return { hex, luminance: luminance(...rgb) };
+  };
+  const faults: RingFault[] = [];
+  for (const ring of rings) {
+    if (ring.bands.length === 0) {
+      faults.push({ control: ring.control, fault: 'no ring' });
+      continue;
+    }
+    for (const covered of ring.covers) {
+      faults.push({ control: ring.control, fault: `drawn over ${covered}` });
+    }
+    // All round the control every 2 pixels: at each place the ring passes when one of its
+    // colours stands out from what that colour is drawn over, in the middle of its band.
+    const { left, top, right, bottom } = ring.box;
+    const places: { x: number; y: number; dx: number; dy: number }[] = [];
+    for (let x = left; x <= right; x += 2) {
+      places.push({ x, y: top, dx: 0, dy: -1 }, { x, y: bottom, dx: 0, dy: 1 });
+    }
+    for (let y = top; y <= bottom; y += 2) {
+      places.push({ x: left, y, dx: -1, dy: 0 }, { x: right, y, dx: 1, dy: 0 });
+    }
+    let worst: { ratio: number; at: string } | null = null;
+    for (const { x, y, dx, dy } of places) {
+      let best: { ratio: number; at: string } | null = null;
+      for (const band of ring.bands) {
+        const d = (band.from + band.to) / 2;
+        const under = groundAt(x + dx * d, y + dy * d);
+        if (under === null) continue;
+        const ratio = contrast(ofHex(band.colour), under.luminance);
+        if (best === null || ratio > best.ratio) best = { ratio, at: under.hex };
+      }
+      if (best !== null && (worst === null || best.ratio < worst.ratio)) worst = best;
+    }
+    if (worst !== null && worst.ratio < 3) {
+      const colours = ring.bands.map((band) => band.colour).join(' and ');
+      faults.push({
+        control: ring.control,
+        fault: `ring ${colours} is ${worst.ratio.toFixed(2)}:1 against ${worst.at}`,
+      });
+    }
+  }
+  return faults;
+}
+
+/**
+ * Every text and control on screen that a person cannot bring into sight: after scrolling it
+ * into view as far as the page lets a finger or a wheel (only parents that scroll, not those that
+ * clip), part of it still lies outside the window or is cut off by a parent.
+ */
+export async function outOfReach(page: Page): Promise<string[]> {
+  await settled(page);
+  return page.evaluate(
+    ({ describeSource, shownSource, controlSelector }) => {
+      const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
+      const shown = new Function(`return ${shownSource}`)() as (el: Element) => boolean;
+      const slack = 1;
+      const items = Array.from(document.body.querySelectorAll('*')).filter(
+        (el) =>
+          (el.matches(controlSelector) ||
+            Array.from(el.childNodes).some(
+              (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+            )) &&
+          el.closest(
+            '#loading-image, noscript, [aria-live], [inert], [data-testid="sim-jv-page"], [data-testid="sim-wx-auth"]',
+          ) === null &&
+          getComputedStyle(el).display !== 'inline' &&
+          shown(el),
+      );
+      const scrolls = (el: Element) => {
+        const style = getComputedStyle(el);
+        return (
+          ['auto', 'scroll'].includes(style.overflowY) ||
+          ['auto', 'scroll'].includes(style.overflowX)
+        );
+      };
+      const unreachable: string[] = [];
+      for (const el of items) {
+        const moved = new Map<Element, [number, number]>();
+        // Scroll each scrolling parent, innermost first, to bring the element into its box.
+        for (let parent = el.parentElement; parent; parent = parent.parentElement) {
+          if (!scrolls(parent)) continue;
+          moved.set(parent, [parent.scrollLeft, parent.scrollTop]);
+          const box = parent.getBoundingClientRect();
+          const rect = el.getBoundingClientRect();
+          if (rect.bottom > box.bottom)
+            parent.scrollTop += Math.min(rect.bottom - box.bottom, rect.top - box.top);
+          else if (rect.top < box.top) parent.scrollTop -= box.top - rect.top;
+          if (rect.right > box.right)
+            parent.scrollLeft += Math.min(rect.right - box.right, rect.left - box.left);
+          else if (rect.left < box.left) parent.scrollLeft -= box.left - rect.left;
+        }
+        const rect = el.getBoundingClientRect();
+        let fault = '';
+        if (
+          rect.top < -slack ||
+          rect.left < -slack ||
+          rect.bottom > innerHeight + slack ||
+          rect.right > innerWidth + slack
+        ) {
+          fault = 'out of the window';
+        } else {
+          for (let parent = el.parentElement; parent && !fault; parent = parent.parentElement) {
+            const style = getComputedStyle(parent);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const box = parent.getBoundingClientRect();
+            if (
+              rect.top < box.top - slack ||
+              rect.bottom > box.bottom + slack ||
+              rect.left < box.left - slack ||
+              rect.right > box.right + slack
+            ) {
+              fault = `cut off by ${describe(parent)}`;
+            }
+          }
+        }
+        if (fault) unreachable.push(`${describe(el)}: ${fault}`);
+        for (const [parent, [left, top]] of moved) {
+          parent.scrollLeft = left;
+          parent.scrollTop = top;
+        }
+      }
+      return unreachable;
+    },
+    { describeSource, shownSource, controlSelector },
   );
 }

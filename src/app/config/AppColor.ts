@@ -9,6 +9,12 @@ const appTable = {
   /** Chip of a patient's tag: pale green with dark green text. */
   APP_TAG_BG: [0xffe8f5e9, 0xff1e3324],
   APP_TAG_T: [0xff2e7d32, 0xff81c784],
+  /**
+   * The hint of a field on the input background (QZ_BG_C_INPUT): the design's hint grey in the
+   * light theme (listed as designed); in the dark one a lighter grey than QZ_T_C_3, which is
+   * 4.08:1 there, so that it reads at 4.5:1 (4.89).
+   */
+  APP_T_HINT_ON_INPUT: [0xffa6a6a6, 0xff909399],
 } as const satisfies Record<string, readonly [number, number]>;
 
 /** The app's colour keys. */

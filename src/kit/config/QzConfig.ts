@@ -3,7 +3,7 @@ import { QzColor, type QzTableColorKey } from '@/kit/theme/QzColor';
 import type { QzColorType } from '@/kit/theme/QzTheme';
 
 /** Width and height of the design screen every size in the app is written for. */
-const designWidth = 375;
+export const designWidth = 375;
 const designHeight = 667;
 
 /**

@@ -37,7 +37,11 @@ export class QzR<T = unknown> {
   /** Shows the toasts `cfg` asks for, then settles with this same envelope. */
   async hanldeResut(cfg: QzRCfg): Promise<QzR<T>> {
     if (cfg.showSucToast && this.result === true) {
-      await cfg.showSucToastFunc({ text: cfg.sucText, isAwait: cfg.sucIsAwait });
+      await cfg.showSucToastFunc({
+        text: cfg.sucText,
+        spoken: cfg.sucSpoken,
+        isAwait: cfg.sucIsAwait,
+      });
     }
     if (cfg.showErrToast && this.result !== true) {
       await cfg.showErrToastFunc({ text: cfg.errText ?? this.msg, isAwait: cfg.errIsAwait });

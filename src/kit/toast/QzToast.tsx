@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 
 import { QzToastDefaultLoading } from '@/kit/toast/QzToastDefaultLoading';
 import { QzToastTextBubble } from '@/kit/toast/QzToastTextBubble';
+import { readableText } from '@/kit/toast/readableText';
 import { type QzToastClose, toastStore } from '@/kit/toast/toastStore';
 import { announcer } from '@/platform/announcer';
+import { messageTime } from '@/platform/messageTime';
 
 export type QzToastBuilder = (close: QzToastClose) => ReactNode;
 
@@ -20,13 +22,17 @@ export class QzToast {
     this.closeFunc();
   }
 
-  /** The plain two-second text toast; replaces any text item on screen. */
+  /**
+   * The plain two-second text toast (longer where the platform asks, and while a pointer rests
+   * on it); replaces any text item on screen. A long text is cut to a readable length.
+   */
   static showText(text: string): QzToast {
-    announcer.announce(text);
+    const shown = readableText(text);
+    announcer.announce(shown);
     return new QzToast(
       toastStore.show({
         group: 'text',
-        render: () => <QzToastTextBubble text={text} />,
+        render: () => <QzToastTextBubble text={shown} />,
         align: textAlign,
         backdrop: false,
         blockTouches: false,
@@ -35,8 +41,9 @@ export class QzToast {
         enterMs: 256,
         enter: 'fade',
         swipeable: false,
-        duration: 2000,
+        duration: messageTime.shownFor(2000, shown),
         onlyOne: true,
+        holdWhilePointed: true,
       }),
     );
   }
@@ -104,7 +111,10 @@ export class QzToast {
     );
   }
 
-  /** A notification at the top of the safe area; replaces the one on screen; swipe to dismiss. */
+  /**
+   * A notification at the top of the safe area; replaces the one on screen; swipe to dismiss. It
+   * stays while a pointer rests on it.
+   */
   static showCustomNotification(duration: number, builder: QzToastBuilder): QzToast {
     return new QzToast(
       toastStore.show({
@@ -120,6 +130,7 @@ export class QzToast {
         swipeable: true,
         duration,
         onlyOne: true,
+        holdWhilePointed: true,
       }),
     );
   }

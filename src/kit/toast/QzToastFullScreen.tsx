@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useQzLook } from '@/kit/theme/qzStyles';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 
 interface Props {
@@ -18,7 +19,7 @@ interface Props {
  * Content of a toast item that covers the whole screen, status bar and home indicator included,
  * whatever the item's alignment: it is as high as the window and reaches past the safe-area
  * padding of the overlay (the same insets `QzToastHost` uses). Touches on it go no further, and
- * the system's back action closes it.
+ * the system's back action closes it. Content taller than the window scrolls.
  */
 export function QzToastFullScreen({ children, backgroundColor, onBack, testID }: Props) {
   useQzBackClose(onBack);
@@ -33,11 +34,12 @@ export function QzToastFullScreen({ children, backgroundColor, onBack, testID }:
       style={[styles.screen, { height, marginTop: -top, marginBottom: -bottom, backgroundColor }]}
       onStartShouldSetResponder={() => true}
     >
-      {children}
+      <QzFitScroll style={styles.centred}>{children}</QzFitScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  screen: { alignSelf: 'stretch' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

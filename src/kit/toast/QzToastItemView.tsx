@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { type ComponentRef, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import type { QzToastItem } from '@/kit/toast/toastStore';
+import { type QzToastItem, toastStore } from '@/kit/toast/toastStore';
 import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
+import { messageTime } from '@/platform/messageTime';
 import { reducedMotion } from '@/platform/reducedMotion';
 
 interface Insets {
@@ -23,6 +24,14 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
   const enter = useQzEntrance(item.enterMs);
   const reduceMotion = reducedMotion.useReducedMotion();
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const contentRef = useRef<ComponentRef<typeof View>>(null);
+
+  useEffect(() => {
+    if (!item.holdWhilePointed) return undefined;
+    return messageTime.whilePointerOn(contentRef.current, (resting) =>
+      toastStore.hold(item.id, resting),
+    );
+  }, [item.holdWhilePointed, item.id]);
 
   const pan = useMemo(
     () =>
@@ -67,6 +76,7 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
       >
         <View style={{ flex: 1 + item.align }} pointerEvents="none" />
         <Animated.View
+          ref={contentRef}
           style={[
             styles.content,
             { opacity: enter, transform: [...slide, ...drag.getTranslateTransform()] },

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { designWidth } from '@/kit/config/QzConfig';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzToastCfg } from '@/kit/toast/QzToastCfg';
@@ -26,6 +27,7 @@ const useStyles = qzStyles((c, { scW, scSp }) => ({
     paddingVertical: 10 * scW,
     marginHorizontal: 16 * scW,
     marginTop: 6 * scW,
+    maxWidth: (designWidth - 32) * scW,
   },
   text: { color: QzFixedColor.white, flexShrink: 1, fontSize: 14 * scSp, marginLeft: 8 * scW },
 }));

@@ -28,6 +28,8 @@ interface QzToastItemOptions {
   /** Milliseconds until the item closes by itself; absent: until closed. */
   duration?: number;
   onlyOne: boolean;
+  /** A message that stays while a pointer rests on it (`hold`), and its time runs on after. */
+  holdWhilePointed?: boolean;
 }
 
 export interface QzToastItem extends QzToastItemOptions {
@@ -35,19 +37,60 @@ export interface QzToastItem extends QzToastItemOptions {
   close: QzToastClose;
 }
 
+/** After a pointer rested on a message and left it, the message stays at least this long more. */
+const afterPointerMs = 1000;
+
 /** The items on screen, newest last, and their timers. One store serves the whole process. */
 class ToastStore {
   readonly itemsVn = new Vn<readonly QzToastItem[]>([]);
   private nextId = 1;
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  /** When each running timer is due (`Date.now()` time), and what a held item has left. */
+  private readonly dueAt = new Map<number, number>();
+  private readonly left = new Map<number, number>();
 
   show(options: QzToastItemOptions): QzToastClose {
     if (options.onlyOne) this.closeWhere((item) => item.group === options.group);
     const id = this.nextId++;
     const close = () => this.remove(id);
     this.itemsVn.value = [...this.itemsVn.value, { ...options, id, close }];
-    if (options.duration !== undefined) this.timers.set(id, setTimeout(close, options.duration));
+    if (options.duration !== undefined) this.closeIn(id, options.duration);
     return close;
+  }
+
+  /**
+   * A pointer came to rest on item `id` (`resting`) or left it: a message that holds while
+   * pointed stops its time, and goes on with what was left (at least a second) once the pointer
+   * has left.
+   */
+  hold(id: number, resting: boolean): void {
+    const item = this.itemsVn.value.find((shown) => shown.id === id);
+    if (!item?.holdWhilePointed || item.duration === undefined) return;
+    if (resting) {
+      const due = this.dueAt.get(id);
+      if (due === undefined) return;
+      this.stopTimer(id);
+      this.left.set(id, due - Date.now());
+    } else if (this.left.has(id)) {
+      const left = this.left.get(id)!;
+      this.left.delete(id);
+      this.closeIn(id, Math.max(left, afterPointerMs));
+    }
+  }
+
+  private stopTimer(id: number): void {
+    const timer = this.timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    this.timers.delete(id);
+    this.dueAt.delete(id);
+  }
+
+  private closeIn(id: number, ms: number): void {
+    this.dueAt.set(id, Date.now() + ms);
+    this.timers.set(
+      id,
+      setTimeout(() => this.remove(id), ms),
+    );
   }
 
   /** Closes the items that go away when the navigator pushes or pops a route. */
@@ -61,9 +104,8 @@ class ToastStore {
   }
 
   private remove(id: number): void {
-    const timer = this.timers.get(id);
-    if (timer !== undefined) clearTimeout(timer);
-    this.timers.delete(id);
+    this.stopTimer(id);
+    this.left.delete(id);
     const items = this.itemsVn.value;
     if (items.some((item) => item.id === id))
       this.itemsVn.value = items.filter((item) => item.id !== id);
@@ -73,9 +115,8 @@ class ToastStore {
     const gone = this.itemsVn.value.filter(match);
     if (gone.length === 0) return;
     for (const item of gone) {
-      const timer = this.timers.get(item.id);
-      if (timer !== undefined) clearTimeout(timer);
-      this.timers.delete(item.id);
+      this.stopTimer(item.id);
+      this.left.delete(item.id);
     }
     this.itemsVn.value = this.itemsVn.value.filter((item) => !match(item));
   }

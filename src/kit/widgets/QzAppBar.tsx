@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
@@ -31,6 +31,8 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
           style={[
             decoration ?? QzAppBarCfg.decoration(undefined, look),
             QzAppBarCfg.paddingOf(look.s),
+            styles.aboveBody,
+            { minHeight: look.s.statusBarHeight + qzMinTapSize },
           ]}
         >
           <View style={styles.row}>
@@ -61,6 +63,9 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
 }
 
 const styles = StyleSheet.create({
+  // Never lower than a tap target below the status bar, however small the design's scale (a
+  // narrow window), and above the page body, which the controls' hit areas may reach into.
+  aboveBody: { zIndex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { qzDigits } from '@/kit/util/qzDigits';
 import { QzTextInput } from '@/kit/widgets/QzText';
+import { qzTextGrowth, qzTextGrows } from '@/kit/widgets/qzTextScale';
 
 interface Props {
   testID?: string;
@@ -17,8 +18,17 @@ interface Props {
   style?: StyleProp<TextStyle>;
 }
 
+/** The width of `text` in ems: a full-width character (Chinese) one, any other about half. */
+function emsOf(text: string): number {
+  return [...text].reduce(
+    (ems, ch) => ems + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 1 : 0.6),
+    0,
+  );
+}
+
 /**
- * A borderless field for digits with the numeric keyboard. The length is cut after the non-digits
+ * A borderless field for digits with the numeric keyboard. At a larger text size it is never
+ * narrower than its hint, so the row it is in must let what follows it wrap. The length is cut after the non-digits
  * are gone, so a pasted "+86 138 0000 0001" keeps all eleven digits of the number; the field's own
  * `maxLength` would cut the raw text first.
  */
@@ -34,10 +44,14 @@ export function QzDigitInput({
 }: Props) {
   const styles = useStyles();
   const { c } = useQzLook();
+  const fontSize = StyleSheet.flatten([styles.input, style])?.fontSize ?? 14;
+  const hintRoom = qzTextGrows()
+    ? { minWidth: emsOf(placeholder) * fontSize * qzTextGrowth() + 2 }
+    : null;
   return (
     <QzTextInput
       testID={testID}
-      style={[styles.input, style]}
+      style={[styles.input, style, hintRoom]}
       value={value}
       onChangeText={(text) => onChangeText(qzDigits(text, maxLength))}
       placeholder={placeholder}

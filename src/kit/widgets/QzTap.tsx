@@ -33,10 +33,22 @@ interface Props {
 
 const isWeb = Platform.OS === 'web';
 
-/** How far the hit area reaches past a drawing of `size`, so that it is `qzMinTapSize` both ways. */
+/**
+ * `length`, or the smallest tap target where the design's scale (a narrow window) would draw a
+ * row or bar that holds a control smaller than that.
+ */
+export function qzTapRoom(length: number): number {
+  return Math.max(length, qzMinTapSize);
+}
+
+/**
+ * How far the hit area reaches past a drawing of `size`, so that it is `qzMinTapSize` both ways.
+ * Rounded up to whole pixels: a drawing of a fractional size (the design's scale) would otherwise
+ * leave its reach a part of a pixel short.
+ */
 function slopFor(size: { width: number; height: number }): Insets | undefined {
-  const x = Math.max(0, (qzMinTapSize - size.width) / 2);
-  const y = Math.max(0, (qzMinTapSize - size.height) / 2);
+  const x = Math.max(0, Math.ceil((qzMinTapSize - size.width) / 2));
+  const y = Math.max(0, Math.ceil((qzMinTapSize - size.height) / 2));
   if (x === 0 && y === 0) return undefined;
   return { left: x, right: x, top: y, bottom: y };
 }

@@ -57,3 +57,11 @@ export function qzScaledTextStyle(
     },
   ];
 }
+
+/**
+ * The lines the design gives a text (`numberOfLines`), cut with an ellipsis; at a larger text
+ * size as many as it needs: it wraps, and nothing a person must read is cut.
+ */
+export function qzDesignLines(lines: number): number | undefined {
+  return qzTextGrows() ? undefined : lines;
+}

@@ -12,6 +12,7 @@ import { LoginApi } from '@/net/api/LoginApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
 import { TestApi } from '@/net/api/TestApi';
 import { UserApi } from '@/net/api/UserApi';
+import { announcerFake } from '@/platform/announcer/fake';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
@@ -133,6 +134,21 @@ describe('request body', () => {
 });
 
 describe('operations', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['the sign-in code', () => new LoginApi().sendLoginSms(fixtures.doctor.phone)],
+    [
+      'the cancellation code',
+      async () => {
+        await signIn();
+        announcerFake.reset();
+        return new LoginApi().sendCancelSms();
+      },
+    ],
+  ])('a sent %s is said once, after "发送中..."', async (_name, send) => {
+    await send();
+    expect(announcerFake.said).toEqual(['发送中...', '验证码已发送']);
+  });
+
   it('sendLoginSms stops after a failed token step with one toast and the indicator closed', async () => {
     const topErr = jest.spyOn(QzToastUtil, 'showTopErr');
     await control.force({ path: '/api/om-health/message/pub/token/gen', code: '500' });

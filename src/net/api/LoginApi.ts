@@ -8,6 +8,9 @@ import { AppReqSession } from '@/net/AppReqSession';
 import { AppRsa } from '@/net/AppRsa';
 import { deviceFields } from '@/net/api/deviceFields';
 
+/** What a screen reader hears when a code has been sent (the badge shows no text). */
+const smsSentSpoken = '验证码已发送';
+
 /** The `data` of a sign-in, one-click or refresh answer. */
 export interface AppSignInData {
   access_token?: string | null;
@@ -48,7 +51,9 @@ export class LoginApi {
         serviceName: 'login',
         token: tokenR.data?.token,
       });
-      void answer.hanldeResut(new QzRCfg(true, true, { errText: '发送失败' }));
+      void answer.hanldeResut(
+        new QzRCfg(true, true, { errText: '发送失败', sucSpoken: smsSentSpoken }),
+      );
     } else {
       answer = QzR.localFail('token获取失败');
     }
@@ -125,7 +130,7 @@ export class LoginApi {
         serviceName: 'cancel',
       },
     );
-    void r.hanldeResut(new QzRCfg(true, true, { errText: '发送失败' }));
+    void r.hanldeResut(new QzRCfg(true, true, { errText: '发送失败', sucSpoken: smsSentSpoken }));
     loading.toClose();
     return r;
   }

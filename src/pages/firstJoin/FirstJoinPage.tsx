@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
@@ -28,14 +28,18 @@ export function FirstJoinPage({ launcher }: Props) {
   const s = scale.scW;
   const sp = scale.scSp;
   const { WebViewHost } = webView;
+  const { height } = useWindowDimensions();
   return (
     <View style={styles.screen} testID="first-join-page">
       {launcher}
-      <View style={styles.dim}>
+      {/* In a window too short for the card (a phone on its side, large text) the card keeps
+          room for its summary and buttons, and the dimmed layer scrolls. */}
+      <ScrollView style={styles.dim} contentContainerStyle={styles.dimContent}>
         <View
           style={[
             styles.card,
             {
+              height: Math.max(height / 2, cardMinHeight * s),
               backgroundColor: c('QZ_BG_C_1', 'LIGHT'),
               borderRadius: 10 * s,
               padding: 16 * s,
@@ -92,20 +96,19 @@ export function FirstJoinPage({ launcher }: Props) {
             </QzTap>
           </View>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
+/** The least height of the card, in design units: title, some lines of the summary, buttons. */
+const cardMinHeight = 280;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  dim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: '66.67%', height: '50%' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dimContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '66.67%' },
   title: { textAlign: 'center', fontWeight: '500' },
   content: { flex: 1, overflow: 'hidden' },
   web: { flex: 1 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
 import type { DatePickerSheetProps } from './types';
@@ -43,7 +43,7 @@ export function DateSheetPanel({ sheet, picked, children }: Props) {
           style={[
             styles.bar,
             {
-              height: 48 * s,
+              height: barHeight(s),
               paddingHorizontal: 16 * s,
               borderBottomColor: c('QZ_BG_C_3'),
             },
@@ -62,6 +62,12 @@ export function DateSheetPanel({ sheet, picked, children }: Props) {
   );
 }
 
+/**
+ * The button bar: 48 design units, and never lower than 48 pixels, which leaves the buttons'
+ * 44 x 44 hit areas clear of the sheet's rounded corners in a narrow window.
+ */
+const barHeight = (scW: number) => Math.max(48 * scW, qzMinTapSize + 4);
+
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
   bar: {
@@ -69,6 +75,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
+    // Above the field below, which the buttons' hit areas may reach into by a part of a pixel.
+    zIndex: 1,
   },
   confirm: { color: QzFixedColor.green, fontWeight: '500' },
 });

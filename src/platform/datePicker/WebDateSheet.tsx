@@ -2,6 +2,7 @@ import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
 import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzMinTapSize } from '@/kit/widgets/QzTap';
 import { qzTextGrowth } from '@/kit/widgets/qzTextScale';
 
 import { DateSheetPanel } from './DateSheetPanel';
@@ -32,6 +33,7 @@ export function WebDateSheet(props: DatePickerSheetProps) {
     style: {
       width: '100%',
       boxSizing: 'border-box',
+      minHeight: qzMinTapSize,
       fontSize: 17 * scale.scSp * qzTextGrowth(),
       padding: `${10 * s}px ${12 * s}px`,
       border: `1px solid ${c('QZ_BG_C_3')}`,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { type ImageRequireSource, ScrollView, StyleSheet, View } from 'react-native';
+import { type ImageRequireSource, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url } from '@/app/config/AppH5Url';
@@ -8,6 +8,7 @@ import { useVn } from '@/kit/Vn';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
@@ -114,8 +115,7 @@ export function AssistanMyIndexPage() {
       bgColor={c('QZ_BG_C_2')}
       body={() => (
         <View style={styles.flex}>
-          {/* A window too short for it all (landscape, split screen) scrolls the page. */}
-          <ScrollView contentContainerStyle={styles.grow}>
+          <QzFitScroll>
             <QzPicture
               source={assistantMyImages.topBg}
               style={[styles.topBg, styles.topBgSize]}
@@ -130,7 +130,7 @@ export function AssistanMyIndexPage() {
               onCancelAccount={() => AccountCancel.toShow(sheet, { needGoBack: false })}
             />
             <View style={[styles.below, styles.belowMin]} />
-          </ScrollView>
+          </QzFitScroll>
           <QzModalSheetHost controller={sheet} />
         </View>
       )}
@@ -164,7 +164,6 @@ const useStyles = qzStyles((c, scale) => {
     entryLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c('QZ_BG_C_3') },
     entryIcon: { width: 24 * scW, height: 24 * scW },
     entryText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp, marginLeft: 12 * scW },
-    grow: { flexGrow: 1 },
     above: { flex: 4 },
     below: { flex: 1 },
     // Scrolled to its end, the buttons stand clear of the circle over the bar.

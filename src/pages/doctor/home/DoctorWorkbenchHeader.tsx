@@ -48,14 +48,17 @@ export function DoctorWorkbenchHeader({ user, authStatus, onQrCode }: Props) {
         </QzText>
         <QzText style={styles.minor}>积分:0</QzText>
       </View>
+      {/* The chevron belongs to the button: the focus ring goes round both, never over it. */}
       <QzTap testID="workbench-qr" label="我的二维码" onTap={onQrCode} style={styles.qr}>
         <QzPicture
           source={homeImage('assets/img/doctor/home/top_ma.png')}
           style={styles.qrIcon}
           contentFit="contain"
         />
+        <View style={styles.qrChevron}>
+          <QzChevron size={14 * s.scW} color={AppColor.white} />
+        </View>
       </QzTap>
-      <QzChevron size={14 * s.scW} color={AppColor.white} />
     </View>
   );
 }
@@ -80,6 +83,8 @@ const useStyles = qzStyles((_c, { scW, scSp }) => ({
   },
   badgeText: { fontSize: 10 * scSp, color: AppColor.white },
   minor: { fontSize: 13 * scSp, color: AppColor.whiteOnGreen, marginTop: 4 * scW },
-  qr: { padding: 6 * scW },
+  // Laid out as before the chevron moved in: the icon's padding, then the chevron.
+  qr: { flexDirection: 'row', alignItems: 'center', padding: 6 * scW, paddingRight: 0 },
+  qrChevron: { marginLeft: 6 * scW },
   qrIcon: { width: 22 * scW, height: 22 * scW },
 }));

@@ -1,5 +1,5 @@
 import { type RefObject, useContext, useRef } from 'react';
-import { Animated, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { Animated, ScrollView, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -12,6 +12,7 @@ import { jsonText } from '@/kit/util/jsonText';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
+import { qzDesignLines } from '@/kit/widgets/qzTextScale';
 import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 import {
@@ -78,21 +79,28 @@ function QrCodeSheet({ state, close }: Props) {
       onStartShouldSetResponder={() => true}
       onResponderRelease={close}
     >
-      <Animated.View
-        style={[
-          styles.sheet,
-          {
-            transform: [
-              {
-                translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height / 3, 0] }),
-              },
-            ],
-          },
-        ]}
-      >
-        <QrCard state={state} area={area} />
-        <SaveButton state={state} onTap={() => void state.saveQRCode(area)} />
-      </Animated.View>
+      {/* A window shorter than the card (a phone on its side, large text) scrolls it, so that
+          "保存图片" can be reached; a tap beside the card still closes the sheet. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled}>
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              transform: [
+                {
+                  translateY: rise.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [height / 3, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <QrCard state={state} area={area} />
+          <SaveButton state={state} onTap={() => void state.saveQRCode(area)} />
+        </Animated.View>
+      </ScrollView>
     </View>
   );
 }
@@ -124,17 +132,17 @@ function QrCard({ state, area }: CardProps) {
         <View style={[styles.lines, styles.linesGap]}>
           {/* A line the record has no text for is left out, not drawn empty. */}
           {name === '' ? null : (
-            <QzText testID="qr-code-name" numberOfLines={1} style={styles.name}>
+            <QzText testID="qr-code-name" numberOfLines={qzDesignLines(1)} style={styles.name}>
               {name}
             </QzText>
           )}
           {adept === '' ? null : (
-            <QzText testID="qr-code-adept" numberOfLines={2} style={styles.minor}>
+            <QzText testID="qr-code-adept" numberOfLines={qzDesignLines(2)} style={styles.minor}>
               {adept}
             </QzText>
           )}
           {org === '' ? null : (
-            <QzText testID="qr-code-org" numberOfLines={1} style={styles.minor}>
+            <QzText testID="qr-code-org" numberOfLines={qzDesignLines(1)} style={styles.minor}>
               {org}
             </QzText>
           )}
@@ -192,6 +200,13 @@ function SaveButton({ state, onTap }: { state: DoctorHomeIndexState; onTap(): vo
 
 const useStyles = qzStyles((c, { scW, scSp }) => ({
   screen: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  scroller: { alignSelf: 'stretch', flex: 1 },
+  scrolled: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12 * scW,
+  },
   sheet: { alignItems: 'center' },
   card: { alignItems: 'center' },
   cardBox: {

@@ -9,7 +9,7 @@ import { jsonText } from '@/kit/util/jsonText';
 import { QzChevron } from '@/kit/widgets/QzChevron';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzTap, qzTapRoom } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { MyAuthBadge } from '@/pages/doctor/my/MyAuthBadge';
@@ -151,7 +151,7 @@ const useStyles = qzStyles((c, scale) => {
     // The last card scrolls clear of the circle over the bar.
     content: { paddingBottom: homeBarMetrics(scale).listEndRoom },
     topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-    topRowBox: { paddingTop: statusBarHeight, height: statusBarHeight + 44 * scW },
+    topRowBox: { paddingTop: statusBarHeight, height: statusBarHeight + qzTapRoom(44 * scW) },
     settingTap: { paddingHorizontal: 16 * scW, paddingVertical: 10 * scW },
     icon24: { width: 24 * scW, height: 24 * scW },
     userRow: { flexDirection: 'row', alignItems: 'center' },

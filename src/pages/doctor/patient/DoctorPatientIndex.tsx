@@ -1,4 +1,4 @@
-import { Platform, type TextStyle, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -6,6 +6,7 @@ import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
@@ -31,15 +32,6 @@ function openPatient(patient: PatientRecord): void {
   }
   void AppRouter.toH5(AppH5Url.patient_info, { param: { patientId: id } });
 }
-
-/**
- * No focus ring on the web: the rounded field is the frame. React Native's style type has no
- * "none" outline; react-native-web hands the value to the browser as it is.
- */
-const noFocusRing = Platform.select<TextStyle>({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-  default: {},
-});
 
 const keyOf = (patient: PatientRecord, index: number) => `${index}:${String(patient.id)}`;
 
@@ -92,9 +84,9 @@ function SearchBar({ state }: { state: DoctorPatientIndexState }) {
       <SearchIcon />
       <QzTextInput
         testID="patient-search-input"
-        style={[styles.input, noFocusRing, styles.inputLook]}
+        style={[styles.input, styles.inputLook]}
         placeholder="请输入患者"
-        placeholderTextColor={c('QZ_T_C_3')}
+        placeholderTextColor={c('APP_T_HINT_ON_INPUT')}
         defaultValue={state.searchText}
         onChangeText={(text) => state.setSearchText(text)}
         onSubmitEditing={() => void state.getPatientList()}
@@ -127,11 +119,17 @@ function SearchIcon() {
 function NoPatients() {
   const styles = useStyles();
   return (
-    <View testID="patient-list-nodata" style={styles.nodata}>
-      <View style={styles.nodataTop} />
-      <QzPicture source={patientImages.noData} style={styles.nodataPicture} contentFit="contain" />
-      <QzText style={styles.nodataText}>暂无数据</QzText>
-      <View style={styles.nodataBottom} />
+    <View testID="patient-list-nodata" style={styles.nodataBox}>
+      <QzFitScroll style={styles.nodata}>
+        <View style={styles.nodataTop} />
+        <QzPicture
+          source={patientImages.noData}
+          style={styles.nodataPicture}
+          contentFit="contain"
+        />
+        <QzText style={styles.nodataText}>暂无数据</QzText>
+        <View style={styles.nodataBottom} />
+      </QzFitScroll>
     </View>
   );
 }
@@ -186,7 +184,8 @@ const useStyles = qzStyles((c, scale) => {
       backgroundColor: c('QZ_T_C_3'),
       transform: [{ rotate: '45deg' }],
     },
-    nodata: { flex: 1, alignItems: 'center' },
+    nodataBox: { flex: 1 },
+    nodata: { alignItems: 'center' },
     nodataTop: { flex: 1 },
     nodataBottom: { flex: 2 },
     nodataPicture: { width: 150 * scW, height: 120 * scW },

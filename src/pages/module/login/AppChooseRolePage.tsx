@@ -4,6 +4,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzText } from '@/kit/widgets/QzText';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -31,7 +32,7 @@ export function AppChooseRolePage() {
       testID="app-choose-role-page"
       appBar={<LoginCloseBar />}
       body={() => (
-        <View style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
+        <QzFitScroll style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
           <QzText style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}>
             选择身份，进入Ombrel禾朗
           </QzText>
@@ -58,14 +59,14 @@ export function AppChooseRolePage() {
               onTap={() => state._done()}
             />
           </View>
-        </View>
+        </QzFitScroll>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'stretch' },
+  body: { alignItems: 'stretch' },
   heading: { fontWeight: '600' },
 });
 

@@ -4,6 +4,7 @@ import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -26,7 +27,7 @@ export function AppLoginPage() {
       testID="app-login-page"
       appBar={<View style={{ height: scale.statusBarHeight }} />}
       body={() => (
-        <View style={[styles.body, { paddingHorizontal: 40 * s }]}>
+        <QzFitScroll style={[styles.body, { paddingHorizontal: 40 * s }]}>
           <Image
             testID="login-logo"
             aria-label="禾朗健康医生版"
@@ -73,14 +74,14 @@ export function AppLoginPage() {
             <Image source={loginImages.weixinLogo} style={{ width: 44 * s, height: 44 * s }} />
           </QzTap>
           <View style={styles.flex} />
-        </View>
+        </QzFitScroll>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'stretch' },
+  body: { alignItems: 'stretch' },
   flex: { flex: 1 },
   logo: { alignSelf: 'center' },
   otherRow: { flexDirection: 'row', alignItems: 'center' },

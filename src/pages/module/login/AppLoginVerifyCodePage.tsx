@@ -4,9 +4,11 @@ import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import {
@@ -61,7 +63,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
       testID="app-login-verifycode-page"
       appBar={<LoginCloseBar />}
       body={() => (
-        <View style={[styles.body, { paddingHorizontal: 32 * s }]}>
+        <QzFitScroll style={[styles.body, { paddingHorizontal: 32 * s }]}>
           <QzText style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}>
             {state.bindPhone ? '绑定手机号登录' : '验证码登录'}
           </QzText>
@@ -76,15 +78,23 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               onChangeText={(text) => state.setPhone(text)}
               placeholder="请输入手机号"
               maxLength={PHONE_LENGTH}
+              style={styles.field}
             />
           </View>
-          <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
+          <View
+            style={[
+              styles.row,
+              qzTextGrows() && styles.wrap,
+              { borderBottomColor: line, marginTop: 16 * s },
+            ]}
+          >
             <QzDigitInput
               testID="verify-code-code"
               value={code}
               onChangeText={(text) => state.setCode(text)}
               placeholder="请输入验证码"
               maxLength={SMS_CODE_LENGTH}
+              style={styles.field}
             />
             <View
               style={[
@@ -110,14 +120,16 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             <AgreeLoginProtocol value={agree} onChanged={(v) => state.setAgree(v)} />
           </View>
           <View style={styles.flex} />
-        </View>
+        </QzFitScroll>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  // At a larger text size the send area goes under a code field as wide as its hint.
+  wrap: { flexWrap: 'wrap' },
+  body: { justifyContent: 'center', alignItems: 'stretch' },
   flex: { flex: 1 },
   title: { fontWeight: '600', alignSelf: 'flex-start' },
   row: {
@@ -126,6 +138,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   prefix: { fontWeight: '500' },
+  // A field is its own hit area: never lower than a tap target, however small the scale.
+  field: { minHeight: qzMinTapSize },
   separator: { width: StyleSheet.hairlineWidth },
   dim: { opacity: 0.4 },
 });

@@ -5,10 +5,12 @@ import { useVn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
+import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
 import { AccountCancelSmsState, CANCEL_CODE_LENGTH } from '@/pages/module/my/AccountCancelSmsState';
@@ -77,53 +79,63 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
       style={[styles.layer, { backgroundColor: QzFixedColor.modalBarrier }]}
       {...qzKeyboardTapOut}
     >
-      <View
-        style={[
-          {
-            width: 300 * s,
-            borderRadius: 12 * s,
-            padding: 20 * s,
-            backgroundColor: c('QZ_BG_C_1'),
-          },
-        ]}
-      >
-        <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
-          注销验证
-        </QzText>
-        <SendLine state={state} />
-        <View style={[styles.row, { borderBottomColor: line, marginTop: 12 * s }]}>
-          <QzDigitInput
-            testID="account-cancel-code"
-            value={code}
-            onChangeText={(digits) => state.setCode(digits)}
-            placeholder="请输入验证码"
-            maxLength={CANCEL_CODE_LENGTH}
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            // No focus ring on the web: the underline is the field's frame.
-            style={{ fontSize: 15 * sp, outlineWidth: 0 }}
-          />
+      <QzFitScroll style={styles.centred}>
+        <View
+          style={[
+            {
+              width: 300 * s,
+              borderRadius: 12 * s,
+              padding: 20 * s,
+              backgroundColor: c('QZ_BG_C_1'),
+            },
+          ]}
+        >
+          <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
+            注销验证
+          </QzText>
+          <SendLine state={state} />
           <View
             style={[
-              styles.separator,
-              { backgroundColor: line, height: 16 * s, marginHorizontal: 10 * s },
+              styles.row,
+              qzTextGrows() && styles.wrap,
+              { borderBottomColor: line, marginTop: 12 * s },
             ]}
+          >
+            <QzDigitInput
+              testID="account-cancel-code"
+              value={code}
+              onChangeText={(digits) => state.setCode(digits)}
+              placeholder="请输入验证码"
+              maxLength={CANCEL_CODE_LENGTH}
+              returnKeyType="done"
+              onSubmitEditing={() => Keyboard.dismiss()}
+              style={{ fontSize: 15 * sp }}
+            />
+            <View
+              style={[
+                styles.separator,
+                { backgroundColor: line, height: 16 * s, marginHorizontal: 10 * s },
+              ]}
+            />
+            <SendArea state={state} />
+          </View>
+          <AccountCancelButtons
+            onCancel={() => state.close()}
+            onConfirm={() => void state.confirm()}
+            cancelTestID="account-cancel-sms-cancel"
+            confirmTestID="account-cancel-sms-confirm"
           />
-          <SendArea state={state} />
         </View>
-        <AccountCancelButtons
-          onCancel={() => state.close()}
-          onConfirm={() => void state.confirm()}
-          cancelTestID="account-cancel-sms-cancel"
-          confirmTestID="account-cancel-sms-confirm"
-        />
-      </View>
+      </QzFitScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // At a larger text size the send area goes under a code field as wide as its hint.
+  wrap: { flexWrap: 'wrap' },
+  layer: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   title: { fontWeight: '600', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   separator: { width: StyleSheet.hairlineWidth },

@@ -7,6 +7,7 @@ import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
+import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzModalSheetController, QzModalSheetHost } from '@/kit/widgets/QzModalSheet';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -35,34 +36,36 @@ export function AppSettingPage() {
       appBar={<QzAppBar title="设置" decoration={{ backgroundColor: c('QZ_BG_C_1') }} />}
       body={() => (
         <View style={styles.body}>
-          <SettingRow
-            testID="setting-wechat"
-            label="微信"
-            value={wechatBindingText(user.openid)}
-            onTap={() => state.onWechatTap()}
-          />
-          <SettingRow
-            testID="setting-about"
-            label="关于我们"
-            onTap={() => void AppRouter.toH5(AppH5Url.common_about_us)}
-          />
-          <SettingRow
-            testID="setting-version"
-            label="升级新版本"
-            value={`最新V${version}`}
-            onTap={() => QzToast.showText('已是最新版本！')}
-          />
-          <SettingRow
-            testID="setting-storage"
-            label="清除缓存"
-            onTap={() => void AppRouter.toNamed('/setting_storage_page')}
-          />
-          <View style={styles.above} />
-          <SettingGreyButtons
-            onSignOut={() => void state.signOut()}
-            onCancelAccount={() => AccountCancel.toShow(sheet)}
-          />
-          <View style={[styles.below, { paddingBottom: scale.bottomBarHeight + 12 * s }]} />
+          <QzFitScroll>
+            <SettingRow
+              testID="setting-wechat"
+              label="微信"
+              value={wechatBindingText(user.openid)}
+              onTap={() => state.onWechatTap()}
+            />
+            <SettingRow
+              testID="setting-about"
+              label="关于我们"
+              onTap={() => void AppRouter.toH5(AppH5Url.common_about_us)}
+            />
+            <SettingRow
+              testID="setting-version"
+              label="升级新版本"
+              value={`最新V${version}`}
+              onTap={() => QzToast.showText('已是最新版本！')}
+            />
+            <SettingRow
+              testID="setting-storage"
+              label="清除缓存"
+              onTap={() => void AppRouter.toNamed('/setting_storage_page')}
+            />
+            <View style={styles.above} />
+            <SettingGreyButtons
+              onSignOut={() => void state.signOut()}
+              onCancelAccount={() => AccountCancel.toShow(sheet)}
+            />
+            <View style={[styles.below, { paddingBottom: scale.bottomBarHeight + 12 * s }]} />
+          </QzFitScroll>
           <QzModalSheetHost controller={sheet} />
         </View>
       )}

@@ -5,6 +5,7 @@ import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -16,7 +17,7 @@ const entries: readonly { text: string; action?: () => unknown }[] = [
   { text: '深色模式', action: () => AppRouter.toNamed('/setting_dark_model_page') },
   { text: '存储空间', action: () => AppRouter.toNamed('/setting_storage_page') },
   { text: 'WebView测试', action: () => AppRouter.toNamed('/app_webview_test_page') },
-  { text: '加载成功', action: () => QzToastUtil.showCenterSuc() },
+  { text: '加载成功', action: () => QzToastUtil.showCenterSuc({ spoken: '加载成功' }) },
   { text: '网络请求', action: () => new TestApi().getData() },
   // Not a route of this app: the router logs the name and opens nothing.
   { text: '音乐测试', action: () => AppRouter.toNamed('/app_test_audio_page') },
@@ -64,5 +65,5 @@ export function MyIndexPage() {
 }
 
 const styles = StyleSheet.create({
-  entry: { alignItems: 'center' },
+  entry: { alignItems: 'center', minHeight: qzMinTapSize },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, type ImageRequireSource } from 'react-native';
+import { type ImageRequireSource, StyleSheet, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
@@ -28,17 +28,26 @@ export function MyPageAvatar({ uri, fallback, personalUrl, testID }: Props) {
   const { s: scale } = useQzLook();
   const avatar = 64 * scale.scW;
   return (
+    // The tap area is the square around the ring: a round one takes taps only inside its circle,
+    // which at a small scale holds no 44 x 44 square.
     <QzTap
       testID={testID}
       label="个人信息"
       onTap={() => void openPersonalPage(personalUrl())}
-      style={[styles.ring, { borderRadius: avatar / 2 + 2, width: avatar + 4, height: avatar + 4 }]}
+      style={{ width: avatar + 4, height: avatar + 4 }}
     >
-      <AppAvatar uri={uri} fallback={fallback} size={avatar} testID={`${testID}-img`} />
+      <View style={[styles.ring, { borderRadius: avatar / 2 + 2 }]}>
+        <AppAvatar uri={uri} fallback={fallback} size={avatar} testID={`${testID}-img`} />
+      </View>
     </QzTap>
   );
 }
 
 const styles = StyleSheet.create({
-  ring: { backgroundColor: AppColor.white, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    flex: 1,
+    backgroundColor: AppColor.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

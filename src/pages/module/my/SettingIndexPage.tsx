@@ -5,7 +5,7 @@ import { QzTheme } from '@/kit/theme/QzTheme';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
-import { QzTap } from '@/kit/widgets/QzTap';
+import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { TestApi } from '@/net/api/TestApi';
 
@@ -18,7 +18,12 @@ function TextButton({ label, onTap, testID }: { label: string; onTap(): void; te
     <QzTap
       testID={testID}
       onTap={onTap}
-      style={{ paddingVertical: 12 * s, paddingHorizontal: 24 * s }}
+      style={{
+        paddingVertical: 12 * s,
+        paddingHorizontal: 24 * s,
+        minHeight: qzMinTapSize,
+        justifyContent: 'center',
+      }}
     >
       <QzText style={{ color: c('QZ_MAIN_C_1'), fontSize: 16 * scale.scSp }}>{label}</QzText>
     </QzTap>

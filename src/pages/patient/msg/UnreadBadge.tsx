@@ -25,8 +25,9 @@ const useStyles = qzStyles((_c, { scW, scSp }) => {
       alignItems: 'center',
       justifyContent: 'center',
       minWidth: height,
-      height,
-      borderRadius: height / 2,
+      // At a larger text size the badge grows with its count rather than cut it.
+      minHeight: height,
+      borderRadius: height,
       paddingHorizontal: 4 * scW,
     },
     text: {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppAvatar } from '@/app/widgets/AppAvatar';
@@ -14,6 +14,7 @@ import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
+import { qzDesignLines } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { PatientMyInfoPageState } from '@/pages/patient/my/PatientMyInfoPageState';
 import { BIRTHDAY_MAX, BIRTHDAY_MIN, birthdayPickerStart } from '@/pages/patient/my/birthday';
@@ -42,7 +43,11 @@ function InfoRow({
 function ValueText({ text, testID, dim }: { text: string; testID: string; dim?: boolean }) {
   const styles = useStyles();
   return (
-    <QzText testID={testID} numberOfLines={1} style={dim ? styles.valueDim : styles.valueText}>
+    <QzText
+      testID={testID}
+      numberOfLines={qzDesignLines(1)}
+      style={dim ? styles.valueDim : styles.valueText}
+    >
       {text}
     </QzText>
   );
@@ -248,6 +253,12 @@ export function PatientMyInfoPage() {
   );
 }
 
+/** React Native breaks a long word by itself; the browser needs to be told. */
+const valueWraps = {
+  maxWidth: '100%',
+  ...Platform.select({ web: { wordBreak: 'break-all' }, default: {} }),
+} as TextStyle;
+
 const useStyles = qzStyles((c, { scW, scSp }) => {
   const camera = 28 * scW;
   return {
@@ -259,10 +270,10 @@ const useStyles = qzStyles((c, { scW, scSp }) => {
     rowBox: { minHeight: 54 * scW, marginHorizontal: 16 * scW, borderBottomColor: c('QZ_BG_C_3') },
     label: { color: c('QZ_T_C_2'), fontSize: 15 * scSp, width: 84 * scW },
     value: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-    valueText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
-    valueDim: { color: c('QZ_T_C_3'), fontSize: 15 * scSp },
-    // No focus ring on the web: the row is the field's frame.
-    input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0, outlineWidth: 0 },
+    // Within the row, a number without spaces broken where it must (at a larger text size).
+    valueText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp, ...valueWraps },
+    valueDim: { color: c('QZ_T_C_3'), fontSize: 15 * scSp, ...valueWraps },
+    input: { alignSelf: 'stretch', textAlign: 'right', minWidth: 0 },
     inputLook: {
       color: c('QZ_T_C_1'),
       fontSize: 15 * scSp,

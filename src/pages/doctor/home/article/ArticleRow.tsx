@@ -8,7 +8,7 @@ import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzImg } from '@/kit/widgets/QzImg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
-import { qzTextGrows } from '@/kit/widgets/qzTextScale';
+import { qzDesignLines, qzTextGrows } from '@/kit/widgets/qzTextScale';
 import type { Article } from '@/pages/doctor/home/article/articleData';
 
 const log = QzLog.tag('ArticleRow');
@@ -46,7 +46,7 @@ export const ArticleRow = memo(function ArticleRow({ article, first, last }: Pro
         <View style={styles.texts}>
           <QzText
             testID="article-title"
-            numberOfLines={2}
+            numberOfLines={qzDesignLines(2)}
             ellipsizeMode="tail"
             style={styles.title}
           >
