@@ -159,11 +159,6 @@ const inlineScaleToConvert = [
   'src/pages/module/login/AppLoginVerifyCodePage.tsx',
   'src/pages/module/my/AccountCancel.tsx',
   'src/pages/module/my/AccountCancelSms.tsx',
-  'src/pages/module/my/AppSettingPage.tsx',
-  'src/pages/module/my/MyIndexPage.tsx',
-  'src/pages/module/my/SettingIndexPage.tsx',
-  'src/platform/datePicker/DateSheetPanel.tsx',
-  'src/platform/datePicker/WebDateSheet.tsx',
 ];
 const inlineScale = [
   {
