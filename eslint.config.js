@@ -18,7 +18,7 @@ const deviceLibraries = [
   'react-native-wechat-lib',
   'jpush-react-native',
   'jcore-react-native',
-  'react-native-qrcode-svg',
+  'qrcode',
   'react-native-view-shot',
   'expo-media-library',
   '@react-native-community/datetimepicker',

@@ -3,17 +3,19 @@
 // script, 200 rows per route, the H5 test app's bridge handshake; written into the export's
 // scratch folder and made the H5 base through the stored base override "APP_H5_PATH"). Every
 // figure is taken at 1x and again at 4x CPU (Chromium's CPU throttling, standing for a
-// mid-range phone). One run; prints a summary line per rate and ends with
-//   bridge: rtt100/raw=R.RR rtt100k_ms=M.MM switch/fresh=R.RR switch/cold=R.RR stale_ms=M
-// whose round-trip figures are the 1x ones, its switch figures the 4x ones, and stale_ms the
-// larger of the two rates.
+// mid-range phone). One run; ends with a summary line per rate:
+//   bridge 1x: rtt100/raw=R.RR rtt100k_ms=M.MM rtt100k/raw100k=R.RR switch/fresh=R.RR
+//              switch/cold=R.RR stale_ms=M
+//   bridge 4x: the same at 4x CPU
 //
 // - rtt100 / rtt100k: round trip of a page-to-native call ("get_user_info", the user record of a
 //   signed-in doctor sized so the answer is about 100 bytes / 100 KB), timed in the H5 page from
 //   the call to its callback. It goes through the app's whole path: channel, secret and sender
 //   checks, handler, the check before posting, escaping and evaluation into the page.
-// - raw: a postMessage round trip between the same two windows (H5 frame -> app window -> frame)
-//   with a 100-byte payload, its batches taking turns with those of rtt100.
+// - raw / raw100k: a postMessage round trip between the same two windows (H5 frame -> app
+//   window -> frame) with a 100-byte / 100 KB text payload, its batches taking turns with those
+//   of rtt100 / rtt100k. Every timed batch lasts at least 10 ms (100 times the resolution of
+//   the browser's clock); the batch sizes are printed.
 // - switch: from a tap on the login page's agreement link (AppRouter.toH5) until the kept-alive
 //   H5 app shows that address and the overlay is shown (whichever is later).
 // - fresh: from the H5 app asking for the address until a new common web page, pushed with a web
@@ -38,9 +40,9 @@ const { simulatorClient } = require('../dev/service/testing/client');
 
 const port = Number(process.env.HL_BENCH_PORT || 8793);
 const origin = `http://localhost:${port}`;
-const CALLS = 400;
+const BATCHES = 30;
 const WARMUP = 50;
-const BATCH = 10;
+const MIN_BATCH_MS = 10;
 const SWITCHES = Number(process.env.HL_BENCH_SWITCHES || 12);
 const RATES = [1, 4];
 
@@ -140,16 +142,18 @@ async function openApp(browser, h5Entry, rate, stored = null) {
 }
 
 /**
- * Round trips from the H5 frame in batches of BATCH, of each kind in `kinds` ("bridge": the
- * bridge call; "raw": the postMessage echo), the kinds' batches taking turns so that every kind
- * sees the same load of the machine. Answers per kind each call's time (for the p99) and each
- * batch's mean (for the median: browsers round performance.now() to 0.1 ms, coarser than a
- * plain postMessage round trip).
+ * Round trips from the H5 frame, of each kind in `kinds` ("bridge": the bridge call; "raw": the
+ * postMessage echo of `rawBytes` of text), in timed batches that each last at least
+ * MIN_BATCH_MS (100 times the 0.1 ms to which browsers round performance.now()): each kind's
+ * batch size is found first by doubling it until one batch lasts that long. The kinds' batches
+ * take turns so that every kind sees the same load of the machine. Answers per kind each call's
+ * time (for the p99, at the clock's resolution), each batch's mean per call (for the median) and
+ * the batch size.
  */
-function roundTrips(frame, kinds) {
+function roundTrips(frame, kinds, rawBytes = 100) {
   return frame.evaluate(
-    async ({ calls, warmup, batch, kinds }) => {
-      const payload = 'x'.repeat(100);
+    async ({ batches, warmup, minBatchMs, kinds, rawBytes }) => {
+      const payload = 'x'.repeat(rawBytes);
       const viaBridge = () =>
         new Promise((resolve, reject) => {
           window.QzJsBridge.jsCallNativeHandler('get_user_info', null, (answer) => {
@@ -167,24 +171,36 @@ function roundTrips(frame, kinds) {
           window.addEventListener('message', onMessage);
           window.parent.postMessage({ benchEcho: true, payload }, '*');
         });
-      const results = Object.fromEntries(kinds.map((k) => [k, { singles: [], means: [] }]));
-      for (let b = 0; b < (warmup + calls) / batch; b += 1) {
-        const counted = b >= warmup / batch;
+      const once = (kind) => (kind === 'bridge' ? viaBridge : viaPostMessage);
+      const runBatch = async (kind, size, singles) => {
+        const call = once(kind);
+        const batchStart = performance.now();
+        for (let i = 0; i < size; i += 1) {
+          const start = performance.now();
+          await call();
+          singles?.push(performance.now() - start);
+        }
+        return performance.now() - batchStart;
+      };
+      const sizes = {};
+      for (const kind of kinds) {
+        for (let i = 0; i < warmup; i += 1) await once(kind)();
+        let size = 1;
+        while ((await runBatch(kind, size)) < minBatchMs) size *= 2;
+        sizes[kind] = size;
+      }
+      const results = Object.fromEntries(
+        kinds.map((k) => [k, { singles: [], means: [], batch: sizes[k] }]),
+      );
+      for (let b = 0; b < batches; b += 1) {
         for (const kind of kinds) {
-          const once = kind === 'bridge' ? viaBridge : viaPostMessage;
-          const { singles, means } = results[kind];
-          const batchStart = performance.now();
-          for (let i = 0; i < batch; i += 1) {
-            const start = performance.now();
-            await once();
-            if (counted) singles.push(performance.now() - start);
-          }
-          if (counted) means.push((performance.now() - batchStart) / batch);
+          const { singles, means, batch } = results[kind];
+          means.push((await runBatch(kind, batch, singles)) / batch);
         }
       }
       return results;
     },
-    { calls: CALLS, warmup: WARMUP, batch: BATCH, kinds },
+    { batches: BATCHES, warmup: WARMUP, minBatchMs: MIN_BATCH_MS, kinds, rawBytes },
   );
 }
 
@@ -344,7 +360,12 @@ async function measure(browser, running, h5Entry, rate) {
   await small.context.close();
 
   const large = await openApp(browser, h5Entry, rate, await signedInDoctor(running, 100 * 1024));
-  const { bridge: rtt100k } = await roundTrips(large.frame, ['bridge']);
+  await installEcho(large.page);
+  const { bridge: rtt100k, raw: raw100k } = await roundTrips(
+    large.frame,
+    ['bridge', 'raw'],
+    100 * 1024,
+  );
   await large.context.close();
 
   // The agreement links of the login page: signed out.
@@ -357,17 +378,20 @@ async function measure(browser, running, h5Entry, rate) {
   const summary = {
     rtt100raw: median(rtt100.means) / median(raw.means),
     rtt100k: median(rtt100k.means),
+    rtt100kRaw: median(rtt100k.means) / median(raw100k.means),
     switchFresh: median(switches.times) / median(fresh),
     switchCold: median(switches.times) / median(cold),
     stale: Math.max(...switches.stale),
   };
   const line = (name, r) =>
     console.log(
-      `${rate}x ${name} median ${fmt(median(r.means))} ms  p99 ${fmt(p99(r.singles))} ms`,
+      `${rate}x ${name} median ${fmt(median(r.means))} ms  p99 ${fmt(p99(r.singles))} ms` +
+        `  (batches of ${r.batch})`,
     );
-  line('raw postMessage  ', raw);
-  line('bridge 100 B     ', rtt100);
-  line('bridge 100 KB    ', rtt100k);
+  line('raw postMessage 100 B ', raw);
+  line('bridge 100 B          ', rtt100);
+  line('raw postMessage 100 KB', raw100k);
+  line('bridge 100 KB         ', rtt100k);
   const runs = `(${switches.times.length} runs)`;
   console.log(`${rate}x toH5 switch       median ${fmt(median(switches.times))} ms  ${runs}`);
   console.log(`${rate}x fresh web view    median ${fmt(median(fresh))} ms  (${fresh.length} runs)`);
@@ -379,11 +403,12 @@ async function measure(browser, running, h5Entry, rate) {
   return summary;
 }
 
-function summaryLine(prefix, rtt, switched, stale) {
+function summaryLine(prefix, f) {
   return (
-    `${prefix}: rtt100/raw=${rtt.rtt100raw.toFixed(2)} rtt100k_ms=${rtt.rtt100k.toFixed(2)} ` +
-    `switch/fresh=${switched.switchFresh.toFixed(2)} switch/cold=${switched.switchCold.toFixed(2)} ` +
-    `stale_ms=${Math.round(stale)}`
+    `${prefix}: rtt100/raw=${f.rtt100raw.toFixed(2)} rtt100k_ms=${f.rtt100k.toFixed(2)} ` +
+    `rtt100k/raw100k=${f.rtt100kRaw.toFixed(2)} ` +
+    `switch/fresh=${f.switchFresh.toFixed(2)} switch/cold=${f.switchCold.toFixed(2)} ` +
+    `stale_ms=${Math.round(f.stale)}`
   );
 }
 
@@ -404,12 +429,7 @@ try {
   const byRate = new Map();
   for (const rate of RATES)
     byRate.set(rate, await measure(browser, running, standin.entryPath, rate));
-  for (const [rate, figures] of byRate) {
-    console.log(summaryLine(`bridge ${rate}x`, figures, figures, figures.stale));
-  }
-  const one = byRate.get(1);
-  const four = byRate.get(4);
-  console.log(summaryLine('bridge', one, four, Math.max(one.stale, four.stale)));
+  for (const [rate, figures] of byRate) console.log(summaryLine(`bridge ${rate}x`, figures));
 } finally {
   await browser?.close();
   await running?.close();

@@ -1,6 +1,6 @@
 // Role home benchmark in a real Chromium: the web build against the service simulator, the
 // doctor signed in through the SMS path. One run; prints the summary line
-//   home: tab/frame=R.RR workbench/fetch=R.RR list999/list10=R.RR
+//   home: tab/frame=R.RR workbench/fetch=R.RR workbench/together=R.RR list999/list10=R.RR
 //
 // - tab: from the release of a tap on a bottom-bar tab whose page was built before until the
 //   frame after that page is shown has been produced. frame: one animation frame of the same
@@ -14,10 +14,12 @@
 //   100 ms after its answer, before the answer is handed on; then the workbench's requests go
 //   out together, and the user record's 50 ms later, whose loading indicator again closes 100 ms
 //   after its answer, before the sign-in page closes and uncovers the workbench. The same
-//   requests started together without the pauses are printed too. Each sign-in is a fresh
-//   browser context.
+//   requests started together without the pauses are timed too (together): the workbench's own
+//   work beside the requests alone, where workbench/fetch hides it behind the pauses both sides
+//   wait for. Each sign-in is a fresh browser context.
 // - list999 / list10: from the end of the patient list's answer (a search with an empty text)
-//   until the frame after its first patient card is laid out, with 999 and with 10 patients.
+//   until the frame after its first patient card is laid out, with 999 and with 10 patients
+//   (the first screen only: `bench:list` measures the list as it scrolls).
 // Medians of the runs; the two list sizes alternate.
 //
 // "Laid out" is checked once per animation frame after the page's document changed, in that
@@ -424,6 +426,7 @@ try {
   console.log(
     `home: tab/frame=${(median(tabs.map((c) => c.ms)) / frame).toFixed(2)} ` +
       `workbench/fetch=${(workbench / rawFetch).toFixed(2)} ` +
+      `workbench/together=${(workbench / median(signIns.map((r) => r.together))).toFixed(2)} ` +
       `list999/list10=${(median(lists[999].map((r) => r.ms)) / median(lists[10].map((r) => r.ms))).toFixed(2)}`,
   );
 } finally {

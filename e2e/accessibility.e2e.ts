@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => simulator(request).reset());
 
 for (const tour of tours) {
   for (const theme of themes) {
-    test(`axe finds nothing serious and every text stands out: ${tour.name}, ${theme}`, async ({
+    test(`axe finds nothing, of any rule, and every text stands out: ${tour.name}, ${theme}`, async ({
       page,
       request,
     }) => {

@@ -126,6 +126,9 @@ test.describe('keyboard', () => {
     await expect(tab('工作台')).toHaveAttribute('aria-selected', 'false');
     await expect(page.getByRole('button', { name: '系统消息，2条未读' })).toBeVisible();
 
+    // The centre button, drawn between "患者" and "消息", comes between them.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('专属医助');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Space');
     await expect(tab('患者')).toHaveAttribute('aria-selected', 'true');

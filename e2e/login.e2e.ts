@@ -6,9 +6,11 @@ import {
   loginScreens,
   loginWithSms,
   openLoginPage,
+  openVerifyCodeForm,
   phones,
   submitSmsForm,
 } from './support/login';
+import { simulator } from './support/service';
 import { expect, test } from './support/test';
 
 test.describe('SMS-code sign-in', () => {
@@ -54,6 +56,34 @@ test.describe('SMS-code sign-in', () => {
     await expect(form.getByTestId('verify-code-phone')).toHaveValue(phones.patient);
     await expect(page.getByTestId(loginScreens.doctorHome)).toHaveCount(0);
     await expectSignInRequestsWellFormed(request, { username: phones.patient });
+  });
+
+  test('a slow user record holds the sign-in at most 3 s: the home first, the name when it comes', async ({
+    page,
+    request,
+  }) => {
+    const form = await openVerifyCodeForm(page);
+    // The user request answers 8 s late: past the sign-in's 3 s, well within its own 60 s.
+    await simulator(request).force({ path: '/api/om-health/account/getUser', delayMs: 8_000 });
+    const signInAnswer = page.waitForResponse((r) =>
+      r.url().includes('/api/om-health/account/login'),
+    );
+    await submitSmsForm(page, request, phones.doctor);
+    await signInAnswer;
+    const by = Date.now() + 3_000;
+    const left = () => ({ timeout: Math.max(1, by - Date.now()) });
+
+    // Within 3 s of the answer: the sign-in page and the loading overlay gone, the home drawn
+    // from the sign-in record (no name yet).
+    const home = page.getByTestId(loginScreens.doctorHome);
+    await expect(form).toHaveCount(0, left());
+    await expect(page.getByTestId('qz-toast-blocker')).toHaveCount(0, left());
+    await expect(home).toBeVisible(left());
+    await expect(home.getByText('王医生')).toHaveCount(0);
+
+    // The user record fills in when it arrives; the sign-in never reads as failed.
+    await expect(home.getByText('王医生')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('登录失败')).toHaveCount(0);
   });
 
   test('checks the form before sending anything', async ({ page }) => {

@@ -28,9 +28,8 @@ test.describe('signed out', () => {
 
     const answer = await callFromH5(await globalH5Frame(page), 'get_user_info');
     expect(answer).toEqual({ data: {}, isOk: true, code: 0 });
-    // The stored entry itself is left as it was.
-    const stored = JSON.parse(String(await readPref(page, 'app_user'))) as Record<string, unknown>;
-    expect(stored.nickName).toBe('王医生');
+    // Nothing of the doctor is left in storage either: the default record, as before a sign-in.
+    expect(JSON.parse(String(await readPref(page, 'app_user')))).toEqual({ hasData: false });
   });
 });
 

@@ -43,6 +43,13 @@ test.describe('start on the web', () => {
       'launcher-screen',
       'first-join-page',
     ]);
+    // The loading app draws the file the page's HTML fetched, not a copy of its own.
+    const loadingImageFetches = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\/launcher_img\./.test(e.name))
+          .length,
+    );
+    expect(loadingImageFetches).toBe(1);
   });
 
   test('the start-up script leaves out the main app and the libraries only later steps use', async ({
@@ -66,6 +73,29 @@ test.describe('start on the web', () => {
       .filter(([, marker]) => scripts.some((text) => text.includes(marker)))
       .map(([name]) => name);
     expect(found).toEqual([]);
+  });
+
+  test('the login logo is fetched by the HTML, once, and is the picture the login page draws', async ({
+    page,
+  }) => {
+    await seedStorage(page, agreedState);
+    await page.goto('/');
+    const logo = page.getByTestId(loginScreens.login).getByTestId('login-logo');
+    await expect(logo).toBeVisible();
+    const drawn = await logo.locator('img').getAttribute('src');
+    const preloaded = await page
+      .locator('link[rel="preload"][as="image"]')
+      .evaluate((link) => (link as HTMLLinkElement).href);
+    expect(new URL(drawn ?? '', page.url()).href).toBe(preloaded);
+    const fetched = await page.evaluate(
+      (url) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name === url)
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      preloaded,
+    );
+    expect(fetched).toEqual(['link']);
   });
 
   test('the login page writes its one-click status once per display', async ({ page }) => {
@@ -150,18 +180,20 @@ test.describe('a chunk of the web build that the server refuses', () => {
   const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
   const failed = (page: Page) => page.getByText('加载失败，请检查网络后重试');
 
-  test("the main app's chunk refused once: it is fetched again and the app starts", async ({
+  // The chunk is prefetched as soon as the start-up script has run; refusing the first two
+  // requests fails the prefetch and the first load alike, so the app starts only through a retry.
+  test("the main app's chunk refused at its first load: it is fetched again and the app starts", async ({
     page,
   }) => {
-    let refused = 0;
+    let requests = 0;
     await page.route(chunk('MainApp'), async (route) => {
-      if (refused++ === 0) return route.fulfill({ status: 503, body: 'busy' });
+      if (requests++ < 2) return route.fulfill({ status: 503, body: 'busy' });
       return route.continue();
     });
     await seedStorage(page, agreedState);
     await page.goto('/');
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
-    expect(refused).toBe(2);
+    expect(requests).toBe(3);
   });
 
   test("the main app's chunk refused for good: the failure screen, and a tap starts the app once the server is back", async ({

@@ -177,8 +177,11 @@ test.describe('workbench', () => {
     // The QR area at pixel ratio 1: 170 x 170 pixels.
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([170, 170]);
     expect(await decodeQr(page, png)).toBe(code);
-    // The sheet stays open after saving; any other tap closes it.
-    await sheet.getByTestId('qr-code-card').click();
+    // The sheet stays open after saving; any other tap closes it, one on the card too (the card
+    // takes no touches: the closing area under it does).
+    // The sheet has come to rest (above).
+    const card = (await sheet.getByTestId('qr-code-card').boundingBox())!;
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
     await expect(sheet).toHaveCount(0);
   });
 });

@@ -2,19 +2,19 @@
 folder; needs Pillow, and the Noto Sans CJK fonts for the app's name).
 
 assets/img/common:
-login_doctor_logo.png  the login page's logo: a green rounded tile with a white cross and a leaf
+login_doctor_logo.webp the login page's logo: a green rounded tile with a white cross and a leaf
 weixin_logo.png        the round WeChat button: two chat bubbles on WeChat green
 doctor_logo.png        role card "我是医生": a figure in a white coat with a red cross badge
 assistant_logo.png     role card "我是医助": a figure holding a clipboard
 
 assets/img (750 x 1334, drawn for the 375 x 667 design screen at 2x and shown scaled to cover):
-launcher_img.png         the loading image: the emblem on a pale green wash
-launcher_img_doctor.png  the launcher of this edition: the logo tile and the app's name on green
+launcher_img.webp        the loading image: the emblem on a pale green wash
+launcher_img_doctor.webp the launcher of this edition: the logo tile and the app's name on green
                          hills. Both marks sit in the middle of the screen, where the first-run
                          card covers them whole (it is half the screen high, centred)
 
 public (the web export's own files, served before the bundle):
-launcher_img.png  the same loading image, drawn by the page's HTML with its first frame
+launcher_img.webp the same loading image, drawn by the page's HTML with its first frame
 favicon.png       the login logo at 64 x 64
 
 assets/img/jverify:
@@ -49,14 +49,19 @@ def canvas(w, h=None):
 
 
 def save(im, w, h, name, folder=OUT, mode="RGBA"):
-    im.resize((w, h), Image.LANCZOS).convert(mode).save(os.path.join(folder, name), optimize=True)
+    out = im.resize((w, h), Image.LANCZOS).convert(mode)
+    if name.endswith(".webp"):
+        # Lossless: the same pixels as a PNG in about half the bytes.
+        out.save(os.path.join(folder, name), lossless=True, quality=100, method=6, exact=True)
+    else:
+        out.save(os.path.join(folder, name), optimize=True)
 
 
 def s(v):
     return v * SS
 
 
-def login_logo(size=360, name="login_doctor_logo.png", folder=OUT):
+def login_logo(size=360, name="login_doctor_logo.webp", folder=OUT):
     w, h = 360, 360
     im = canvas(w, h)
     d = ImageDraw.Draw(im)
@@ -215,8 +220,8 @@ def launcher_loading():
     cross = (0x2E, 0xAA, 0x62, 255)
     d.rounded_rectangle([cx - bar, cy - arm, cx + bar, cy + arm], radius=s(14), fill=cross)
     d.rounded_rectangle([cx - arm, cy - bar, cx + arm, cy + bar], radius=s(14), fill=cross)
-    save(im, w, h, "launcher_img.png", IMG, "RGB")
-    save(im, w, h, "launcher_img.png", PUBLIC, "RGB")
+    save(im, w, h, "launcher_img.webp", IMG, "RGB")
+    save(im, w, h, "launcher_img.webp", PUBLIC, "RGB")
 
 
 def launcher_doctor():
@@ -232,7 +237,7 @@ def launcher_doctor():
     d.rounded_rectangle([cx - half, cy - half, cx + half, cy + half], radius=s(64), fill=WHITE)
     heart_with_cross(d, cx, cy + s(6), s(96), HEART_RED)
     centred_text(d, cx, cy + half + s(36), APP_NAME, cjk_font(s(52)), WHITE)
-    save(im, w, h, "launcher_img_doctor.png", IMG, "RGB")
+    save(im, w, h, "launcher_img_doctor.webp", IMG, "RGB")
 
 
 def jg_doctor_logo():

@@ -18,9 +18,6 @@ export interface Finding {
  */
 const simulatedSdkPages = ['[data-testid="sim-jv-page"]', '[data-testid="sim-wx-auth"]'];
 
-/** Impacts that fail the check; "moderate" and "minor" findings are advice. */
-const failingImpacts = new Set(['serious', 'critical']);
-
 interface ContrastData {
   fgColor?: string;
   bgColor?: string;
@@ -33,9 +30,10 @@ function isDesignedContrast(rule: string, data: unknown): boolean {
 }
 
 /**
- * axe-core's serious and critical findings in the window, the H5 app's frames left out (its
- * pages are not ours) and the designed contrast pairs above let through. Read once the screen has
- * come to rest: a text caught fading in shows colours of no design.
+ * axe-core's findings in the window, of every rule and every impact (the best-practice rules
+ * among them: `region`, one `main`, one level-1 heading), the H5 app's frames left out (its pages
+ * are not ours) and the designed contrast pairs above let through. Read once the screen has come
+ * to rest: a text caught fading in shows colours of no design.
  */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await settled(page);
@@ -46,7 +44,6 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     .analyze();
   return results.violations.flatMap((violation) =>
     violation.nodes
-      .filter((node) => failingImpacts.has(node.impact ?? violation.impact ?? 'critical'))
       .filter((node) => !isDesignedContrast(violation.id, node.any[0]?.data))
       .map((node) => {
         const data = node.any[0]?.data as ContrastData | undefined;

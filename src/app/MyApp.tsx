@@ -15,9 +15,10 @@ const log = QzLog.tag('MyApp');
 
 /**
  * The navigator and everything under it, login page included. On the web it is a chunk of its
- * own, asked for once the start-up's pauses have begun, so that its download and evaluation take
- * place while they run instead of before the first frame; the loading image stays until it is
- * there. Phones `require` it in the same pass.
+ * own, fetched as soon as the start-up script has run (its modules defined, not run, so the
+ * loading app's first frame does not wait for them) and run once the start-up's pauses have
+ * begun, so that its evaluation takes place while they pass; the loading image stays until it
+ * is there. Phones `require` it in the same pass.
  */
 const MainApp = qzLazyScreen<{ dark: boolean }>(
   () =>
@@ -27,6 +28,8 @@ const MainApp = qzLazyScreen<{ dark: boolean }>(
         (require('@/app/root/MainApp') as typeof import('@/app/root/MainApp')).MainApp,
   () => <LoadingApp />,
 );
+
+if (process.env.EXPO_OS === 'web') __prefetchImport('@/app/root/MainApp');
 
 let isInit = false;
 

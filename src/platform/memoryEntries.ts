@@ -1,3 +1,5 @@
+import type { StoredChangeFeed } from '@/platform/storedChanges';
+
 /** Stored texts of an in-memory fake, with the controls its tests use. */
 export interface MemoryEntries {
   /** The stored state, as the device would hold it. */
@@ -14,11 +16,19 @@ export interface MemoryEntries {
   /** Removes one entry, or rejects while writes fail. */
   remove(key: string): Promise<void>;
   reset(): void;
+  /** The changes of `changeElsewhere`, as a storage shared with other writers reports them. */
+  subscribe: StoredChangeFeed;
+  /**
+   * Another writer (another tab) stores `value` under `key` (null: removes it). Its listeners
+   * hear of it unless `heard` is false: the change is made, its report still on its way.
+   */
+  changeElsewhere(key: string, value: string | null, options?: { heard?: boolean }): void;
 }
 
 export function memoryEntries(): MemoryEntries {
   const entries = new Map<string, string>();
   let writeError: Error | null = null;
+  const listeners = new Set<Parameters<StoredChangeFeed>[0]>();
   return {
     entries,
     seed(values) {
@@ -39,6 +49,17 @@ export function memoryEntries(): MemoryEntries {
     reset() {
       entries.clear();
       writeError = null;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    changeElsewhere(key, value, { heard = true } = {}) {
+      if (value === null) entries.delete(key);
+      else entries.set(key, value);
+      if (heard) for (const listener of [...listeners]) listener({ key, value });
     },
   };
 }

@@ -1,5 +1,6 @@
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
+import type { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { isJsonMap } from '@/kit/util/isJsonMap';
 import { UserApi, type AppUserJson } from '@/net/api/UserApi';
@@ -8,6 +9,14 @@ import { UserApi, type AppUserJson } from '@/net/api/UserApi';
 export type AppUserRecord = AppUserJson;
 
 const log = QzLog.tag('AppUserState');
+
+/** The sign-in a user answer must still belong to when it arrives; the account state gives it. */
+export interface AppUserSession {
+  /** A mark of the sign-in a reload is sent for. */
+  mark(): number;
+  /** Whether that sign-in is still the current and the stored one. */
+  isCurrent(mark: number): Promise<boolean>;
+}
 
 /** The profile of the signed-in user, stored between runs and reloaded on request. */
 export class AppUserState {
@@ -19,6 +28,12 @@ export class AppUserState {
 
   /** Advanced by every `clean`, so a reload answer that arrives after a sign-out is dropped. */
   private static cleanCount = 0;
+  private static session: AppUserSession = { mark: () => 0, isCurrent: async () => true };
+
+  /** Gives the sign-in that user answers are checked against (this class may not import it). */
+  static installSession(session: AppUserSession): void {
+    AppUserState.session = session;
+  }
 
   /**
    * Puts the stored record into `valueVn` when the restored sign-in record is signed in;
@@ -67,14 +82,16 @@ export class AppUserState {
    * notified either way, so every view drawing the record redraws. An answer that arrives after
    * the record was emptied (sign-out) belongs to the previous user and is not kept.
    * `refreshOnExpiry` false (the reload after a token refresh): an answer "4011" does not start
-   * another refresh, which would reload again and so on without end.
+   * another refresh, which would reload again and so on without end. `qzReqCfg`: the loading
+   * indicator's options where the caller takes it down itself (`QzReqCfg.closable`).
    */
   static async UpUserInfo(
     showLoad: boolean,
-    { refreshOnExpiry = true }: { refreshOnExpiry?: boolean } = {},
+    { refreshOnExpiry = true, qzReqCfg }: { refreshOnExpiry?: boolean; qzReqCfg?: QzReqCfg } = {},
   ): Promise<boolean> {
     const cleanCount = AppUserState.cleanCount;
-    const answer = await new UserApi().getUserInfo(showLoad, { refreshOnExpiry });
+    const mark = AppUserState.session.mark();
+    const answer = await new UserApi().getUserInfo(showLoad, { refreshOnExpiry, qzReqCfg });
     let ok = answer.result;
     if (ok && !isJsonMap(answer.data)) {
       log.warn('user answer without a data object ignored');
@@ -82,6 +99,11 @@ export class AppUserState {
     }
     if (ok && cleanCount !== AppUserState.cleanCount) {
       log.info('user answer dropped: signed out while it was under way');
+      ok = false;
+    }
+    // Another tab may have signed another account in meanwhile: its record is not overwritten.
+    if (ok && !(await AppUserState.session.isCurrent(mark))) {
+      log.info('user answer dropped: the sign-in changed while it was under way');
       ok = false;
     }
     if (ok) {
@@ -95,6 +117,20 @@ export class AppUserState {
     return ok;
   }
 
+  /**
+   * Takes the record another tab stored for the sign-in this tab follows; one of no use reads as
+   * the empty record. Nothing is written.
+   */
+  static followStored(): void {
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(QzSpUtil.sp.getString(AppUserState.SpKey) ?? 'null');
+    } catch {
+      decoded = undefined;
+    }
+    AppUserState.valueVn.setAndNotify(isJsonMap(decoded) ? decoded : {});
+  }
+
   /** Empties the record in memory; the stored record stays. */
   static clean(): void {
     AppUserState.cleanCount += 1;
@@ -102,9 +138,11 @@ export class AppUserState {
   }
 
   /**
-   * Forgets the last user before another sign-in loads its own record: memory holds the empty
-   * record and storage the default one, so a reload that fails leaves nobody's record, never the
-   * previous user's. A reload of the previous user still under way is dropped.
+   * Forgets the last user: memory holds the empty record and storage the default one, as before
+   * anyone signed in. At a sign-out nothing of the user (name, phone, WeChat binding) stays for
+   * whoever uses the device or another tab next; before another sign-in loads its own record, a
+   * reload that fails leaves nobody's record, never the previous user's. A reload of the previous
+   * user still under way is dropped.
    */
   static async forget(): Promise<void> {
     AppUserState.clean();

@@ -1,9 +1,16 @@
-import { Image, Platform, StyleSheet, View, type ImageRequireSource } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type ImageRequireSource,
+  type ImageURISource,
+} from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 
 interface Props {
-  source: ImageRequireSource;
+  source: ImageRequireSource | ImageURISource;
   testID: string;
 }
 

@@ -1,4 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_TITLE } from '@/app/appImages';
@@ -14,11 +15,17 @@ import { QzConfig } from '@/kit/config/QzConfig';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastNavigatorObserver } from '@/kit/toast/QzToastNavigatorObserver';
 import { QzOfflineBanner } from '@/kit/widgets/QzOfflineBanner';
+import { QzUnderDialogs } from '@/kit/widgets/QzUnderDialogs';
+import { qzFocusScreenTitle } from '@/kit/widgets/qzScreenFocus';
 import { SimulatedSdkSheetHost } from '@/platform/sdkSimulation/SimulatedSdkSheetHost';
+import { AppLoginState } from '@/store/AppLoginState';
 
 function onStateChange(state: NavigationState | undefined): void {
   QzToastNavigatorObserver.onStateChange(state);
   AppRouter.onStateChange(state);
+  // Back to a screen drawn before: its title takes the focus again (a new screen's title does
+  // when it is drawn).
+  qzFocusScreenTitle();
 }
 
 function onReady(): void {
@@ -38,9 +45,13 @@ interface Props {
  */
 export function MainApp({ dark }: Props) {
   useDocumentTitle();
+  // Signed in or out by another tab: the pages of the earlier state (a settings page, the H5
+  // page, a half-filled sign-in form) give way to the root, which follows the sign-in record.
+  useEffect(() => AppLoginState.onTurnedElsewhere(() => AppRouter.toHome()), []);
   return (
     <ScreenAdaptation>
-      <View style={styles.root}>
+      {/* The app's one main landmark; the homes' bottom bar is a navigation landmark in it. */}
+      <View style={styles.root} role="main">
         <NavigationContainer
           ref={navigationRef}
           linking={appLinking}
@@ -49,8 +60,11 @@ export function MainApp({ dark }: Props) {
           onStateChange={onStateChange}
           documentTitle={documentTitle}
         >
-          <AppNavigator />
-          <GlobalH5Overlay />
+          <QzUnderDialogs>
+            <AppNavigator />
+            <GlobalH5Overlay />
+          </QzUnderDialogs>
+          {/* Above the dialogs' page cover: the state of the network is said over them too. */}
           <QzOfflineBanner />
           <QzToastHost />
           <SimulatedSdkSheetHost />

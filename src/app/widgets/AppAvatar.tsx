@@ -3,7 +3,7 @@ import type { ImageRequireSource } from 'react-native';
 
 import { QzPicture } from '@/kit/widgets/QzPicture';
 
-interface Props {
+export interface AppAvatarProps {
   /** The picture's address; null, "" or anything but a text shows the default picture. */
   uri: unknown;
   /** The packaged picture shown without an address and when the address fails to load. */
@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** A round avatar: the network picture, or the default one when there is none or it fails. */
-export function AppAvatar({ uri, fallback, size, testID }: Props) {
+export function AppAvatar({ uri, fallback, size, testID }: AppAvatarProps) {
   const address = typeof uri === 'string' && uri.length > 0 ? uri : null;
   const [failed, setFailed] = useState<string | null>(null);
   const showNetwork = address !== null && failed !== address;

@@ -5,8 +5,8 @@ import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzBackArrow } from '@/kit/widgets/QzBackArrow';
+import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
 import { QzTap } from '@/kit/widgets/QzTap';
-import { QzText } from '@/kit/widgets/QzText';
 import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 
 interface Props {
@@ -41,14 +41,9 @@ export function CommonAppBar({ title, showBack = false, leftView, rightView, onB
         )}
         {leftView ?? null}
         <View style={styles.title}>
-          <QzText
-            role="heading"
-            style={styles.titleText}
-            numberOfLines={1}
-            maxScale={qzBarTextScale}
-          >
+          <QzScreenTitle style={styles.titleText} numberOfLines={1} maxScale={qzBarTextScale}>
             {title ?? ''}
-          </QzText>
+          </QzScreenTitle>
         </View>
         {rightView ?? null}
         {showBack && !rightView ? (

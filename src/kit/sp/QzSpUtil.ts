@@ -1,8 +1,15 @@
 import { QzLog } from '@/kit/log/QzLog';
 import { preferences } from '@/platform/preferences';
+import type { PreferencesPort } from '@/platform/preferences/types';
 import { secureStore } from '@/platform/secureStore';
+import type { SecureStorePort } from '@/platform/secureStore/types';
+import type { StoredEntryChange } from '@/platform/storedChanges';
 
 const log = QzLog.tag('QzSpUtil');
+
+/** The ports as their types declare them: only some adapters hear other writers. */
+const plainPort: PreferencesPort = preferences;
+const securePort: SecureStorePort = secureStore;
 
 type Stored = string | boolean;
 
@@ -12,6 +19,12 @@ export interface QzSp {
   setString(key: string, value: string): Promise<void>;
   getBool(key: string): boolean | null;
   setBool(key: string, value: boolean): Promise<void>;
+  /**
+   * Whether another writer of the storage (another tab of the same browser) changed the value of
+   * a credential key and this process has not heard of it yet: the storage itself is read. False
+   * where nobody else writes the storage, for other keys, and when the storage cannot be read.
+   */
+  unheardChange(key: string): Promise<boolean>;
   /** Forgets a plain preference: absent from now on, here and in storage. */
   remove(key: string): Promise<void>;
 }
@@ -21,10 +34,18 @@ export interface QzSp {
  * restarts. Keys listed as secure live in the credential storage instead, as plain texts.
  */
 class MemoryBackedSp implements QzSp {
+  /** The texts the credential storage is known to hold: as loaded, written or heard of. */
+  private readonly knownSecure = new Map<string, string | null>();
+
   constructor(
     private readonly values: Map<string, Stored>,
     private readonly secureKeys: ReadonlySet<string>,
-  ) {}
+  ) {
+    for (const key of secureKeys) {
+      const value = values.get(key);
+      this.knownSecure.set(key, typeof value === 'string' ? value : null);
+    }
+  }
 
   getString(key: string): string | null {
     const value = this.values.get(key);
@@ -46,8 +67,38 @@ class MemoryBackedSp implements QzSp {
    */
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    if (this.secureKeys.has(key)) return secureStore.setItem(key, value);
+    if (this.secureKeys.has(key)) return this.writeSecure(key, value);
     return this.writePlain(key, value);
+  }
+
+  async unheardChange(key: string): Promise<boolean> {
+    if (!this.secureKeys.has(key) || !securePort.subscribe) return false;
+    try {
+      return (await securePort.getItem(key)) !== this.knownSecure.get(key);
+    } catch (error) {
+      log.warn(`credential "${key}" not readable (${QzLog.errName(error)})`);
+      return false;
+    }
+  }
+
+  /** A failed write leaves the storage holding what it held before. */
+  private async writeSecure(key: string, value: string): Promise<void> {
+    const before = this.knownSecure.get(key) ?? null;
+    this.knownSecure.set(key, value);
+    try {
+      await secureStore.setItem(key, value);
+    } catch (error) {
+      if (this.knownSecure.get(key) === value) this.knownSecure.set(key, before);
+      throw error;
+    }
+  }
+
+  /** Takes a value another writer stored (null: removed), in the form its storage holds it. */
+  takeChange(key: string, stored: string | null, secure: boolean): void {
+    if (secure) this.knownSecure.set(key, stored);
+    const value = stored === null ? undefined : secure ? stored : decodeStored(stored);
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -105,6 +156,10 @@ function decodeStored(raw: string): Stored | undefined {
 
 export class QzSpUtil {
   private static _prefs: QzSp | undefined;
+  /** Listeners of `onChangedElsewhere`. */
+  private static readonly changeListeners = new Set<(key: string) => void>();
+  /** Stops hearing the storages' changes of the last `init`. */
+  private static stopHearing: () => void = () => {};
   private static _kept = true;
 
   /** Keys whose values are credentials and belong in the protected storage. */
@@ -151,6 +206,36 @@ export class QzSpUtil {
       const secure = await secureStore.getItem(key);
       if (secure !== null) values.set(key, secure);
     }
-    QzSpUtil._prefs = new MemoryBackedSp(values, QzSpUtil.secureKeys);
+    const sp = new MemoryBackedSp(values, QzSpUtil.secureKeys);
+    QzSpUtil._prefs = sp;
+    QzSpUtil.hear(sp);
+  }
+
+  /**
+   * Hears of the keys another writer of the storages changed (another tab of the same browser):
+   * memory holds the new value when the listener is called. The answer stops the listening.
+   */
+  static onChangedElsewhere(listener: (key: string) => void): () => void {
+    QzSpUtil.changeListeners.add(listener);
+    return () => {
+      QzSpUtil.changeListeners.delete(listener);
+    };
+  }
+
+  private static hear(sp: MemoryBackedSp): void {
+    QzSpUtil.stopHearing();
+    const take = (secure: boolean) => (change: StoredEntryChange) => {
+      if (QzSpUtil.secureKeys.has(change.key) !== secure) return;
+      sp.takeChange(change.key, change.value, secure);
+      for (const listener of [...QzSpUtil.changeListeners]) {
+        try {
+          listener(change.key);
+        } catch (error) {
+          log.warn(`a listener of "${change.key}" failed: ${QzLog.errName(error)}`);
+        }
+      }
+    };
+    const stops = [plainPort.subscribe?.(take(false)), securePort.subscribe?.(take(true))];
+    QzSpUtil.stopHearing = () => stops.forEach((stop) => stop?.());
   }
 }

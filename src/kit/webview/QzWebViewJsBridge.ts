@@ -301,10 +301,8 @@ export class QzWebViewJsBridge {
     const controller = this.controller;
     if (!controller) return;
     let escaped: string;
-    let script: string;
     try {
       escaped = qzEncodeForPage(JSON.stringify(msg.toJson()));
-      script = qzPostScript(escaped, msg.cmd === 'request');
     } catch (error) {
       log.error(`could not write ${msg.cmd} ${msg.handlerName}: ${QzLog.errName(error)}`, error);
       return;
@@ -312,6 +310,13 @@ export class QzWebViewJsBridge {
     // The same call without compiling a script, where the web view can make it and the page has
     // its bridge; otherwise the script, which also keeps a request for a bridge still to come.
     if (controller.callPageMethod?.('QzJsBridge', 'onMessageReceived', escaped)) return;
+    let script: string;
+    try {
+      script = qzPostScript(escaped, msg.cmd === 'request');
+    } catch (error) {
+      log.error(`could not write ${msg.cmd} ${msg.handlerName}: ${QzLog.errName(error)}`, error);
+      return;
+    }
     controller.evaluate(script).catch((error: unknown) => {
       log.warn(`evaluation failed: ${QzLog.errName(error)}`, error);
     });

@@ -4,8 +4,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzAppBarCfg } from '@/kit/widgets/QzAppBarCfg';
+import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
-import { QzText } from '@/kit/widgets/QzText';
 import { QzView } from '@/kit/widgets/QzView';
 import { qzBarTextScale } from '@/kit/widgets/qzTextScale';
 
@@ -40,14 +40,13 @@ export function QzAppBar({ title, decoration, backView, rightView, onBack }: Pro
               {QzAppBarCfg.backChildBuilder(backView, look)}
             </QzTap>
             <View style={styles.title}>
-              <QzText
-                role="heading"
+              <QzScreenTitle
                 style={QzAppBarCfg.titleStyle(look)}
                 numberOfLines={1}
                 maxScale={qzBarTextScale}
               >
                 {title ?? ''}
-              </QzText>
+              </QzScreenTitle>
             </View>
             {rightView ?? (
               <View

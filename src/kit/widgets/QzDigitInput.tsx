@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import type { Ref } from 'react';
+import { type StyleProp, StyleSheet, type TextInputInstance, type TextStyle } from 'react-native';
 
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { qzDigits } from '@/kit/util/qzDigits';
@@ -6,6 +7,7 @@ import { QzTextInput } from '@/kit/widgets/QzText';
 import { qzTextGrowth, qzTextGrows } from '@/kit/widgets/qzTextScale';
 
 interface Props {
+  ref?: Ref<TextInputInstance>;
   testID?: string;
   value: string;
   /** Called with the digits kept (`qzDigits`), never with the raw text. */
@@ -33,6 +35,7 @@ function emsOf(text: string): number {
  * `maxLength` would cut the raw text first.
  */
 export function QzDigitInput({
+  ref,
   testID,
   value,
   onChangeText,
@@ -50,6 +53,7 @@ export function QzDigitInput({
     : null;
   return (
     <QzTextInput
+      ref={ref}
       testID={testID}
       style={[styles.input, style, hintRoom]}
       value={value}

@@ -13,7 +13,7 @@ import { useVn, Vn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { useToastLayer } from '@/kit/toast/toastLayers';
-import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
+import { QzDialog } from '@/kit/widgets/QzDialog';
 import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 
 const enterMs = 250;
@@ -24,8 +24,8 @@ export interface QzModalSheetOptions {
   /** The content takes the sheet's whole height instead of its own. */
   fill?: boolean;
   testID?: string;
-  /** What a screen reader calls the sheet. */
-  label?: string;
+  /** What a screen reader calls the sheet: its title, or what it is. */
+  label: string;
 }
 
 interface OpenSheet {
@@ -42,7 +42,7 @@ export class QzModalSheetController {
   }
 
   /** Shows `builder`'s content in the sheet, replacing what it showed. */
-  show(builder: () => ReactNode, options: QzModalSheetOptions = {}): void {
+  show(builder: () => ReactNode, options: QzModalSheetOptions): void {
     this.openVn.value = { builder, options };
   }
 
@@ -84,8 +84,6 @@ export function QzModalSheet({ onDismiss, fill, testID, label, children }: Props
   const enter = useQzEntrance(enterMs);
   const toastLayer = useToastLayer();
   const sheetHeight = height * maxHeightShare;
-  // Android's back reaches a modal as its request to close; the browser's Back needs the hook.
-  useQzBackClose(onDismiss);
 
   const rise = enter.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
   return (
@@ -97,34 +95,39 @@ export function QzModalSheet({ onDismiss, fill, testID, label, children }: Props
       statusBarTranslucent
       aria-label={label}
     >
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <Animated.View style={[styles.fill, styles.barrier, { opacity: enter }]}>
-          <Pressable
-            testID="qz-modal-sheet-barrier"
-            style={styles.fill}
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          />
-        </Animated.View>
-        <Animated.View
-          testID={testID}
-          style={[
-            fill ? { height: sheetHeight } : { maxHeight: sheetHeight },
-            { transform: [{ translateY: rise }] },
-          ]}
+      {/* Android's back reaches a modal as its request to close; the browser's Back, the dialog. */}
+      <QzDialog label={label} onClose={onDismiss} inModalWindow style={styles.fill}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
-          {children}
-        </Animated.View>
-      </KeyboardAvoidingView>
-      {/*
-       * The modal lies above the app's toast layer (a window of its own on the phones, a layer
-       * over the page on the web): while it is open the toasts are drawn on top of it instead.
-       */}
-      <QzToastHost layer={toastLayer} />
+          <Animated.View style={[styles.fill, styles.barrier, { opacity: enter }]}>
+            {/* Out of the Tab order: Escape closes the sheet, and the sheet has its own buttons. */}
+            <Pressable
+              testID="qz-modal-sheet-barrier"
+              style={styles.fill}
+              onPress={onDismiss}
+              focusable={false}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+            />
+          </Animated.View>
+          <Animated.View
+            testID={testID}
+            style={[
+              fill ? { height: sheetHeight } : { maxHeight: sheetHeight },
+              { transform: [{ translateY: rise }] },
+            ]}
+          >
+            {children}
+          </Animated.View>
+        </KeyboardAvoidingView>
+        {/*
+         * The modal lies above the app's toast layer (a window of its own on the phones, a layer
+         * over the page on the web): while it is open the toasts are drawn on top of it instead.
+         */}
+        <QzToastHost layer={toastLayer} />
+      </QzDialog>
     </Modal>
   );
 }

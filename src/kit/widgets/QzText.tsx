@@ -1,8 +1,11 @@
+import type { Ref } from 'react';
 import {
+  type HostInstance,
   Platform,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   type TextProps,
 } from 'react-native';
@@ -35,7 +38,11 @@ interface ScaleProps {
  * Every text of the app: react-native's Text in the app's type face, growing with the system's
  * text size up to `maxScale` (the phones scale it themselves; the browser build by its factor).
  */
-export function QzText({ style, maxScale = qzMaxTextScale, ...props }: TextProps & ScaleProps) {
+export function QzText({
+  style,
+  maxScale = qzMaxTextScale,
+  ...props
+}: TextProps & ScaleProps & { ref?: Ref<HostInstance> }) {
   const faced = [qzTextStyle, style];
   if (isWeb)
     return <Text {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
@@ -47,7 +54,7 @@ export function QzTextInput({
   style,
   maxScale = qzMaxTextScale,
   ...props
-}: TextInputProps & ScaleProps) {
+}: TextInputProps & ScaleProps & { ref?: Ref<TextInputInstance> }) {
   const faced = [qzTextStyle, style];
   if (isWeb) {
     return <TextInput {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;

@@ -16,15 +16,21 @@ export interface AppRemindCount {
 
 /** The current user. */
 export class UserApi {
-  /** `refreshOnExpiry` false: an answer "4011" starts no token refresh (a refresh asked for it). */
+  /**
+   * `refreshOnExpiry` false: an answer "4011" starts no token refresh (a refresh asked for it).
+   * `qzReqCfg`: the indicator's options where the caller takes it down itself; else `showLoad`'s.
+   */
   async getUserInfo(
     showLoad: boolean,
-    { refreshOnExpiry = true }: { refreshOnExpiry?: boolean } = {},
+    {
+      refreshOnExpiry = true,
+      qzReqCfg = new QzReqCfg({ showLoad }),
+    }: { refreshOnExpiry?: boolean; qzReqCfg?: QzReqCfg } = {},
   ): Promise<QzR<AppUserJson>> {
     const r = await AppReq.handleReqRes<AppUserJson>(
       `${AppConfig.BaseUrl}/api/om-health/account/getUser`,
       {},
-      { qzReqCfg: new QzReqCfg({ showLoad }), refreshOnExpiry },
+      { qzReqCfg, refreshOnExpiry },
     );
     return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
   }

@@ -17,6 +17,8 @@ export function liveRegion(doc: Document) {
     if (region === null || !region.isConnected) {
       const host = doc.createElement('div');
       host.setAttribute('data-testid', 'qz-live-region');
+      // An open dialog hides the rest of the page, but not this: it speaks for the dialog too.
+      host.setAttribute('data-qz-live', '');
       host.setAttribute('style', hiddenStyle);
       region = doc.createElement('div');
       region.setAttribute('aria-live', 'polite');

@@ -23,5 +23,6 @@ export const preferences = {
   loadAll: async () => Object.fromEntries(entries),
   setItem: (key: string, value: string) => preferencesFake.write(key, value),
   removeItem: (key: string) => preferencesFake.remove(key),
+  subscribe: preferencesFake.subscribe,
   isKept: () => kept,
 } satisfies PreferencesPort;

@@ -1,4 +1,5 @@
 import { siteStorage } from '@/platform/webSiteStorage';
+import { webStorageChanges } from '@/platform/webStorageChanges';
 
 import type { PreferencesPort } from './types';
 
@@ -26,5 +27,7 @@ export const preferences = {
   async removeItem(key: string) {
     siteStorage().storage.removeItem(WEB_PREFERENCES_PREFIX + key);
   },
+  /** Other tabs of the browser write the same entries. */
+  subscribe: webStorageChanges(WEB_PREFERENCES_PREFIX),
   isKept: () => siteStorage().kept,
 } satisfies PreferencesPort;

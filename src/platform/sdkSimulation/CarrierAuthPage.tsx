@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzText, QzTextInput } from '@/kit/widgets/QzText';
-import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 import {
   rememberSimulatedPhone,
   SIMULATED_JV_CODES,
@@ -32,8 +32,6 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
   const [hint, setHint] = useState('');
   const [tokenFailure, setTokenFailure] = useState(sheet.tokenFailure());
   const [waiting, setWaiting] = useState(sheet.answered());
-  // The browser's Back is the user's own back action on the carrier's page.
-  useQzBackClose(sheet.back);
 
   const login = () => {
     if (!agreed) {
@@ -76,8 +74,11 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
   const items = config.privacyItem ?? [];
 
   return (
-    <View style={styles.page} testID="sim-jv-page">
-      <QzText style={styles.badge}>模拟运营商认证</QzText>
+    // The browser's Back and Escape are the user's own back action on the carrier's page.
+    <QzDialog label="模拟运营商认证" onClose={sheet.back} style={styles.page} testID="sim-jv-page">
+      <QzText role="heading" style={styles.badge}>
+        模拟运营商认证
+      </QzText>
       <View style={logoBox} role="img" aria-label="logo">
         {config.logoHidden === true ? null : logoImage ? (
           <Image
@@ -101,6 +102,7 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
         editable={!waiting}
         keyboardType="phone-pad"
         placeholder="模拟本机号码"
+        aria-label="模拟本机号码"
         style={styles.input}
       />
       {config.sloganHidden === true ? null : (
@@ -133,7 +135,13 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
         </QzText>
       </Pressable>
       <View style={styles.devRow}>
-        <Pressable testID="sim-jv-fail" onPress={fail} disabled={waiting} style={styles.devButton}>
+        <Pressable
+          testID="sim-jv-fail"
+          accessibilityRole="button"
+          onPress={fail}
+          disabled={waiting}
+          style={styles.devButton}
+        >
           <QzText style={styles.devText}>
             模拟取号失败（{SIMULATED_JV_CODES.loginTokenFailed}）
           </QzText>
@@ -155,7 +163,7 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
           key={widget.widgetId}
           testID={`sim-jv-widget-${widget.widgetId}`}
           accessibilityRole="button"
-          accessibilityLabel={widget.title ?? widget.widgetId}
+          accessibilityLabel={widgetName(widget)}
           onPress={() => sheet.clickWidget(widget.widgetId)}
           style={[
             styles.widget,
@@ -176,8 +184,15 @@ export function CarrierAuthPage({ sheet }: { sheet: CarrierSheet }) {
           <QzText style={styles.widgetText}>×</QzText>
         </Pressable>
       ) : null}
-    </View>
+    </QzDialog>
   );
+}
+
+/** A widget's title, or for the app's close button without one, what it does. */
+function widgetName(widget: CarrierSheet['widgets'][number]): string {
+  if (widget.title !== undefined && widget.title !== '') return widget.title;
+  const image = widget.btnNormalImageName ?? widget.widgetId;
+  return /close/i.test(image) ? '关闭' : widget.widgetId;
 }
 
 const styles = StyleSheet.create({

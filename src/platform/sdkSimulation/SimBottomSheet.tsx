@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzText } from '@/kit/widgets/QzText';
-import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 
 import { simColors } from './simColors';
 
@@ -14,8 +14,8 @@ export interface SimButton {
 }
 
 /**
- * Frame of a simulated WeChat sheet: dimmed backdrop, a card at the bottom, a row of buttons. The
- * browser's Back does what a tap on the backdrop does.
+ * Frame of a simulated WeChat sheet, a dialog named by its title: dimmed backdrop, a card at the
+ * bottom, a row of buttons. The browser's Back and Escape do what a tap on the backdrop does.
  */
 export function SimBottomSheet(props: {
   title: string;
@@ -24,13 +24,25 @@ export function SimBottomSheet(props: {
   buttons: SimButton[];
   children?: ReactNode;
 }) {
-  useQzBackClose(props.onBackdrop);
   return (
-    <View style={styles.fill} testID={props.testID}>
-      <Pressable style={styles.backdrop} onPress={props.onBackdrop} accessibilityLabel="关闭" />
+    <QzDialog
+      label={props.title}
+      onClose={props.onBackdrop}
+      style={styles.fill}
+      testID={props.testID}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={props.onBackdrop}
+        focusable={false}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      />
       <View style={styles.card}>
         <QzText style={styles.badge}>模拟微信</QzText>
-        <QzText style={styles.title}>{props.title}</QzText>
+        <QzText role="heading" style={styles.title}>
+          {props.title}
+        </QzText>
         {props.children}
         {props.buttons.map((button) => (
           <Pressable
@@ -46,7 +58,7 @@ export function SimBottomSheet(props: {
           </Pressable>
         ))}
       </View>
-    </View>
+    </QzDialog>
   );
 }
 

@@ -10,4 +10,5 @@ export const secureStore = {
   getItem: async (key: string) => entries.get(key) ?? null,
   setItem: (key: string, value: string) => secureStoreFake.write(key, value),
   deleteItem: (key: string) => secureStoreFake.remove(key),
+  subscribe: secureStoreFake.subscribe,
 } satisfies SecureStorePort;

@@ -1,4 +1,5 @@
 import { siteStorage } from '@/platform/webSiteStorage';
+import { webStorageChanges } from '@/platform/webStorageChanges';
 
 import type { SecureStorePort } from './types';
 
@@ -19,4 +20,6 @@ export const secureStore = {
   async deleteItem(key: string) {
     siteStorage().storage.removeItem(WEB_SECURE_STORE_PREFIX + key);
   },
+  /** Other tabs of the browser write the same entries. */
+  subscribe: webStorageChanges(WEB_SECURE_STORE_PREFIX),
 } satisfies SecureStorePort;

@@ -5,7 +5,7 @@ import type { AppSignInData } from '@/net/api/LoginApi';
 const mockRefreshToken = jest.fn<Promise<QzRType<AppSignInData>>, []>();
 const mockGetUserInfo = jest.fn<
   Promise<QzRType<Record<string, unknown>>>,
-  [boolean, { refreshOnExpiry?: boolean }?]
+  [boolean, { refreshOnExpiry?: boolean; qzReqCfg?: unknown }?]
 >();
 jest.mock('@/net/api/LoginApi', () => ({
   LoginApi: jest.fn(() => ({ refreshToken: mockRefreshToken })),
@@ -179,6 +179,42 @@ describe('start-up', () => {
   });
 });
 
+describe('a stored sign-in record in another form', () => {
+  const doctor = JSON.parse(doctorJson) as Record<string, unknown>;
+  const stored = (changes: Record<string, unknown>) => JSON.stringify({ ...doctor, ...changes });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['"expiresIn" as a text', stored({ expiresIn: '7200' }), {}],
+    ['"expiresIn" with a fraction', stored({ expiresIn: 7200.5 }), {}],
+    ['"expiresIn" as a text with a fraction', stored({ expiresIn: ' 7200.5 ' }), {}],
+    ['"roleType" as a number', stored({ roleType: 1 }), {}],
+    ['"isLogin" as a text', stored({ isLogin: 'true' }), {}],
+    ['"isLogin" as a text in capitals', stored({ isLogin: 'TRUE' }), {}],
+    ['a leading byte-order mark', `\uFEFF${doctorJson}`, {}],
+    ['"expiresIn" of no use', stored({ expiresIn: 'bald' }), { expiresIn: null }],
+    ['"scope" a list', stored({ scope: ['all'] }), { scope: null }],
+    ['"jti" a number', stored({ jti: 17 }), { jti: '17' }],
+  ])('reads %s as what it means and keeps the sign-in', async (_label, text, differs) => {
+    await start({ secure: { app_login: text } });
+    expect(m.AppLoginState.valueVn.value.toJson()).toEqual({ ...doctor, ...differs });
+    // Left as it was; the next write stores the usual form.
+    expect(m.secure.get('app_login')).toBe(text);
+    await m.AppLoginState.SetSpLogin(m.AppLoginState.valueVn.value);
+    expect(m.secure.get('app_login')).toBe(stored(differs));
+  });
+
+  it.each<[string, string]>([
+    ['an access token that is a number', stored({ accessToken: 918273 })],
+    ['a refresh token that is an object', stored({ refreshToken: { token: 'RT-1' } })],
+    ['"isLogin" that is a word of no meaning', stored({ isLogin: 'ja' })],
+    ['"isLogin" that is a number', stored({ isLogin: 1 })],
+  ])('drops the sign-in with %s', async (_label, text) => {
+    await start({ secure: { app_login: text } });
+    expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
+    expect(m.secure.get('app_login')).toBe(signedOutJson);
+  });
+});
+
 describe('start-up and the network', () => {
   const hanging = () => new Promise<never>(() => {});
 
@@ -257,19 +293,42 @@ describe('sign-in and sign-out', () => {
     expect(result).toBe(true);
     expect(m.secure.get('app_login')).toBe(doctorJson);
     expect(m.AppLoginState.valueVn.value.isLogin).toBe(true);
-    expect(mockGetUserInfo).toHaveBeenCalledWith(true, { refreshOnExpiry: true });
+    expect(mockGetUserInfo).toHaveBeenCalledWith(
+      true,
+      expect.objectContaining({ refreshOnExpiry: true }),
+    );
     expect(m.AppUserState.valueVn.value).toEqual(doctorUser);
     expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
   });
 
-  it('signs out: signed-out record stored, user emptied in memory only', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      '"退出登录" and the account cancellation',
+      () => require('@/pages/module/my/signOutOrTell').signOutOrTell(),
+    ],
+    [
+      'the bridge request "login_out"',
+      async () => {
+        require('@/pages/common/webview/handlers/accountHandlers').accountHandlers.loginOut({});
+        await jest.advanceTimersByTimeAsync(0);
+      },
+    ],
+    ['an answer "4012"', () => require('@/net/AppReqSession').AppReqSession.current.signOut()],
+  ])('%s sign out and remove the user record from storage and memory', async (_l, signOut) => {
     await start();
     await run(m.AppLoginState.LoginSuc({ ...doctorAnswer, roleType: '3' }));
-    await m.AppLoginState.LoginOut();
+    const userWhenPublished: unknown[] = [];
+    m.AppLoginState.valueVn.subscribe(() => userWhenPublished.push(m.AppUserState.valueVn.value));
+    await signOut();
     expect(m.secure.get('app_login')).toBe(signedOutJson);
     expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
+    // The views (and through them the H5 page) follow the signed-out record first.
+    expect(userWhenPublished).toEqual([doctorUser]);
     expect(m.AppUserState.valueVn.value).toEqual({});
-    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(doctorUser));
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe('{"hasData":false}');
+    // Nobody's record after a restart either.
+    await start({ prefs: Object.fromEntries(m.prefs), secure: Object.fromEntries(m.secure) });
+    expect(m.AppUserState.GetSpUser()).toEqual({ hasData: false });
   });
 
   it('keeps the user emptied when a reload answers after the sign-out', async () => {
@@ -344,7 +403,10 @@ describe('token refresh', () => {
     expect(m.AppLoginState.valueVn.value.accessToken).toBe('AT-2');
     expect(JSON.parse(m.secure.get('app_login') ?? '{}').refreshToken).toBe('RT-2');
     // Quietly, and an expiry answer to it does not start another refresh.
-    expect(mockGetUserInfo).toHaveBeenLastCalledWith(false, { refreshOnExpiry: false });
+    expect(mockGetUserInfo).toHaveBeenLastCalledWith(
+      false,
+      expect.objectContaining({ refreshOnExpiry: false }),
+    );
   });
 
   it.each([
@@ -374,6 +436,99 @@ describe('token refresh', () => {
     await run(m.AppLoginState.RefreshToken());
     expect(m.secure.get('app_login')).toBe(doctorJson);
     expect(m.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('another tab of the same browser', () => {
+  const assistantJson = doctorJson
+    .replace('AT-1', 'AT-A')
+    .replace('RT-1', 'RT-A')
+    .replace('"roleType":"1"', '"roleType":"3"');
+  const assistantUser = { nickName: '李医助', roleType: '3' };
+  const userText = (user: object) => JSON.stringify(JSON.stringify(user));
+
+  /** Starts signed in as the doctor, with a listener of the turns another tab makes. */
+  async function startAsDoctor() {
+    await start({ prefs: { app_user: userText(doctorUser) }, secure: { app_login: doctorJson } });
+    const turns = jest.fn();
+    m.AppLoginState.onTurnedElsewhere(turns);
+    return turns;
+  }
+
+  /** The other tab signs the assistant in, its writes in the order a sign-in makes them. */
+  function assistantSignsInElsewhere({ heard = true } = {}) {
+    m.prefsFake.changeElsewhere('app_user', userText({ hasData: false }), { heard });
+    m.secureFake.changeElsewhere('app_login', assistantJson, { heard });
+    m.prefsFake.changeElsewhere('app_user', userText(assistantUser), { heard });
+  }
+
+  it('a sign-out there: this tab is signed out too, holds no user record and writes nothing', async () => {
+    const turns = await startAsDoctor();
+    m.secureFake.changeElsewhere('app_login', signedOutJson);
+    m.prefsFake.changeElsewhere('app_user', userText({ hasData: false }));
+    expect(m.AppLoginState.valueVn.value.isLogin).toBe(false);
+    expect(m.AppUserState.valueVn.value).toEqual({});
+    expect(turns).toHaveBeenCalledTimes(1);
+    expect(m.secure.get('app_login')).toBe(signedOutJson);
+  });
+
+  it('a sign-in of another account there: this tab follows it, and refreshes with its token', async () => {
+    const turns = await startAsDoctor();
+    m.secureFake.changeElsewhere('app_login', signedOutJson);
+    assistantSignsInElsewhere();
+    expect(m.AppLoginState.valueVn.value.toJson()).toEqual(JSON.parse(assistantJson));
+    expect(m.AppUserState.valueVn.value).toEqual(assistantUser);
+    expect(turns).toHaveBeenCalledTimes(2);
+
+    const sent: (string | null)[] = [];
+    mockRefreshToken.mockImplementation(async () => {
+      sent.push(m.AppLoginState.valueVn.value.refreshToken);
+      return ok({ ...doctorAnswer, access_token: 'AT-A2', refresh_token: 'RT-A2', roleType: '3' });
+    });
+    await run(m.AppLoginState.RefreshToken());
+    expect(sent).toEqual(['RT-A']);
+    expect(JSON.parse(m.secure.get('app_login') ?? '{}')).toMatchObject({ refreshToken: 'RT-A2' });
+  });
+
+  it('a refresh there: this tab takes the new tokens, signed in as before', async () => {
+    const turns = await startAsDoctor();
+    m.secureFake.changeElsewhere(
+      'app_login',
+      doctorJson.replace('AT-1', 'AT-2').replace('RT-1', 'RT-2'),
+    );
+    expect(m.AppLoginState.valueVn.value.refreshToken).toBe('RT-2');
+    expect(m.AppUserState.valueVn.value).toEqual(doctorUser);
+    expect(turns).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['heard of while the refresh is under way', true],
+    ['not heard of yet when the answer comes', false],
+  ])(
+    "a sign-in there %s: the old refresh token's answer is not stored over it",
+    async (_label, heard) => {
+      await startAsDoctor();
+      const answer = deferred<QzRType<AppSignInData>>();
+      mockRefreshToken.mockImplementation(() => answer.promise);
+      const refresh = m.AppLoginState.RefreshToken();
+      assistantSignsInElsewhere({ heard });
+      answer.resolve(ok({ ...doctorAnswer, access_token: 'AT-LATE', refresh_token: 'RT-LATE' }));
+      await run(refresh);
+      expect(m.secure.get('app_login')).toBe(assistantJson);
+      expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(assistantUser));
+      expect(m.AppLoginState.valueVn.value.accessToken).not.toBe('AT-LATE');
+    },
+  );
+
+  it("a sign-in there not heard of yet: this tab's user answer is not stored over it", async () => {
+    await startAsDoctor();
+    const answer = deferred<QzRType<Record<string, unknown>>>();
+    mockGetUserInfo.mockImplementation(() => answer.promise);
+    const reload = m.AppUserState.UpUserInfo(false);
+    assistantSignsInElsewhere({ heard: false });
+    answer.resolve(ok(doctorUser));
+    expect(await reload).toBe(false);
+    expect(JSON.parse(m.prefs.get('app_user') ?? 'null')).toBe(JSON.stringify(assistantUser));
   });
 });
 

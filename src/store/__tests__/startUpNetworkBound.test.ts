@@ -38,14 +38,22 @@ function restart() {
   return { state, run };
 }
 
-beforeEach(async () => {
-  await signInThroughApi(suite.control);
-  // Time runs on by itself too, so the loopback requests and their answers go on as usual.
+// One clock for the file, running on by itself too, so the loopback requests and their answers go
+// on as usual. The 900 s refresh timer is started once per process, in whichever test a first
+// refresh ends: it must tick on the same clock in the tests after it.
+beforeAll(() => {
   jest.useFakeTimers({ advanceTimers: true });
 });
 
-afterEach(async () => {
+afterAll(() => {
   jest.useRealTimers();
+});
+
+beforeEach(async () => {
+  await signInThroughApi(suite.control);
+});
+
+afterEach(async () => {
   jest.restoreAllMocks();
   toastStore.reset();
   await AppLoginState.SetSpLogin(AppLoginInfo.signedOut());
@@ -89,8 +97,13 @@ it('a refresh that never answers: home after 3 s, still signed in when the reque
 
   await jest.advanceTimersByTimeAsync(61_000);
   expect(AppLoginState.valueVn.value.toJson()).toEqual(stored.toJson());
-  // The periodic refresh was started: one more request 900 s on.
-  const before = (await suite.control.requests()).filter((q) => q.path === REFRESH_PATH).length;
-  await jest.advanceTimersByTimeAsync(AppLoginState.refreshPeriodMs);
+  // The periodic refresh was started: one more request within 900 s. The clock goes on in small
+  // steps, so that no jump past the request's own time limits cuts it off on its way.
+  const count = async () =>
+    (await suite.control.requests()).filter((q) => q.path === REFRESH_PATH).length;
+  const before = await count();
+  for (let ms = 0; ms <= AppLoginState.refreshPeriodMs && (await count()) === before; ms += 5_000) {
+    await jest.advanceTimersByTimeAsync(5_000);
+  }
   await received(REFRESH_PATH, before + 1);
 });

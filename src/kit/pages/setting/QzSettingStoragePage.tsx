@@ -111,11 +111,14 @@ function SummaryCard({ state, colors }: { state: QzSettingStoragePageState; colo
 
 function GroupButton({
   label,
+  name,
   onTap,
   textColor,
   bgColor,
   testID,
 }: {
+  /** What a screen reader calls it: its text and the group it acts on ("清理缓存"). */
+  name: string;
   label: string;
   onTap: () => void;
   textColor: string;
@@ -124,7 +127,12 @@ function GroupButton({
 }) {
   const styles = useStyles();
   return (
-    <QzTap testID={testID} onTap={onTap} style={[styles.button, { backgroundColor: bgColor }]}>
+    <QzTap
+      testID={testID}
+      label={name}
+      onTap={onTap}
+      style={[styles.button, { backgroundColor: bgColor }]}
+    >
       <QzText style={[styles.buttonText, { color: textColor }]}>{label}</QzText>
     </QzTap>
   );
@@ -151,6 +159,7 @@ function GroupCard({
       <GroupButton
         testID={`${testID}-clear`}
         label="清理"
+        name={`清理${group.title}`}
         textColor={QzFixedColor.white}
         bgColor={colors.main}
         onTap={() => void state.clearDirPaths(group.dirPaths)}
@@ -162,6 +171,7 @@ function GroupCard({
       <GroupButton
         testID={`${testID}-action`}
         label={group.customBtnText ?? ''}
+        name={`${group.customBtnText ?? ''}${group.title}`}
         textColor={c('QZ_T_C_1')}
         bgColor={c('QZ_BG_C_3')}
         onTap={() => void action(size, state)}

@@ -125,4 +125,45 @@ describe('QzSpUtil', () => {
     // Left on disk as it was: nothing but the credential move ever deletes.
     expect(preferencesFake.entries.get('app_user')).toBe('{not json');
   });
+
+  describe('writes of another tab', () => {
+    it('are taken into memory, each in its own storage form, then told by key', async () => {
+      await QzSpUtil.init();
+      const heard: string[] = [];
+      const stop = QzSpUtil.onChangedElsewhere((key) => heard.push(key));
+
+      secureStoreFake.changeElsewhere('app_login', signedIn);
+      preferencesFake.changeElsewhere('app_user', JSON.stringify('{"nickName":"李医助"}'));
+      preferencesFake.changeElsewhere('app_first_join', 'false');
+      preferencesFake.changeElsewhere('APP_H5_PATH', null);
+      // A credential key in the plain preferences is none of the app's: not taken.
+      preferencesFake.changeElsewhere('app_login', JSON.stringify('{"isLogin":false}'));
+
+      expect(QzSpUtil.sp.getString('app_login')).toBe(signedIn);
+      expect(QzSpUtil.sp.getString('app_user')).toBe('{"nickName":"李医助"}');
+      expect(QzSpUtil.sp.getBool('app_first_join')).toBe(false);
+      expect(QzSpUtil.sp.getString('APP_H5_PATH')).toBeNull();
+      expect(heard).toEqual(['app_login', 'app_user', 'app_first_join', 'APP_H5_PATH']);
+      stop();
+      secureStoreFake.changeElsewhere('app_login', null);
+      expect(heard).toHaveLength(4);
+      expect(QzSpUtil.sp.getString('app_login')).toBeNull();
+    });
+
+    it('not heard of yet are found by asking the storage; own writes, failed ones too, are not', async () => {
+      await QzSpUtil.init();
+      expect(await QzSpUtil.sp.unheardChange('app_login')).toBe(false);
+      await QzSpUtil.sp.setString('app_login', signedIn);
+      expect(await QzSpUtil.sp.unheardChange('app_login')).toBe(false);
+      secureStoreFake.failWrites();
+      await expect(QzSpUtil.sp.setString('app_login', '{"isLogin":false}')).rejects.toThrow();
+      expect(await QzSpUtil.sp.unheardChange('app_login')).toBe(false);
+      secureStoreFake.failWrites(null);
+
+      secureStoreFake.changeElsewhere('app_login', '{"isLogin":false}', { heard: false });
+      expect(await QzSpUtil.sp.unheardChange('app_login')).toBe(true);
+      secureStoreFake.changeElsewhere('app_login', '{"isLogin":false}');
+      expect(await QzSpUtil.sp.unheardChange('app_login')).toBe(false);
+    });
+  });
 });

@@ -21,7 +21,7 @@ beforeEach(() => {
 afterEach(() => act(() => toastStore.reset()));
 
 it('shows its content until the barrier is tapped', () => {
-  act(() => sheet.show(() => <QzText>内容</QzText>, { testID: 'sheet' }));
+  act(() => sheet.show(() => <QzText>内容</QzText>, { testID: 'sheet', label: '内容' }));
   expect(screen.getByText('内容')).toBeTruthy();
   fireEvent.press(screen.getByTestId('qz-modal-sheet-barrier'));
   expect(sheet.isOpen).toBe(false);
@@ -29,7 +29,7 @@ it('shows its content until the barrier is tapped', () => {
 });
 
 it('draws each toast once: inside the open sheet, back in the app once it is closed', () => {
-  act(() => sheet.show(() => <QzText>内容</QzText>));
+  act(() => sheet.show(() => <QzText>内容</QzText>, { label: '内容' }));
   act(() => {
     QzToast.showText('已保存');
   });

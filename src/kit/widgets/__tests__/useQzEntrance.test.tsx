@@ -31,7 +31,7 @@ const sheet = new QzModalSheetController();
 const entrances = [
   {
     view: 'a modal sheet (rises, its barrier fades in)',
-    open: () => sheet.show(() => <QzText>表单</QzText>),
+    open: () => sheet.show(() => <QzText>表单</QzText>, { label: '表单' }),
     text: '表单',
     barrier: true,
   },

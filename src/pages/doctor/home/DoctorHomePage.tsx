@@ -33,7 +33,7 @@ export function DoctorHomePage() {
       testID="doctor-home-page"
       state={state}
       pages={pages}
-      center={<HomeCenterCircle button={assistantChat} />}
+      center={<HomeCenterCircle button={assistantChat} inGap />}
     />
   );
 }

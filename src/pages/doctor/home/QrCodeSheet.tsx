@@ -1,5 +1,13 @@
-import { type RefObject, useContext, useRef } from 'react';
-import { Animated, ScrollView, useWindowDimensions, View, type ViewInstance } from 'react-native';
+import { type RefObject, useContext, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColor } from '@/app/config/AppColor';
@@ -9,11 +17,11 @@ import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { toastStore } from '@/kit/toast/toastStore';
 import { jsonText } from '@/kit/util/jsonText';
+import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
 import { qzDesignLines } from '@/kit/widgets/qzTextScale';
-import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 import {
   type DoctorHomeIndexState,
@@ -52,7 +60,11 @@ interface Props {
   close(): void;
 }
 
-/** The QR sheet: any tap closes it, except on "保存图片". */
+/**
+ * The QR sheet, a dialog: any tap closes it, except on "保存图片". Taps on the card fall through
+ * to the closing area behind it, which closes on the press itself (the browser's click), so a
+ * finger's tap ends there and never reaches what lies under the sheet.
+ */
 function QrCodeSheet({ state, close }: Props) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -62,10 +74,11 @@ function QrCodeSheet({ state, close }: Props) {
   const bottom = insets?.bottom ?? s.bottomBarHeight;
   const rise = useQzEntrance(220);
   const area = useRef<ViewInstance | null>(null);
-  useQzBackClose(close);
 
   return (
-    <View
+    <QzDialog
+      label="我的二维码"
+      onClose={close}
       testID="qr-code-sheet"
       style={[
         styles.screen,
@@ -76,13 +89,12 @@ function QrCodeSheet({ state, close }: Props) {
           backgroundColor: QzFixedColor.modalBarrier,
         },
       ]}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={close}
     >
       {/* A window shorter than the card (a phone on its side, large text) scrolls it, so that
-          "保存图片" can be reached; a tap beside the card still closes the sheet. */}
+          "保存图片" can be reached; a tap beside the card lands on the closing area beneath it. */}
       <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled}>
         <Animated.View
+          pointerEvents="box-none"
           style={[
             styles.sheet,
             {
@@ -100,8 +112,10 @@ function QrCodeSheet({ state, close }: Props) {
           <QrCard state={state} area={area} />
           <SaveButton state={state} onTap={() => void state.saveQRCode(area)} />
         </Animated.View>
+        {/* After the card in the reading order, beneath it in the drawing. */}
+        <CloseArea onTap={close} />
       </ScrollView>
-    </View>
+    </QzDialog>
   );
 }
 
@@ -121,7 +135,7 @@ function QrCard({ state, area }: CardProps) {
   const adept = jsonText(record.beAdeptAt);
   const org = jsonText(record.orgName);
   return (
-    <View testID="qr-code-card" style={[styles.card, styles.cardBox]}>
+    <View testID="qr-code-card" style={[styles.card, styles.cardBox]} pointerEvents="none">
       <View style={styles.person}>
         <AppAvatar
           uri={user.handPath}
@@ -185,6 +199,28 @@ function QrArea({ state, area }: CardProps) {
   );
 }
 
+/**
+ * The whole window but the card's controls: a tap, or Enter on it, closes the sheet. Its ring is
+ * drawn inside the window, since the browser's lies outside it.
+ */
+function CloseArea({ onTap }: { onTap(): void }) {
+  const styles = useStyles();
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      testID="qr-code-close"
+      role="button"
+      aria-label="关闭"
+      onPress={onTap}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={styles.closeArea}
+    >
+      {focused ? <View pointerEvents="none" style={styles.closeRing} /> : null}
+    </Pressable>
+  );
+}
+
 /** "保存图片", only while the card holds a code: a failed or loading card has nothing to save. */
 function SaveButton({ state, onTap }: { state: DoctorHomeIndexState; onTap(): void }) {
   useVn(state.qr.loadState.stateVn);
@@ -207,7 +243,15 @@ const useStyles = qzStyles((c, { scW, scSp }) => ({
     justifyContent: 'center',
     paddingVertical: 12 * scW,
   },
-  sheet: { alignItems: 'center' },
+  sheet: { alignItems: 'center', zIndex: 1 },
+  closeArea: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  closeRing: {
+    ...StyleSheet.absoluteFill,
+    margin: 6,
+    borderWidth: 3,
+    borderRadius: 4,
+    borderColor: QzFixedColor.focusRing,
+  },
   card: { alignItems: 'center' },
   cardBox: {
     width: 300 * scW,

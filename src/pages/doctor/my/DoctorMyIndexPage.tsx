@@ -124,7 +124,9 @@ function ServiceCard() {
   const styles = useStyles();
   return (
     <View style={styles.serviceCard}>
-      <QzText style={[styles.cardTitle, styles.cardTitleLook]}>健康服务</QzText>
+      <QzText role="heading" aria-level={2} style={[styles.cardTitle, styles.cardTitleLook]}>
+        健康服务
+      </QzText>
       <View style={[styles.serviceRow, styles.serviceGap]}>
         {services.map((service) => (
           <QzTap

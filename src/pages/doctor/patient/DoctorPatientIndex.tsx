@@ -47,7 +47,9 @@ export function DoctorPatientIndex() {
       bgColor={c('QZ_BG_C_2')}
       appBar={
         <View style={styles.bar}>
-          <QzText style={[styles.title, styles.titleLook]}>患者管理</QzText>
+          <QzText role="heading" aria-level={2} style={[styles.title, styles.titleLook]}>
+            患者管理
+          </QzText>
           <SearchBar state={state} />
         </View>
       }
@@ -63,6 +65,10 @@ export function DoctorPatientIndex() {
               renderItem={({ item }) => <PatientCard patient={item} onTap={openPatient} />}
               contentContainerStyle={styles.listEnd}
               initialNumToRender={10}
+              // Two screens of cards above and below and small batches: a fast fling on a
+              // mid-range phone mounts a few cards per frame instead of ten screens' worth at once.
+              windowSize={5}
+              maxToRenderPerBatch={4}
               onRefresh={() => {
                 // The gesture ends at once; the load shows its own loading view.
                 void state.getPatientList();

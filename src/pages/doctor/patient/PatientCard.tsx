@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { AppAvatar } from '@/app/widgets/AppAvatar';
@@ -25,8 +26,11 @@ interface Props {
   onTap: (patient: PatientRecord) => void;
 }
 
-/** One patient: round avatar, name with sex and age, and the tag chip. */
-export function PatientCard({ patient, onTap }: Props) {
+/**
+ * One patient: round avatar, name with sex and age, and the tag chip. Memoised: the list draws
+ * its mounted cells again at every change of its window.
+ */
+export const PatientCard = memo(function PatientCard({ patient, onTap }: Props) {
   const styles = useStyles();
   const { s } = useQzLook();
   const tag = jsonText(patient.tag);
@@ -59,7 +63,7 @@ export function PatientCard({ patient, onTap }: Props) {
       </View>
     </QzTap>
   );
-}
+});
 
 const useStyles = qzStyles((c, { scW, scSp }) => ({
   card: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useQzLook } from '@/kit/theme/qzStyles';
@@ -19,30 +19,30 @@ interface Props {
   current: number;
   /** The same function on every drawing, so that a tab change draws only the two tabs it changes. */
   onTap(index: number): void;
+  /** The raised circle drawn in the centre gap, between the tabs beside it in the reading order. */
+  center?: ReactNode;
 }
 
-/** The bottom bar: equal shares for the tabs, a fixed gap for the centre marker. */
-export function HomeBottomBar({ entries, current, onTap }: Props) {
+/**
+ * The bottom bar, a navigation landmark: equal shares for the tabs, a fixed gap for the centre
+ * marker with the raised circle in it. The bar's box reaches up over the page by the circle's
+ * rise (see-through, taking no touches of its own), so the circle lies inside the box that hands
+ * it its touches. The tabs beside the gap are two tab lists: a tab list holds tabs only, and the
+ * centre button comes between them.
+ */
+/** The bar's top line, above the tabs. */
+const border = StyleSheet.hairlineWidth;
+
+export function HomeBottomBar({ entries, current, onTap, center }: Props) {
   const { c, s } = useQzLook();
   const m = homeBarMetrics(s);
-  return (
-    <View
-      testID="home-bottom-bar"
-      role="tablist"
-      style={[
-        styles.bar,
-        {
-          height: m.barHeight + s.bottomBarHeight,
-          paddingBottom: s.bottomBarHeight,
-          backgroundColor: c('QZ_BG_C_1'),
-          borderTopColor: c('QZ_BG_C_3'),
-        },
-      ]}
-    >
-      {entries.map((entry) =>
-        isCenterMarker(entry) ? (
-          <View key="center" style={{ width: m.centerGap }} />
-        ) : (
+  const gapAt = entries.findIndex(isCenterMarker);
+  const groups = gapAt === -1 ? [entries] : [entries.slice(0, gapAt), entries.slice(gapAt + 1)];
+  const rise = gapAt === -1 ? 0 : m.circleRise;
+  const tabs = (group: readonly HomeBarEntry[], key: string) => (
+    <View key={key} role="tablist" style={[styles.group, { flex: group.length }]}>
+      {group.map((entry) =>
+        isCenterMarker(entry) ? null : (
           <HomeBarTab
             key={entry.index}
             entry={entry}
@@ -55,6 +55,40 @@ export function HomeBottomBar({ entries, current, onTap }: Props) {
           />
         ),
       )}
+    </View>
+  );
+  return (
+    <View
+      role="navigation"
+      pointerEvents="box-none"
+      style={[styles.holder, { height: rise + m.barHeight + s.bottomBarHeight, marginTop: -rise }]}
+    >
+      <View
+        testID="home-bottom-bar"
+        style={[
+          styles.bar,
+          {
+            top: rise,
+            backgroundColor: c('QZ_BG_C_1'),
+            borderTopColor: c('QZ_BG_C_3'),
+          },
+        ]}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[styles.row, { paddingTop: rise + border, paddingBottom: s.bottomBarHeight }]}
+      >
+        {tabs(groups[0]!, 'start')}
+        {groups.length === 2 ? (
+          <View
+            pointerEvents="box-none"
+            style={[styles.gap, { width: m.centerGap, marginTop: -rise - border }]}
+          >
+            {center}
+          </View>
+        ) : null}
+        {groups.length === 2 ? tabs(groups[1]!, 'end') : null}
+      </View>
     </View>
   );
 }
@@ -129,7 +163,12 @@ const BarIconImage = memo(function BarIconImage({ asset, size }: { asset: string
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  // Above the page, which it overlaps by the circle's rise.
+  holder: { zIndex: 1 },
+  bar: { ...StyleSheet.absoluteFill, borderTopWidth: border },
+  row: { flex: 1, flexDirection: 'row' },
+  group: { flexDirection: 'row' },
+  gap: { alignItems: 'center' },
   entry: { flex: 1, alignItems: 'center' },
   away: { opacity: 0 },
 });

@@ -12,6 +12,8 @@ import { homeImage } from '@/pages/home/homeImages';
 interface Props {
   /** The button inside the circle; without it the circle is empty and does nothing. */
   button?: { image: string; label: string; onTap(): void };
+  /** Drawn in the bar's centre gap (`HomeBottomBar`), else over the middle of the bar. */
+  inGap?: boolean;
 }
 
 /**
@@ -19,7 +21,7 @@ interface Props {
  * its upper arc standing out above the bar. Only the image reacts to taps; taps on the circle
  * and the label go nowhere.
  */
-export function HomeCenterCircle({ button }: Props) {
+export function HomeCenterCircle({ button, inGap = false }: Props) {
   const { c, s } = useQzLook();
   const m = homeBarMetrics(s);
   const barColor = c('QZ_BG_C_1');
@@ -28,7 +30,10 @@ export function HomeCenterCircle({ button }: Props) {
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.holder, { bottom: s.bottomBarHeight, height: m.barHeight + m.circleRise }]}
+      style={[
+        styles.holder,
+        { bottom: inGap ? 0 : s.bottomBarHeight, height: m.barHeight + m.circleRise },
+      ]}
     >
       <View
         testID="home-center-circle"
@@ -65,7 +70,8 @@ export function HomeCenterCircle({ button }: Props) {
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Over the bar, which lies over the page.
+  holder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 2 },
   circle: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,7 +6,7 @@ import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
-import { QzText } from '@/kit/widgets/QzText';
+import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import {
   AppChooseRolePageState,
@@ -33,9 +33,11 @@ export function AppChooseRolePage() {
       appBar={<LoginCloseBar />}
       body={() => (
         <QzFitScroll style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
-          <QzText style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}>
+          <QzScreenTitle
+            style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}
+          >
             选择身份，进入Ombrel禾朗
-          </QzText>
+          </QzScreenTitle>
           <ChooseRoleCard
             testID="choose-role-doctor"
             image={loginImages.doctorLogo}

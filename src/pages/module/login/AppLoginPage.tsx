@@ -6,6 +6,7 @@ import { useVn } from '@/kit/Vn';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzUnseenHeading } from '@/kit/widgets/QzScreenTitle';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
@@ -25,7 +26,11 @@ export function AppLoginPage() {
   return (
     <QzPage
       testID="app-login-page"
-      appBar={<View style={{ height: scale.statusBarHeight }} />}
+      appBar={
+        <View style={{ height: scale.statusBarHeight }}>
+          <QzUnseenHeading label="登录" claimsFocus />
+        </View>
+      }
       body={() => (
         <QzFitScroll style={[styles.body, { paddingHorizontal: 40 * s }]}>
           <Image

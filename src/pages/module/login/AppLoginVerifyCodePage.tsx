@@ -1,4 +1,5 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
@@ -6,6 +7,7 @@ import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
+import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
 import { qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzTextGrows } from '@/kit/widgets/qzTextScale';
@@ -38,15 +40,18 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
   const sp = scale.scSp;
   const t1 = c('QZ_T_C_1');
   const line = c('QZ_BG_C_3');
+  const codeField = useRef<TextInputInstance>(null);
   return (
     <QzPage
       testID="app-login-verifycode-page"
       appBar={<LoginCloseBar />}
       body={() => (
         <QzFitScroll style={[styles.body, { paddingHorizontal: 32 * s }]}>
-          <QzText style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}>
+          <QzScreenTitle
+            style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}
+          >
             {state.bindPhone ? '绑定手机号登录' : '验证码登录'}
-          </QzText>
+          </QzScreenTitle>
           <View style={styles.flex} />
           <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
             <QzText style={[styles.prefix, { color: t1, fontSize: 16 * sp, marginRight: 12 * s }]}>
@@ -69,6 +74,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
             ]}
           >
             <QzDigitInput
+              ref={codeField}
               testID="verify-code-code"
               value={code}
               onChangeText={(text) => state.setCode(text)}
@@ -82,9 +88,12 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
                 { backgroundColor: line, height: 16 * s, marginHorizontal: 12 * s },
               ]}
             />
+            {/* The countdown takes the button's place: the focus goes on to the code. */}
             <SmsSendArea
               secondsVn={state.djsVn}
-              onSend={() => void state.sendVCode()}
+              onSend={() =>
+                void state.sendVCode().then((sent) => sent && codeField.current?.focus())
+              }
               testIDPrefix="verify-code"
               countdownOpacity={0.4}
             />

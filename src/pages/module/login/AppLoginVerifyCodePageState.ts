@@ -63,14 +63,16 @@ export class AppLoginVerifyCodePageState extends QzPageState {
   }
 
   /** Requests an SMS code; after a confirmed send the countdown runs from 60. */
-  async sendVCode(): Promise<void> {
+  /** Answers whether the code was sent (the countdown then runs). */
+  async sendVCode(): Promise<boolean> {
     if (this.phone.length < PHONE_LENGTH) {
       QzToast.showText('请输入正确的手机号');
-      return;
+      return false;
     }
     const r = await new LoginApi().sendLoginSms(this.phone);
-    if (!r.result || this.gone) return;
+    if (!r.result || this.gone) return false;
     this.countdown.start(SMS_COUNTDOWN);
+    return true;
   }
 
   /** Signs in with phone and code; a role chosen on the way repeats the sign-in with it. */

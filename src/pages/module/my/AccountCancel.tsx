@@ -33,6 +33,7 @@ function AccountCancelCard({ close, sheet }: CardProps) {
       testID="account-cancel"
       backgroundColor={QzFixedColor.modalBarrier}
       onBack={close}
+      label="注销确认"
     >
       <View
         style={{
@@ -42,7 +43,11 @@ function AccountCancelCard({ close, sheet }: CardProps) {
           backgroundColor: c('QZ_BG_C_1'),
         }}
       >
-        <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
+        <QzText
+          role="heading"
+          aria-level={2}
+          style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}
+        >
           注销确认
         </QzText>
         <QzText

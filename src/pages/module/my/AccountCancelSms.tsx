@@ -68,7 +68,11 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
             },
           ]}
         >
-          <QzText style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}>
+          <QzText
+            role="heading"
+            aria-level={2}
+            style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}
+          >
             注销验证
           </QzText>
           <SendLine state={state} />

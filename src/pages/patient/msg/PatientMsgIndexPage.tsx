@@ -29,7 +29,7 @@ export function PatientMsgIndexPage() {
       bgColor={c('QZ_BG_C_2')}
       appBar={
         <View style={styles.bar}>
-          <QzText role="heading" style={[styles.title, styles.titleLook]}>
+          <QzText role="heading" aria-level={2} style={[styles.title, styles.titleLook]}>
             消息中心
           </QzText>
         </View>

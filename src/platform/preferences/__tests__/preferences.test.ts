@@ -43,4 +43,34 @@ describe('web preferences', () => {
     expect(storage.getItem(`${WEB_PREFERENCES_PREFIX}app_user`)).toBe('"{}"');
     await expect(webPreferences.loadAll()).resolves.toEqual({ app_user: '"{}"' });
   });
+
+  it("reports other tabs' changes of its own entries, until stopped", () => {
+    // The test environment's window has no events of its own: one target stands in for it.
+    const target = new EventTarget();
+    const win = globalThis as unknown as Record<string, unknown>;
+    win.addEventListener = target.addEventListener.bind(target);
+    win.removeEventListener = target.removeEventListener.bind(target);
+    const otherTab = (key: string | null, newValue: string | null) =>
+      target.dispatchEvent(
+        Object.assign(new Event('storage'), { key, newValue, storageArea: storage }),
+      );
+    try {
+      const heard = jest.fn();
+      const stop = webPreferences.subscribe(heard);
+      otherTab(`${WEB_PREFERENCES_PREFIX}app_user`, '"{}"');
+      otherTab(`${WEB_PREFERENCES_PREFIX}APP_H5_PATH`, null);
+      otherTab('hl.secure.app_login', '{"isLogin":false}');
+      otherTab('expo.devtools', '1');
+      otherTab(null, null);
+      stop();
+      otherTab(`${WEB_PREFERENCES_PREFIX}app_user`, '"{}"');
+      expect(heard.mock.calls).toEqual([
+        [{ key: 'app_user', value: '"{}"' }],
+        [{ key: 'APP_H5_PATH', value: null }],
+      ]);
+    } finally {
+      delete win.addEventListener;
+      delete win.removeEventListener;
+    }
+  });
 });

@@ -86,10 +86,12 @@ describe('QR sheet', () => {
     await openSheet();
     await save();
     expect(screen.getByTestId('qr-code-sheet')).toBeTruthy();
-    fireEvent(screen.getByTestId('qr-code-view'), 'responderRelease');
-    expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
-    await openSheet();
-    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+    // The card takes no touches: a tap on it, the code included, lands on the closing area.
+    expect(screen.getByTestId('qr-code-card').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('qr-code-sheet').props).toEqual(
+      expect.objectContaining({ role: 'dialog', 'aria-label': '我的二维码' }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('qr-code-sheet')).toBeNull();
   });
 
@@ -132,7 +134,7 @@ describe('QR sheet', () => {
     await openSheet();
     expect(qrRequest).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
-    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+    fireEvent.press(screen.getByTestId('qr-code-close'));
 
     let answer!: (r: QrAnswer) => void;
     qrRequest.mockReturnValueOnce(new Promise<QrAnswer>((resolve) => (answer = resolve)));
@@ -144,7 +146,7 @@ describe('QR sheet', () => {
     expect(painted()?.props.accessibilityLabel).toBe(card.code);
     expect(lines()).toEqual(['王建国  主治医师', '高血压、糖尿病', '禾朗健康示范医院']);
     expect(screen.getByText('保存图片')).toBeTruthy();
-    fireEvent(screen.getByTestId('qr-code-card'), 'responderRelease');
+    fireEvent.press(screen.getByTestId('qr-code-close'));
 
     await openSheet();
     expect(qrRequest).toHaveBeenCalledTimes(3);

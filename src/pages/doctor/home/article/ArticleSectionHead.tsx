@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
+import { QzUnseenHeading } from '@/kit/widgets/QzScreenTitle';
 import { QzView } from '@/kit/widgets/QzView';
 import { ArticleCategoryBar } from '@/pages/doctor/home/article/ArticleCategoryBar';
 import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
@@ -33,6 +34,8 @@ export function ArticleSectionHead({ state }: { state: ArticleListState }) {
         },
       ]}
     >
+      {/* The section is named by the category shown, whose button says it already. */}
+      {state.selected ? <QzUnseenHeading label={state.selected.name} level={2} /> : null}
       <QzView loadState={state.loadState} builder={() => <ArticleCategoryBar state={state} />} />
     </View>
   );

@@ -76,6 +76,13 @@ it('calculates for 1000 ms, then shows the app size, its share and each group', 
   expect(flexOf('qz-storage-bar-rest')).toBe(25);
   expect(flexOf('qz-storage-bar-app')).toBe(1);
   expect(flexOf('qz-storage-bar-used-rest')).toBe(99);
+  // Both buttons read "清理": a screen reader hears which group each clears.
+  expect(screen.getByRole('button', { name: '清理缓存' })).toBe(
+    screen.getByTestId('qz-storage-group-0-clear'),
+  );
+  expect(screen.getByRole('button', { name: '清理webview缓存' })).toBe(
+    screen.getByTestId('qz-storage-group-1-action'),
+  );
 });
 
 it('keeps one part for the empty rest of a phone that is 100 % used', async () => {

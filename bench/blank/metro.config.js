@@ -1,4 +1,4 @@
-// The bare page of the start-up benchmark: an Expo project of its own inside the repository, using
+// The blank Expo app of the start-up benchmark: a project of its own inside the repository, using
 // the repository's node_modules, with a Metro cache per build like the app's (dev/build-web.mjs).
 const path = require('node:path');
 
