@@ -143,6 +143,37 @@ const renderReads = [
 ];
 
 /**
+ * The inline form of the same: a view's static sizes multiplied out in its JSX, often through
+ * short aliases of the factors (`const s = scale.scW`, then `style={{ margin: 12 * s }}`). Such
+ * styles go into the view's qzStyles() sheet; a size that depends on a prop is named in the body
+ * from useQzLook() (`const side = size * s.scW`).
+ */
+const inlineScaleMessage =
+  "Put the view's sizes into its qzStyles() sheet; name a size that depends on a prop in the body (const side = size * s.scW).";
+/** Views still drawn the inline way, converted one at a time (each must keep its pictures). */
+const inlineScaleToConvert = [
+  'src/pages/doctor/home/article/ArticleSectionHead.tsx',
+  'src/pages/firstJoin/FirstJoinPage.tsx',
+  'src/pages/module/login/AppChooseRolePage.tsx',
+  'src/pages/module/login/AppLoginPage.tsx',
+  'src/pages/module/login/AppLoginVerifyCodePage.tsx',
+  'src/pages/module/my/AccountCancel.tsx',
+  'src/pages/module/my/AccountCancelSms.tsx',
+];
+const inlineScale = [
+  {
+    selector:
+      'VariableDeclarator[init.type="MemberExpression"][init.property.name=/^(scW|scSp)$/], VariableDeclarator[init.type="MemberExpression"][init.property.name="s"] > ObjectPattern',
+    message: inlineScaleMessage,
+  },
+  {
+    selector:
+      'JSXAttribute[name.name=/^(style|contentContainerStyle)$/] BinaryExpression > MemberExpression[property.name=/^(scW|scSp)$/], JSXAttribute[name.name=/^(style|contentContainerStyle)$/] BinaryExpression > Identifier[name=/^(s|sp|scW|scSp)$/]',
+    message: inlineScaleMessage,
+  },
+];
+
+/**
  * Where the globals are defined and published (the screen adaptation), and the code that reads
  * them outside any render: a drag's
  * distances when it moves, the carrier sign-in page's layout handed to the SDK when it opens,
@@ -240,6 +271,10 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: [...testFiles, ...colourHomes, ...renderReadHomes],
+    rules: { 'no-restricted-syntax': ['error', ...colourReads, ...renderReads, ...inlineScale] },
+  },
+  {
+    files: inlineScaleToConvert,
     rules: { 'no-restricted-syntax': ['error', ...colourReads, ...renderReads] },
   },
   {

@@ -4,19 +4,12 @@ import type { LoggedRequest } from '../dev/service';
 
 import { globalH5Frame } from './support/h5';
 import { clickAndType } from './support/input';
-import { loginWithSms, openLoginPage, phones } from './support/login';
+import { phones, signInWithSms } from './support/login';
 import { simulator } from './support/service';
 import { openSignedIn } from './support/settings';
 import { expect, test } from './support/test';
 
 const PATIENT_LIST = '/api/om-health/account/doctor/question/patient/list';
-
-/** Signs the doctor in through the SMS path and waits for the home's bottom bar. */
-async function signInDoctor(page: Page, request: APIRequestContext): Promise<void> {
-  await openLoginPage(page);
-  await loginWithSms(page, request, phones.doctor);
-  await expect(page.getByText('工作台', { exact: true })).toBeVisible();
-}
 
 async function openTab(page: Page, label: '患者' | '消息' | '我的'): Promise<void> {
   await page.getByText(label, { exact: true }).click();
@@ -38,7 +31,7 @@ test.describe('doctor home lists', () => {
     page,
     request,
   }) => {
-    await signInDoctor(page, request);
+    await signInWithSms(page, request, 'doctor');
     await openTab(page, '患者');
     const list = page.getByTestId('doctor-patient-index');
     await expect(list.getByText('患者管理')).toBeVisible();
@@ -64,7 +57,7 @@ test.describe('doctor home lists', () => {
   });
 
   test('the message centre shows the seeded unread counts', async ({ page, request }) => {
-    await signInDoctor(page, request);
+    await signInWithSms(page, request, 'doctor');
     await openTab(page, '消息');
     const centre = page.getByTestId('patient-msg-index');
     await expect(centre.getByText('消息中心')).toBeVisible();
@@ -84,7 +77,7 @@ test.describe('doctor home lists', () => {
     page,
     request,
   }) => {
-    await signInDoctor(page, request);
+    await signInWithSms(page, request, 'doctor');
     await openTab(page, '我的');
     const mine = page.getByTestId('doctor-my-index');
     await expect(mine.getByTestId('doctor-my-name')).toHaveText('王医生');

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { callFromH5, globalH5Frame } from './support/h5';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
+import { outsideFrame, outsideOrigin } from './support/outside';
 import { serviceOrigin, simulator } from './support/service';
 import { readPref, seedStorage } from './support/storage';
 import { expect, test } from './support/test';
@@ -32,8 +33,6 @@ test.describe('signed out', () => {
   });
 });
 
-const outsideOrigin = process.env.HL_E2E_OUTSIDE_ORIGIN ?? '';
-
 /** The frame showing `path` of the simulator, once it exists. */
 async function frameAt(page: Page, path: string): Promise<Frame> {
   let frame: Frame | undefined;
@@ -43,19 +42,6 @@ async function frameAt(page: Page, path: string): Promise<Frame> {
       return frame !== undefined;
     })
     .toBe(true);
-  return frame as Frame;
-}
-
-/** The external-link page's frame showing the outside page, once there. */
-async function outsideFrame(page: Page): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = page.frames().find((f) => f.url().startsWith(outsideOrigin));
-      return frame !== undefined;
-    })
-    .toBe(true);
-  await expect((frame as Frame).locator('#title')).toHaveText('外部页面');
   return frame as Frame;
 }
 

@@ -9,12 +9,11 @@ import {
   nativeRequests,
 } from './support/h5';
 import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
+import { outsideFrame } from './support/outside';
 import { simulator } from './support/service';
 import { signedInStateFromService } from './support/signIn';
 import { readSecure, seedStorage } from './support/storage';
 import { expect, test } from './support/test';
-
-const outsideOrigin = process.env.HL_E2E_OUTSIDE_ORIGIN ?? '';
 
 /** Where the login page's agreement links lead inside the H5 app. */
 const dealRoute = (id: string) => `/medical/my/account/deal?1=1&id=${id}`;
@@ -28,19 +27,6 @@ async function openDeal(page: Page, frame: Frame, which: 'register' | 'privacy' 
     .poll(() => h5Route(frame))
     .toBe(dealRoute(which === 'register' ? REGISTER_ID : PRIVACY_ID));
   await expectOverlay(page, true);
-}
-
-/** The frame of the page outside the H5 app, once the external-link page shows it. */
-async function outsideFrame(page: Page): Promise<Frame> {
-  let frame: Frame | undefined;
-  await expect
-    .poll(() => {
-      frame = page.frames().find((f) => f.url().startsWith(outsideOrigin));
-      return frame !== undefined;
-    })
-    .toBe(true);
-  await expect((frame as Frame).locator('#title')).toHaveText('外部页面');
-  return frame as Frame;
 }
 
 function storedAccessToken(stored: string | null): string | null {

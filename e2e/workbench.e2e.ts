@@ -7,7 +7,7 @@ import { accounts } from '../dev/service/fixtures';
 
 import { callFromH5, expectOverlay, globalH5Frame } from './support/h5';
 import { type Drag, middleOf, type Point, type Pointer, startDrag } from './support/input';
-import { loginScreens, loginWithSms, openLoginPage, phones } from './support/login';
+import { phones, signInWithSms } from './support/login';
 import { pngPixels } from './support/pixels';
 import { simulator } from './support/service';
 import { openSignedIn } from './support/settings';
@@ -17,12 +17,7 @@ const ARTICLES = '/api/om-health/account/patient/article/list';
 
 /** Signs in through the SMS path and waits for the workbench's articles. */
 async function signIn(page: Page, request: APIRequestContext, who: 'doctor' | 'assistant') {
-  await openLoginPage(page);
-  await loginWithSms(page, request, phones[who]);
-  const home = page.getByTestId(
-    who === 'doctor' ? loginScreens.doctorHome : loginScreens.assistantHome,
-  );
-  await expect(home).toBeVisible();
+  await signInWithSms(page, request, who);
   const list = page.getByTestId(`${who}-workbench-list`);
   await expect(list.getByTestId('article-row-0:101')).toBeVisible();
   return list;

@@ -5,7 +5,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
 
 /** A 375 x 667 window with a 20-point status bar and a 34-point home indicator. */
-export const testWindowMetrics: Metrics = {
+const testWindowMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 375, height: 667 },
   insets: { top: 20, left: 0, right: 0, bottom: 34 },
 };

@@ -160,7 +160,7 @@ function pointInPage(target) {
 }
 
 /** Waits until `target` can be clicked and answers where. */
-export async function locate(driver, target) {
+async function locate(driver, target) {
   return waitFor(driver, `${JSON.stringify(target)} to be clickable`, pointInPage.toString(), [
     target,
   ]);
@@ -185,7 +185,7 @@ export async function click(driver, target) {
 }
 
 /** Types `text` key by key into whatever has the focus. */
-export async function type(driver, text) {
+async function type(driver, text) {
   await driver.perform([
     {
       type: 'key',

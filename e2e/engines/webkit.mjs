@@ -77,7 +77,7 @@ export async function startWebKit({ port = 0, width, height }) {
  * Wraps `fnSource` (a function's text) so that it runs with its arguments given as one JSON text
  * and answers JSON: values cross the protocol the same way in every engine.
  */
-export function jsonCall(fnSource) {
+function jsonCall(fnSource) {
   return `return Promise.resolve((${fnSource}).apply(null, JSON.parse(arguments[0])))
   .then(function (value) { return JSON.stringify(value === undefined ? null : value); });`;
 }

@@ -19,20 +19,6 @@ export const agreedState: StoredState = {
   prefs: { app_first_join: false },
 };
 
-/**
- * A signed-in doctor ("1") or assistant ("3") whose agreement was accepted earlier. The stored
- * tokens are not known to the simulator: enough for tests of what start-up shows.
- */
-export function signedInState(roleType: string | null, nickName = '测试用户'): StoredState {
-  return {
-    prefs: {
-      app_first_join: false,
-      app_user: JSON.stringify({ hasData: true, nickName, roleType }),
-    },
-    secure: { app_login: signedInRecord(roleType) },
-  };
-}
-
 /** The two looks of the app. */
 export const themes = ['light', 'dark'] as const;
 export type Theme = (typeof themes)[number];

@@ -3,7 +3,7 @@
  * short of 4.5:1 (3:1 from 18 points up). They are kept as designed and listed in the README's
  * "Accessibility" section with their ratios; a shortfall of any other pair fails the checks.
  */
-export const designedContrastPairs: readonly {
+const designedContrastPairs: readonly {
   fg: string;
   bg: string;
   ratio: number;

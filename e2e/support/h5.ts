@@ -33,7 +33,7 @@ export async function globalH5Frame(page: Page): Promise<Frame> {
 }
 
 /** The overlay's scale as drawn: 1 shown, 0 hidden (its layout size stays the window's). */
-export async function overlayScale(page: Page): Promise<number> {
+async function overlayScale(page: Page): Promise<number> {
   return page.getByTestId(OVERLAY_TEST_ID).evaluate((element) => {
     const style = getComputedStyle(element);
     if (style.display === 'none') throw new Error('the overlay is not laid out');

@@ -192,7 +192,7 @@ export interface HitArea {
 }
 
 /** The smallest tap target, in CSS pixels both ways: 44 points at the design size. */
-export const minTapSize = 44;
+const minTapSize = 44;
 
 const controlSelector = [
   'button',

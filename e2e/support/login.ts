@@ -90,6 +90,25 @@ export async function loginWithSms(
   await submitSmsForm(page, request, phone);
 }
 
+/**
+ * Signs `who` in through the SMS path from a fresh login page and waits until the role's home and
+ * its bottom bar ("工作台") are drawn; answers the home.
+ */
+export async function signInWithSms(
+  page: Page,
+  request: APIRequestContext,
+  who: 'doctor' | 'assistant',
+): Promise<Locator> {
+  await openLoginPage(page);
+  await loginWithSms(page, request, phones[who]);
+  const home = page.getByTestId(
+    who === 'doctor' ? loginScreens.doctorHome : loginScreens.assistantHome,
+  );
+  await expect(home).toBeVisible();
+  await expect(page.getByText('工作台', { exact: true })).toBeVisible();
+  return home;
+}
+
 /** Picks a role on the open role-choice page and confirms it. */
 export async function chooseRole(page: Page, label: '我是医生' | '我是医助'): Promise<void> {
   const roles = page.getByTestId(loginScreens.chooseRole);

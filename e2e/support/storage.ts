@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
  * "hl.secure." + key, holding the text itself.
  */
 export const PREF_PREFIX = 'hl.pref.';
-export const SECURE_PREFIX = 'hl.secure.';
+const SECURE_PREFIX = 'hl.secure.';
 
 /** Stored entries of an earlier run, as the app's own preferences holder would have written them. */
 export interface StoredState {
@@ -17,7 +17,7 @@ export interface StoredState {
 }
 
 /** The raw localStorage entries for `state`. */
-export function storageEntries(state: StoredState): Record<string, string> {
+function storageEntries(state: StoredState): Record<string, string> {
   const entries: Record<string, string> = {};
   for (const [key, value] of Object.entries(state.prefs ?? {})) {
     entries[PREF_PREFIX + key] = JSON.stringify(value);

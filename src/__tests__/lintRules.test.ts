@@ -207,6 +207,43 @@ describe('render reads', () => {
   });
 });
 
+describe('inline scale arithmetic', () => {
+  /** A view that takes the look and draws with `body` before its JSX and `style` on its view. */
+  const probeView = (body: string, style: string) =>
+    `import { View } from 'react-native';
+
+import { useQzLook } from '@/kit/theme/qzStyles';
+
+` +
+    `export function Card({ size }: { size: number }) {
+  const { c, s: scale } = useQzLook();
+  void c;
+  void size;
+  void scale;
+${body}
+  return <View style={${style}} />;
+}
+`;
+
+  it.each([
+    ['a one-letter alias of the width factor', '  const s = scale.scW;', '{ margin: 12 * s }'],
+    ['an alias of the text factor', '  const sp = scale.scSp;', '{ height: 20 * sp }'],
+    ['the factors taken apart', '  const { scW } = useQzLook().s;', '{ margin: 12 * scW }'],
+    ['a factor multiplied in the style', '', '{ margin: 12 * scale.scW }'],
+    ['a factor in a style list', '', '[{ flex: 1 }, { fontSize: 15 * scale.scSp }]'],
+  ])('%s fails lint', async (_what, body, style) => {
+    for (const file of ['src/pages/module/my/SettingRow.tsx', 'src/kit/widgets/QzView.tsx']) {
+      const found = await findings(file, probeView(body, style));
+      expect(found.map((m) => m.ruleId)).toContain(colourRule);
+    }
+  });
+
+  it('a size that depends on a prop, named in the body, passes', async () => {
+    const source = probeView('  const side = size * scale.scW;', '{ width: side, height: side }');
+    expect(await findings('src/pages/module/my/SettingRow.tsx', source)).toEqual([]);
+  });
+});
+
 describe('log lines', () => {
   it('console in a screen fails lint; QzLog passes', async () => {
     const file = 'src/pages/home/HomeView.tsx';

@@ -37,7 +37,7 @@ let isInit = false;
  * Gate 1: the kit loads the preferences and paths (once per process); then phase 1 of the app's
  * start-up begins without being awaited, and the main app takes over from the loading app.
  */
-export async function appStartUp(): Promise<void> {
+async function appStartUp(): Promise<void> {
   if (isInit) return;
   isInit = true;
   await QzApplication.init();

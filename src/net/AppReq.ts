@@ -1,4 +1,3 @@
-import { AppConfig } from '@/app/config/AppConfig';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzR } from '@/kit/net/QzR';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
@@ -6,25 +5,27 @@ import { QzReqDeadline, QzReqTimeoutError, QzReqTooLargeError } from '@/kit/net/
 import { QzOfflineError, qzOfflineAnswer } from '@/kit/net/qzOfflineAnswer';
 import { QzToast } from '@/kit/toast/QzToast';
 import { isJsonMap } from '@/kit/util/isJsonMap';
+import {
+  type AppReqParams,
+  buildRequest,
+  isFormData,
+  logAddress,
+  NotBuilt,
+  tokenHeaders,
+} from '@/net/AppReqBuild';
 import { AppReqSession } from '@/net/AppReqSession';
-import { AppRsa } from '@/net/AppRsa';
 
-/** Parameters of a call: a JSON map, or form data for multipart calls. */
-export type AppReqParams = Record<string, unknown> | FormData;
-
-export interface AppReqOptions {
-  contentType?: string;
-  qzReqCfg?: QzReqCfg;
-  method?: string;
-  /** Whether an answer "4011" starts a token refresh; off for requests a refresh started. */
-  refreshOnExpiry?: boolean;
-}
-
-export interface AppEncReqOptions {
+/** How one request is built and sent. */
+interface AppReqSendOptions {
   qzReqCfg?: QzReqCfg;
   method?: string;
   needEnc?: boolean;
+  contentType?: string;
   needToken?: boolean;
+}
+
+/** How an answer is judged. */
+export interface AppResOptions {
   /** Comma-separated success codes. */
   sucCodes?: string;
   /**
@@ -34,41 +35,19 @@ export interface AppEncReqOptions {
   refreshOnExpiry?: boolean;
 }
 
-export interface AppResOptions {
-  sucCodes?: string;
-  refreshOnExpiry?: boolean;
-}
+/** Options of an unencrypted call with the token (success code "200"). */
+export type AppReqOptions = Pick<AppReqSendOptions, 'contentType' | 'qzReqCfg' | 'method'> &
+  Pick<AppResOptions, 'refreshOnExpiry'>;
 
-/** A request that could not be built (its cause has been logged); nothing was sent. */
-class NotBuilt {
-  constructor(readonly cause: string) {}
-}
+/** Options of the general form. */
+export type AppEncReqOptions = Pick<
+  AppReqSendOptions,
+  'qzReqCfg' | 'method' | 'needEnc' | 'needToken'
+> &
+  AppResOptions;
 
 const log = QzLog.tag('AppReq');
 const netErrMsg = '网络请求错误';
-const bodyMethods = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
-
-/** The address as logged: without its query, which can carry parameters. */
-function logAddress(url: string): string {
-  const cut = url.indexOf('?');
-  return cut < 0 ? url : `${url.slice(0, cut)}?…`;
-}
-
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
-
-/** A GET carries its parameters as the query of its address. */
-function withQuery(url: string, params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined || value === null) continue;
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
-  }
-  if (parts.length === 0) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${parts.join('&')}`;
-}
 
 /**
  * The app's one path to its back-end: a fresh request per call with the bearer token of the
@@ -85,7 +64,7 @@ export class AppReq {
     data: AppReqParams,
     { contentType, qzReqCfg, method, refreshOnExpiry = true }: AppReqOptions = {},
   ): Promise<QzR<T>> {
-    const response = await AppReq.send(url, data, qzReqCfg, method, false, contentType, true);
+    const response = await AppReq.send(url, data, { qzReqCfg, method, contentType });
     if (response instanceof NotBuilt) return QzR.localFail<T>();
     return AppReq.handleRes<T>(response, { refreshOnExpiry });
   }
@@ -103,7 +82,7 @@ export class AppReq {
       refreshOnExpiry = true,
     }: AppEncReqOptions = {},
   ): Promise<QzR<T>> {
-    const response = await AppReq.send(url, map, qzReqCfg, method, needEnc, undefined, needToken);
+    const response = await AppReq.send(url, map, { qzReqCfg, method, needEnc, needToken });
     if (response instanceof NotBuilt) return QzR.localFail<T>();
     return AppReq.handleRes<T>(response, { sucCodes, refreshOnExpiry });
   }
@@ -117,15 +96,13 @@ export class AppReq {
     needEnc = false,
     { contentType, needToken = true }: { contentType?: string; needToken?: boolean } = {},
   ): Promise<Response | null> {
-    const response = await AppReq.send(
-      url,
-      data,
+    const response = await AppReq.send(url, data, {
       qzReqCfg,
       method,
       needEnc,
       contentType,
       needToken,
-    );
+    });
     return response instanceof NotBuilt ? null : response;
   }
 
@@ -223,24 +200,9 @@ export class AppReq {
   private static async send(
     url: string,
     data: AppReqParams,
-    qzReqCfg: QzReqCfg | undefined,
-    method: string | undefined,
-    needEnc: boolean,
-    contentType: string | undefined,
-    needToken: boolean,
+    { qzReqCfg, method, needEnc = false, contentType, needToken = true }: AppReqSendOptions,
   ): Promise<Response | null | NotBuilt> {
-    const headers: Record<string, string> = {};
-    const session = AppReqSession.current;
-    const record = session.signIn();
-    if (record.isLogin === true && needToken) {
-      const token = record.accessToken;
-      if (token === null || token === undefined || token === 'null' || token === '') {
-        QzToast.showText('登录信息错误,请重新登录');
-        await session.signOut();
-      }
-      // The record current now: after such a sign-out its token reads "null".
-      headers.Authorization = `Bearer ${String(session.signIn().accessToken ?? null)}`;
-    }
+    const headers = await tokenHeaders(needToken);
     const verb = (method ?? 'POST').toUpperCase();
     // Before the parameters are encrypted: that may need a chunk the network would bring.
     const offline = qzOfflineAnswer();
@@ -248,39 +210,9 @@ export class AppReq {
     const type = contentType ?? AppReq.defContentType;
     // For form data the HTTP client writes the content type itself, with the boundary.
     if (!isFormData(data)) headers['Content-Type'] = type;
-
-    let address = url;
-    let body: string | FormData | undefined;
-    if (!bodyMethods.has(verb)) {
-      if (needEnc && isJsonMap(data) && Object.keys(data).length > 0) {
-        return AppReq.notBuilt(url, 'encrypted parameters need a request body');
-      }
-      if (isJsonMap(data)) address = withQuery(url, data);
-    } else if (needEnc) {
-      if (isFormData(data)) return AppReq.notBuilt(url, 'form data cannot be encrypted');
-      let json: string;
-      try {
-        json = JSON.stringify(data);
-      } catch (error) {
-        return AppReq.notBuilt(url, `parameters are not JSON (${QzLog.errName(error)})`);
-      }
-      try {
-        body = JSON.stringify({
-          encType: 'RSA',
-          encData: await AppRsa.encrypt(json, AppConfig.rsaPublicKey),
-        });
-      } catch (error) {
-        return AppReq.notBuilt(url, `encryption failed: ${(error as Error)?.message ?? error}`);
-      }
-    } else if (isFormData(data)) {
-      body = data;
-    } else {
-      try {
-        body = JSON.stringify(data);
-      } catch (error) {
-        return AppReq.notBuilt(url, `parameters are not JSON (${QzLog.errName(error)})`);
-      }
-    }
+    const built = await buildRequest(url, data, verb, needEnc);
+    if (built instanceof NotBuilt) return built;
+    const { address, body } = built;
 
     log.info(
       `${verb} ${logAddress(address)} content-type=${type} encrypted=${needEnc ? 'yes' : 'no'}`,
@@ -293,10 +225,5 @@ export class AppReq {
       pending = Promise.reject(error);
     }
     return AppReq.request(pending, qzReqCfg, deadline);
-  }
-
-  private static notBuilt(url: string, cause: string): NotBuilt {
-    log.info(`request to ${logAddress(url)} not sent: ${cause}`);
-    return new NotBuilt(cause);
   }
 }

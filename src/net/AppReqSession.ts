@@ -1,5 +1,5 @@
 /** The fields of the sign-in record that requests read. */
-export interface AppReqSignIn {
+interface AppReqSignIn {
   isLogin: boolean | null;
   accessToken: string | null;
   refreshToken: string | null;

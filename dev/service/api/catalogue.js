@@ -5,10 +5,10 @@
  */
 const { ok } = require('../lib/envelope');
 
-const account = require('./account');
-const doctor = require('./doctor');
-const message = require('./message');
-const patient = require('./patient');
+const { login, loginTokenVerify, tokenReset, dealQuery, getUser, cancel } = require('./account');
+const { qrCodeGenerate, patientList } = require('./doctor');
+const { tokenGen, smsSend, userSmsSend, remindCount } = require('./message');
+const { articleList, basicQuery, basicSetting, uploadHand } = require('./patient');
 
 const prefix = '/api/om-health';
 const accountPrefix = `${prefix}/account`;
@@ -19,110 +19,110 @@ const operations = [
     path: `${prefix}/message/pub/token/gen`,
     enc: true,
     auth: false,
-    handler: message.tokenGen,
+    handler: tokenGen,
   },
   {
     method: 'POST',
     path: `${prefix}/message/sms/send`,
     enc: true,
     auth: false,
-    handler: message.smsSend,
+    handler: smsSend,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/login`,
     enc: true,
     auth: false,
-    handler: account.login,
+    handler: login,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/loginTokenVerify`,
     enc: false,
     auth: false,
-    handler: account.loginTokenVerify,
+    handler: loginTokenVerify,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/token/reset`,
     enc: false,
     auth: false,
-    handler: account.tokenReset,
+    handler: tokenReset,
   },
   {
     method: 'POST',
     path: `${prefix}/message/user/sms/send`,
     enc: false,
     auth: true,
-    handler: message.userSmsSend,
+    handler: userSmsSend,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/deal/query`,
     enc: false,
     auth: false,
-    handler: account.dealQuery,
+    handler: dealQuery,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/getUser`,
     enc: false,
     auth: true,
-    handler: account.getUser,
+    handler: getUser,
   },
   {
     method: 'GET',
     path: `${prefix}/message/remind/userRemindCount`,
     auth: true,
-    handler: message.remindCount,
+    handler: remindCount,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/cancel`,
     enc: false,
     auth: true,
-    handler: account.cancel,
+    handler: cancel,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/doctor/qrCode/generate`,
     enc: false,
     auth: true,
-    handler: doctor.qrCodeGenerate,
+    handler: qrCodeGenerate,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/doctor/question/patient/list`,
     body: 'multipart',
     auth: true,
-    handler: doctor.patientList,
+    handler: patientList,
   },
   {
     method: 'GET',
     path: `${accountPrefix}/patient/article/list`,
     auth: true,
-    handler: patient.articleList,
+    handler: articleList,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/patient/basic/query`,
     enc: true,
     auth: true,
-    handler: patient.basicQuery,
+    handler: basicQuery,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/patient/basic/setting`,
     enc: true,
     auth: true,
-    handler: patient.basicSetting,
+    handler: basicSetting,
   },
   {
     method: 'POST',
     path: `${accountPrefix}/patient/basic/upload/hand`,
     body: 'multipart',
     auth: true,
-    handler: patient.uploadHand,
+    handler: uploadHand,
   },
   // Target for the app's test data request (its address is a setting).
   {
@@ -139,4 +139,4 @@ function findOperation(path) {
   return byPath.get(path) ?? null;
 }
 
-module.exports = { operations, findOperation, prefix };
+module.exports = { findOperation };

@@ -144,4 +144,4 @@ async function handleApi(app, req, res, { path, rawQuery }) {
   app.print(`${req.method} ${path} -> ${envelope.code}`);
 }
 
-module.exports = { handleApi, requestBase };
+module.exports = { handleApi };

@@ -229,7 +229,6 @@ function hasBody(req) {
 module.exports = {
   readJson,
   readMultipart,
-  readRaw,
   discard,
   hasBody,
   mediaType,

@@ -36,4 +36,4 @@ function send(res, status, body, headers) {
   res.end(res.req && res.req.method === 'HEAD' ? undefined : buffer);
 }
 
-module.exports = { ok, fail, sendEnvelope, sendJson, sendText, send, jsonType };
+module.exports = { ok, fail, sendEnvelope, sendJson, sendText, send };

@@ -93,4 +93,4 @@ function createFiles() {
   return { reset, storeUpload, get };
 }
 
-module.exports = { createFiles, sniffImageType, maxUploadBytes };
+module.exports = { createFiles, maxUploadBytes };

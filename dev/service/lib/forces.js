@@ -146,4 +146,4 @@ function writeForced(res, entry, send) {
   });
 }
 
-module.exports = { createForces, parseForce, replacesAnswer, writeForced, playForced, maxDelayMs };
+module.exports = { createForces, parseForce, playForced };

@@ -66,4 +66,4 @@ function createHostPolicy({ host, port, interfaces }) {
   };
 }
 
-module.exports = { createHostPolicy, ownHostNames, parseHostHeader };
+module.exports = { createHostPolicy };

@@ -80,4 +80,4 @@ function readPrivateKeyPem(dir = defaultKeyDir) {
   return fs.readFileSync(path.join(resolveKeyDir(dir), 'private.pem'), 'utf8');
 }
 
-module.exports = { ensureKeyPair, readPrivateKeyPem, defaultKeyDir };
+module.exports = { ensureKeyPair, readPrivateKeyPem };

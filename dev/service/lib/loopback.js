@@ -120,12 +120,8 @@ function controlAccess(req, { port, secret }) {
 
 module.exports = {
   isLoopbackAddress,
-  isLoopbackHostName,
-  hostName,
-  isOwnOrigin,
   isPlainOrigin,
   createOriginPolicy,
   createControlSecret,
   controlAccess,
-  controlSecretHeader,
 };

@@ -62,4 +62,4 @@ function coverPng(from, to, width = 160, height = 120) {
   });
 }
 
-module.exports = { encodePng, coverPng, crc32 };
+module.exports = { coverPng };

@@ -129,4 +129,4 @@ function createRequestLog() {
   return { reset, start, list };
 }
 
-module.exports = { createRequestLog, boundedCopy, keep, cutMark };
+module.exports = { createRequestLog, keep };

@@ -160,4 +160,4 @@ function createOutsideHandler(app) {
   );
 }
 
-module.exports = { createMainHandler, createOutsideHandler, splitUrl, h5Dir, outsideDir };
+module.exports = { createMainHandler, createOutsideHandler };

@@ -80,4 +80,4 @@ function createSms({ print = () => {}, now = () => Date.now() } = {}) {
   return { reset, issueSendToken, takeSendToken, send, verify, consume, last };
 }
 
-module.exports = { createSms, maskPhone, maxWrongTries };
+module.exports = { createSms };

@@ -238,4 +238,4 @@ function createStaticRoot(
   return { serve, root: absoluteRoot, indexFile };
 }
 
-module.exports = { createStaticRoot, resolveInside, folderLocation, contentTypeOf };
+module.exports = { createStaticRoot, resolveInside };

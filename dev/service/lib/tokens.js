@@ -124,4 +124,4 @@ function createTokens({ lifetimeSeconds = defaultLifetimeSeconds, now = () => Da
   return { reset, signIn, check, checkHeader, refresh, expire, revoke, lifetimeSeconds };
 }
 
-module.exports = { createTokens, defaultLifetimeSeconds };
+module.exports = { createTokens };

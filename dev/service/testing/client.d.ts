@@ -40,9 +40,6 @@ export type Transport = (request: {
   body: Buffer;
 }>;
 
-/** node:http, the default transport. */
-export const nodeTransport: Transport;
-
 /** What the client uses of Playwright's `APIRequestContext`. */
 export interface RequestContextLike {
   fetch(
@@ -77,11 +74,6 @@ export function multipart(
   fields?: Record<string, string | number>,
   files?: FilePart[],
 ): { body: Buffer; contentType: string };
-
-export function encryptParams(
-  params: Record<string, unknown>,
-  publicKeyPem: string,
-): { encType: 'RSA'; encData: string };
 
 /** Who a token control applies to: one access token, or every session of an account. */
 export type TokenSelector = { accessToken: string } | { phone: string };

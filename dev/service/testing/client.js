@@ -213,10 +213,8 @@ function simulatorClient(service, transport = nodeTransport) {
 
 module.exports = {
   simulatorClient,
-  nodeTransport,
   requestContextTransport,
   request,
   multipart,
-  encryptParams,
   controlSecretHeader,
 };

@@ -18,7 +18,7 @@ const appTable = {
 } as const satisfies Record<string, readonly [number, number]>;
 
 /** The app's colour keys. */
-export type AppColorKey = keyof typeof appTable;
+type AppColorKey = keyof typeof appTable;
 
 declare module '@/kit/theme/QzColor' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declares the keys only

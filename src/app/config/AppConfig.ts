@@ -18,7 +18,7 @@ const albumNames: readonly (readonly [string, string])[] = [
 ];
 
 /** Texts of every pull-to-refresh header; "%T" stands for the last update time. */
-export const refreshHeaderTexts = {
+const refreshHeaderTexts = {
   idle: '下拉刷新',
   armed: '松开刷新',
   refreshing: '正在刷新',

@@ -4,7 +4,7 @@ import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { QzToast } from '@/kit/toast/QzToast';
 
 /** Said where the browser refused site storage. */
-export const STORAGE_NOT_KEPT_TEXT = '浏览器禁止了本地存储，关闭页面后不会保留登录等信息';
+const STORAGE_NOT_KEPT_TEXT = '浏览器禁止了本地存储，关闭页面后不会保留登录等信息';
 
 let told = false;
 

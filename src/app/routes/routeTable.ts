@@ -35,13 +35,8 @@ export const PLAIN_PAGE_ROUTE = '__page';
  * The names of the pages pushed as views, each its own: the address bar shows it on the web.
  * The bind-mode verification page shares the name of the named route of its normal mode.
  */
-export const plainPageNames = [
-  '/app_choose_role_page',
-  '/app_external_link_page',
-  '/app_login_verifycode_page',
-] as const;
-
-export type PlainPageName = (typeof plainPageNames)[number];
+export type PlainPageName =
+  '/app_choose_role_page' | '/app_external_link_page' | '/app_login_verifycode_page';
 
 /** The arguments of each named route, as its entry in `appRoutes` declares them. */
 type NamedRouteParams = {

@@ -4,7 +4,7 @@ import type { QzColorType } from '@/kit/theme/QzTheme';
 
 /** Width and height of the design screen every size in the app is written for. */
 export const designWidth = 375;
-export const designHeight = 667;
+const designHeight = 667;
 
 /**
  * What the kit needs of the root navigation container. A `createNavigationContainerRef()` of any

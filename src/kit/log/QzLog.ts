@@ -1,5 +1,5 @@
 /** How much a line matters; `debug` lines are written in development builds only. */
-export type QzLogLevel = 'debug' | 'info' | 'warn' | 'error';
+type QzLogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** The lines of one part of the app, each marked with its tag. */
 export interface QzLogger {

@@ -1,6 +1,6 @@
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 
-export interface QzToastFuncArgs {
+interface QzToastFuncArgs {
   text?: string | null;
   /** What a screen reader hears for a success toast without a text: what succeeded. */
   spoken?: string | null;

@@ -45,11 +45,12 @@ export type QzColorKey = keyof typeof baseTable;
  * The keys an app adds to the table at start-up (`setColorLD`). The app lists them by augmenting
  * this interface, which makes them valid wherever a key is asked for:
  *   declare module '@/kit/theme/QzColor' { interface QzAppColorKeys extends Record<AppColorKey, true> {} }
+ * @public (reached by that declaration, which knip does not count as an import)
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the app's declaration
 export interface QzAppColorKeys {}
 
-export type QzAppColorKey = keyof QzAppColorKeys;
+type QzAppColorKey = keyof QzAppColorKeys;
 
 /** Any key of the table: the kit's own or one the app declared. A typo is a type error. */
 export type QzTableColorKey = QzColorKey | QzAppColorKey;

@@ -13,7 +13,7 @@ import { messageTime } from '@/platform/messageTime';
 const topErrMs = 1200;
 const centerSucMs = 900;
 /** What a success badge without a text of its own says, unless its caller says what succeeded. */
-export const qzSucSpokenDefault = '操作成功';
+const qzSucSpokenDefault = '操作成功';
 
 /** The kit's own toast looks, built on `QzToast`. */
 export class QzToastUtil {

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Vn } from '@/kit/Vn';
 
 /** The overlay's item groups; "only one" closes every item of the same group first. */
-export type QzToastGroup = 'text' | 'loading' | 'notification';
+type QzToastGroup = 'text' | 'loading' | 'notification';
 
 export type QzToastClose = () => void;
 
-export interface QzToastItemOptions {
+interface QzToastItemOptions {
   group: QzToastGroup;
   /** Builds the item's content; it receives the item's close function. */
   render: (close: QzToastClose) => ReactNode;

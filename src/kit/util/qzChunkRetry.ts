@@ -3,10 +3,10 @@
  * in all. A chunk of the web build that a network blip or a busy server (a 503) refused is
  * fetched again: the bundler's loader forgets a chunk whose fetch failed.
  */
-export const qzChunkRetryDelaysMs: readonly number[] = [300, 1000, 2500];
+const qzChunkRetryDelaysMs: readonly number[] = [300, 1000, 2500];
 
 /** A load that failed on every try; a load built on it fails at once, without tries of its own. */
-export class QzChunkLoadError extends Error {
+class QzChunkLoadError extends Error {
   override name = 'QzChunkLoadError';
   constructor(readonly lastError: unknown) {
     super(`module not loaded after ${qzChunkRetryDelaysMs.length + 1} tries`);

@@ -9,7 +9,7 @@ export interface QzJsBridgeMsgJson {
   handlerName: string | null;
 }
 
-export const QZ_JS_CALL_NATIVE = 'jsCallNative';
+const QZ_JS_CALL_NATIVE = 'jsCallNative';
 export const QZ_NATIVE_CALL_JS = 'nativeCallJs';
 
 /** One bridge message in either direction. */

@@ -6,7 +6,7 @@ const OFFERS_KEPT = 16;
 export const QZ_JS_BRIDGE_HELD_LIMIT = 50;
 
 /** A fresh secret: 128 random bits as hex. */
-export function qzNewBridgeSecret(): string {
+function qzNewBridgeSecret(): string {
   return randomHex(16);
 }
 

@@ -17,7 +17,7 @@ import { qzJsBridgeStartupScript, qzPostScript } from './qzJsBridgeScript';
 const log = QzLog.tag('QzWebViewJsBridge');
 
 /** What a handler learns about the call besides its data. */
-export interface QzJsBridgeCallContext {
+interface QzJsBridgeCallContext {
   handlerName: string;
   /** The posting document as the web view reports it. */
   sender: WebViewMessageSender;
@@ -42,10 +42,10 @@ export type QzJsLogEntry = Record<string, unknown>;
 export type QzJsBridgeBeforePost = (msg: QzJsBridgeMsg) => boolean | Promise<boolean>;
 
 /** Most log entries kept in `jsLogVn`; older ones are dropped first. */
-export const QZ_JS_LOG_LIMIT = 1000;
+const QZ_JS_LOG_LIMIT = 1000;
 
-export const QZ_JS_BRIDGE_CHANNEL = 'QzWebViewJsBridgeChannel';
-export const QZ_JS_LOG_CHANNEL = 'QzWebViewJsLogChannel';
+const QZ_JS_BRIDGE_CHANNEL = 'QzWebViewJsBridgeChannel';
+const QZ_JS_LOG_CHANNEL = 'QzWebViewJsLogChannel';
 
 type PostedJson = { ok: true; value: Record<string, unknown> } | { ok: false; reason: string };
 

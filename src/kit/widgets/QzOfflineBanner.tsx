@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
-import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzText } from '@/kit/widgets/QzText';
 import { announcer } from '@/platform/announcer';
 import { network } from '@/platform/network';
 
 /** What the banner says. */
-export const qzOfflineText = '网络不可用，请检查网络设置';
+const qzOfflineText = '网络不可用，请检查网络设置';
 
 /**
  * A quiet strip near the bottom of the screen while the device has no network: above the home's
@@ -18,13 +18,12 @@ export const qzOfflineText = '网络不可用，请检查网络设置';
 export function QzOfflineBanner() {
   const offline = useVn(network.offlineVn);
   const styles = useStyles();
-  const { s } = useQzLook();
   useEffect(() => {
     if (offline) announcer.announce(qzOfflineText);
   }, [offline]);
   if (!offline) return null;
   return (
-    <View pointerEvents="none" style={[styles.holder, { bottom: s.bottomBarHeight + 96 * s.scW }]}>
+    <View pointerEvents="none" style={styles.holder}>
       <View testID="qz-offline-banner" style={styles.strip}>
         <QzText style={styles.text}>{qzOfflineText}</QzText>
       </View>
@@ -32,11 +31,12 @@ export function QzOfflineBanner() {
   );
 }
 
-const useStyles = qzStyles((c, { scW, scSp }) => ({
+const useStyles = qzStyles((c, { scW, scSp, bottomBarHeight }) => ({
   holder: {
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: bottomBarHeight + 96 * scW,
     alignItems: 'center',
   },
   strip: {

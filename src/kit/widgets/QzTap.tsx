@@ -14,7 +14,7 @@ import {
 export const qzMinTapSize = 44;
 
 /** What a control is to a screen reader (and, on the web, in ARIA). */
-export type QzTapRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'switch';
+type QzTapRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'switch';
 
 interface Props {
   onTap?: () => void;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzModalSheet } from '@/kit/widgets/QzModalSheet';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -22,38 +22,16 @@ interface Props {
  * picker; a tap outside cancels.
  */
 export function DateSheetPanel({ sheet, picked, children }: Props) {
-  const { c, s: scale } = useQzLook();
-  const s = scale.scW;
-  const sp = scale.scSp;
+  const styles = useStyles();
   return (
     <QzModalSheet onDismiss={sheet.onCancel} label="选择日期">
-      <View
-        testID="date-picker-sheet"
-        style={[
-          styles.panel,
-          {
-            backgroundColor: c('QZ_BG_C_1'),
-            borderTopLeftRadius: 12 * s,
-            borderTopRightRadius: 12 * s,
-            paddingBottom: scale.bottomBarHeight + 12 * s,
-          },
-        ]}
-      >
-        <View
-          style={[
-            styles.bar,
-            {
-              height: barHeight(s),
-              paddingHorizontal: 16 * s,
-              borderBottomColor: c('QZ_BG_C_3'),
-            },
-          ]}
-        >
+      <View testID="date-picker-sheet" style={styles.panel}>
+        <View style={styles.bar}>
           <QzTap testID="date-picker-cancel" onTap={sheet.onCancel}>
-            <QzText style={{ color: c('QZ_T_C_2'), fontSize: 15 * sp }}>{sheet.cancelText}</QzText>
+            <QzText style={styles.cancel}>{sheet.cancelText}</QzText>
           </QzTap>
           <QzTap testID="date-picker-confirm" onTap={() => sheet.onConfirm(picked)}>
-            <QzText style={[styles.confirm, { fontSize: 15 * sp }]}>{sheet.confirmText}</QzText>
+            <QzText style={styles.confirm}>{sheet.confirmText}</QzText>
           </QzTap>
         </View>
         {children}
@@ -68,8 +46,14 @@ export function DateSheetPanel({ sheet, picked, children }: Props) {
  */
 const barHeight = (scW: number) => Math.max(48 * scW, qzMinTapSize + 4);
 
-const styles = StyleSheet.create({
-  panel: { overflow: 'hidden' },
+const useStyles = qzStyles((c, { scW, scSp, bottomBarHeight }) => ({
+  panel: {
+    overflow: 'hidden',
+    backgroundColor: c('QZ_BG_C_1'),
+    borderTopLeftRadius: 12 * scW,
+    borderTopRightRadius: 12 * scW,
+    paddingBottom: bottomBarHeight + 12 * scW,
+  },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,6 +61,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     // Above the field below, which the buttons' hit areas may reach into by a part of a pixel.
     zIndex: 1,
+    height: barHeight(scW),
+    paddingHorizontal: 16 * scW,
+    borderBottomColor: c('QZ_BG_C_3'),
   },
-  confirm: { color: QzFixedColor.green, fontWeight: '500' },
-});
+  cancel: { color: c('QZ_T_C_2'), fontSize: 15 * scSp },
+  confirm: { color: QzFixedColor.green, fontWeight: '500', fontSize: 15 * scSp },
+}));

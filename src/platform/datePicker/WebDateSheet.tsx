@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { qzMinTapSize } from '@/kit/widgets/QzTap';
 import { qzTextGrowth } from '@/kit/widgets/qzTextScale';
 
@@ -12,8 +12,8 @@ import type { DatePickerSheetProps } from './types';
 /** The browser: its own date field, limited to the range, in a sheet with cancel and confirm. */
 export function WebDateSheet(props: DatePickerSheetProps) {
   const { c, s: scale, dark } = useQzLook();
+  const styles = useStyles();
   const [current, setCurrent] = useState(props.value);
-  const s = scale.scW;
   const field = createElement('input', {
     type: 'date',
     'data-testid': 'date-picker-field',
@@ -30,14 +30,15 @@ export function WebDateSheet(props: DatePickerSheetProps) {
       setCurrent(date);
       props.onChange?.(date);
     },
+    // The browser's own field: a DOM style, sized with the text factor it follows.
     style: {
       width: '100%',
       boxSizing: 'border-box',
       minHeight: qzMinTapSize,
       fontSize: 17 * scale.scSp * qzTextGrowth(),
-      padding: `${10 * s}px ${12 * s}px`,
+      padding: `${10 * scale.scW}px ${12 * scale.scW}px`,
       border: `1px solid ${c('QZ_BG_C_3')}`,
-      borderRadius: 6 * s,
+      borderRadius: 6 * scale.scW,
       color: c('QZ_T_C_1'),
       backgroundColor: c('QZ_BG_C_INPUT'),
       colorScheme: dark ? 'dark' : 'light',
@@ -46,7 +47,11 @@ export function WebDateSheet(props: DatePickerSheetProps) {
   });
   return (
     <DateSheetPanel sheet={props} picked={current}>
-      <View style={{ paddingHorizontal: 16 * s, paddingVertical: 20 * s }}>{field}</View>
+      <View style={styles.fieldBox}>{field}</View>
     </DateSheetPanel>
   );
 }
+
+const useStyles = qzStyles((_c, { scW }) => ({
+  fieldBox: { paddingHorizontal: 16 * scW, paddingVertical: 20 * scW },
+}));

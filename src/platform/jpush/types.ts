@@ -9,7 +9,7 @@ export type JPushEventName =
   | 'onReceiveNotificationAuthorization'
   | 'onNotifyMessageUnShow';
 
-export type JPushEventHandler = (payload: JPushPayload) => void | Promise<void>;
+type JPushEventHandler = (payload: JPushPayload) => void | Promise<void>;
 
 export type JPushEventHandlers = Partial<Record<JPushEventName, JPushEventHandler>>;
 

@@ -55,50 +55,43 @@ function answer<T>(value: T | Error): Promise<T> {
   return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 }
 
-export const jverify = {
-  setDebugMode(debug: boolean): void {
+export const jverify: JVerifyPort = {
+  setDebugMode(debug) {
     state.calls.push({ op: 'setDebugMode', debug });
   },
-  setup(params: JVerifySetupParams): Promise<void> {
+  setup(params) {
     state.calls.push({ op: 'setup', params: { ...params } });
     return state.silent.has('setup') ? never() : Promise.resolve();
   },
-  addSDKSetupCallBackListener: (listener: Listener<JVerifyEvent>) =>
-    subscribe(setupListeners, listener),
-  addAuthPageEventListener: (listener: Listener<JVerifyEvent>) =>
-    subscribe(authPageListeners, listener),
-  checkVerifyEnable(): Promise<JVerifyEnableResult> {
+  addSDKSetupCallBackListener: (listener) => subscribe(setupListeners, listener),
+  addAuthPageEventListener: (listener) => subscribe(authPageListeners, listener),
+  checkVerifyEnable() {
     state.calls.push({ op: 'checkVerifyEnable' });
     return state.silent.has('checkVerifyEnable') ? never() : answer(state.enable);
   },
-  setCustomAuthorizationView(
-    _landscapeIsRotated: boolean,
-    portrait: JVerifyUiConfig,
-    _landscape: JVerifyUiConfig,
-    widgets: JVerifyCustomWidget[],
-  ): void {
+  setCustomAuthorizationView(_landscapeIsRotated, portrait, _landscape, widgets) {
     state.calls.push({ op: 'setCustomAuthorizationView', portrait, widgets });
   },
-  addClickWidgetEventListener: (listener: Listener<string>) => subscribe(widgetListeners, listener),
-  loginAuth(options: JVerifyLoginAuthOptions): Promise<JVerifyAuthResult> {
+  addClickWidgetEventListener: (listener) => subscribe(widgetListeners, listener),
+  loginAuth(options) {
     state.calls.push({ op: 'loginAuth', options: { ...options } });
     state.authOpen = true;
     if (state.holdLoginAuth) {
-      return new Promise((resolve) => {
+      return new Promise<JVerifyAuthResult>((resolve) => {
         state.pendingAuth = resolve;
       });
     }
     return answer(state.auth);
   },
-  getToken(): Promise<JVerifyTokenResult> {
+  getToken() {
     state.calls.push({ op: 'getToken' });
     return answer(state.token);
   },
-  dismissLoginAuthView(): void {
+  dismissLoginAuthView() {
     state.calls.push({ op: 'dismissLoginAuthView' });
     state.authOpen = false;
   },
-} satisfies JVerifyPort;
+};
 
 /** Test controls of the in-memory JVerify SDK. */
 export const jverifyFake = {

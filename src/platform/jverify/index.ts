@@ -61,44 +61,38 @@ function nativeJverify(native: HLJVerifyModule) {
     const subscription = emitter.addListener(event, listener);
     return () => subscription.remove();
   }
-  return {
-    setDebugMode(debug: boolean): void {
+  const port: JVerifyPort = {
+    setDebugMode(debug) {
       native.setDebugMode(debug);
     },
-    async setup(params: JVerifySetupParams): Promise<void> {
+    async setup(params) {
       if (params.appKey === '') {
         log.info('本构建没有极光应用 key');
         return;
       }
       await native.setup(params);
     },
-    addSDKSetupCallBackListener: (listener: (event: JVerifyEvent) => void) =>
-      on(JVERIFY_EVENTS.setup, listener),
-    addAuthPageEventListener: (listener: (event: JVerifyEvent) => void) =>
-      on(JVERIFY_EVENTS.authPage, listener),
-    checkVerifyEnable(): Promise<JVerifyEnableResult> {
+    addSDKSetupCallBackListener: (listener) => on(JVERIFY_EVENTS.setup, listener),
+    addAuthPageEventListener: (listener) => on(JVERIFY_EVENTS.authPage, listener),
+    checkVerifyEnable() {
       return native.checkVerifyEnable();
     },
-    setCustomAuthorizationView(
-      landscapeIsRotated: boolean,
-      portrait: JVerifyUiConfig,
-      landscape: JVerifyUiConfig,
-      widgets: JVerifyCustomWidget[],
-    ): void {
+    setCustomAuthorizationView(landscapeIsRotated, portrait, landscape, widgets) {
       native.setCustomAuthorizationView(landscapeIsRotated, portrait, landscape, widgets);
     },
-    addClickWidgetEventListener: (listener: (widgetId: string) => void) =>
+    addClickWidgetEventListener: (listener) =>
       on(JVERIFY_EVENTS.clickWidget, (event) => listener(event?.widgetId ?? '')),
-    loginAuth(options: JVerifyLoginAuthOptions): Promise<JVerifyAuthResult> {
+    loginAuth(options) {
       return native.loginAuth(options);
     },
-    getToken(timeout = 10000): Promise<JVerifyTokenResult> {
+    getToken(timeout = 10000) {
       return native.getToken(timeout);
     },
-    dismissLoginAuthView(): void {
+    dismissLoginAuthView() {
       native.dismissLoginAuthView();
     },
-  } satisfies JVerifyPort;
+  };
+  return port;
 }
 
 const nativeModule = NativeModules.HLJVerify as HLJVerifyModule | undefined;

@@ -7,12 +7,8 @@ import {
 import type {
   JVerifyAuthResult,
   JVerifyCustomWidget,
-  JVerifyEnableResult,
   JVerifyEvent,
-  JVerifyLoginAuthOptions,
   JVerifyPort,
-  JVerifySetupParams,
-  JVerifyTokenResult,
   JVerifyUiConfig,
 } from './types';
 
@@ -82,31 +78,24 @@ export function rememberSimulatedPhone(phone: string): void {
 }
 
 /** JVerify drawn by the app for development on the web target (see SimulatedSdkSheetHost). */
-export const simulatedJverify = {
-  setDebugMode(_debug: boolean): void {},
-  async setup(_params: JVerifySetupParams): Promise<void> {
+export const simulatedJverify: JVerifyPort = {
+  setDebugMode() {},
+  async setup() {
     setTimeout(() => emit(setupListeners, { code: 8000, message: 'init success(模拟)' }), 0);
   },
-  addSDKSetupCallBackListener: (listener: Listener<JVerifyEvent>) =>
-    subscribe(setupListeners, listener),
-  addAuthPageEventListener: (listener: Listener<JVerifyEvent>) =>
-    subscribe(authPageListeners, listener),
-  async checkVerifyEnable(): Promise<JVerifyEnableResult> {
+  addSDKSetupCallBackListener: (listener) => subscribe(setupListeners, listener),
+  addAuthPageEventListener: (listener) => subscribe(authPageListeners, listener),
+  async checkVerifyEnable() {
     return { result: true };
   },
-  setCustomAuthorizationView(
-    _landscapeIsRotated: boolean,
-    portrait: JVerifyUiConfig,
-    _landscape: JVerifyUiConfig,
-    widgets: JVerifyCustomWidget[],
-  ): void {
+  setCustomAuthorizationView(_landscapeIsRotated, portrait, _landscape, widgets) {
     state.config = portrait;
     state.widgets = widgets;
   },
-  addClickWidgetEventListener: (listener: Listener<string>) => subscribe(widgetListeners, listener),
-  loginAuth(_options: JVerifyLoginAuthOptions): Promise<JVerifyAuthResult> {
+  addClickWidgetEventListener: (listener) => subscribe(widgetListeners, listener),
+  loginAuth() {
     dismissPage();
-    return new Promise((resolve) => {
+    return new Promise<JVerifyAuthResult>((resolve) => {
       let settled = false;
       const settle = (result: JVerifyAuthResult) => {
         if (settled) return;
@@ -139,7 +128,7 @@ export const simulatedJverify = {
       emit(authPageListeners, { code: 2, message: '授权页已打开(模拟)' });
     });
   },
-  async getToken(_timeout?: number): Promise<JVerifyTokenResult> {
+  async getToken() {
     if (state.tokenFailure) {
       return { code: SIMULATED_JV_CODES.tokenFailed, message: '获取token失败(模拟)', operator };
     }
@@ -152,7 +141,7 @@ export const simulatedJverify = {
       operator,
     };
   },
-  dismissLoginAuthView(): void {
+  dismissLoginAuthView() {
     dismissPage();
   },
-} satisfies JVerifyPort;
+};

@@ -32,7 +32,7 @@ export interface JVerifyTokenResult {
 }
 
 /** A clause of the agreement text on the authorisation page. */
-export interface JVerifyPrivacyItem {
+interface JVerifyPrivacyItem {
   name: string;
   url: string;
   separator: string;

@@ -7,7 +7,7 @@ import type {
 import type { WechatMiniProgramLaunch, WechatWebpageShare } from '@/platform/wechat/types';
 
 /** What the simulated WeChat authorisation sheet answers. */
-export interface SimulatedWechatAuthAnswer {
+interface SimulatedWechatAuthAnswer {
   errCode: number;
   code: string;
 }

@@ -7,9 +7,9 @@ import type { WebViewMessageSender } from './types';
  */
 
 /** Key of the channel name in an envelope. */
-export const CHANNEL_KEY = '__qzChannel';
+const CHANNEL_KEY = '__qzChannel';
 /** Key of the answer to a title query (`titleQueryScript`). */
-export const TITLE_KEY = '__qzTitle';
+const TITLE_KEY = '__qzTitle';
 
 const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 

@@ -1,7 +1,7 @@
 import { randomHex } from '@/platform/secureRandom/randomHex';
 
 /** Fresh unguessable state text for one authorisation request. */
-export function newAuthState(): string {
+function newAuthState(): string {
   return randomHex(16);
 }
 

@@ -24,7 +24,7 @@ const guard = new AuthStateGuard();
 const listeners = new Set<WechatResponseListener>();
 
 /** Hands a raw response to the listeners through the same state check as on a device. */
-export function deliverSimulatedWechatResponse(raw: RawWechatResponse): void {
+function deliverSimulatedWechatResponse(raw: RawWechatResponse): void {
   const response = toWechatResponse(raw, guard);
   if (response) for (const listener of [...listeners]) listener(response);
 }

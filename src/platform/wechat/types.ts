@@ -7,12 +7,12 @@ export interface WechatAuthResponse {
   code: string;
 }
 
-export interface WechatShareResponse {
+interface WechatShareResponse {
   kind: 'share';
   errCode: number;
 }
 
-export interface WechatMiniProgramResponse {
+interface WechatMiniProgramResponse {
   kind: 'miniProgram';
   errCode: number;
   /** Data the mini program sent back to the app, if any. */

@@ -23,7 +23,7 @@ export interface JgOneClickResult {
 }
 
 /** Id of the close button the app draws on the authorisation page. */
-export const JG_CLOSE_BUTTON_ID = 'btn_close_id';
+const JG_CLOSE_BUTTON_ID = 'btn_close_id';
 
 /** The loading overlay under the authorisation page ends after this at the latest. */
 const authLoadingMs = 20_000;
@@ -45,7 +45,7 @@ function sp(value: number): number {
 }
 
 /** The configuration of the carrier's authorisation page. */
-export function jgAuthUiConfig(): JVerifyUiConfig {
+function jgAuthUiConfig(): JVerifyUiConfig {
   const ios = Platform.OS === 'ios';
   return {
     navHidden: true,
@@ -129,7 +129,7 @@ export function jgAuthUiConfig(): JVerifyUiConfig {
 }
 
 /** The app's own close button on the authorisation page. */
-export function jgCloseButton(): JVerifyCustomWidget {
+function jgCloseButton(): JVerifyCustomWidget {
   return {
     widgetId: JG_CLOSE_BUTTON_ID,
     type: 'button',

@@ -15,7 +15,7 @@ import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 
 /** A colour of the page, from the page's look (theme and scale). */
-export type QzColorBuilder = (look: QzLook) => string;
+type QzColorBuilder = (look: QzLook) => string;
 
 interface Props {
   /** Folders that make up the app's own size. */

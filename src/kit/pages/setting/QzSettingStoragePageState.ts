@@ -19,7 +19,7 @@ const recomputeAfterMs = 800;
  * used, as a browser's fresh storage reports it); any other share of nothing has no value and
  * fails the computation.
  */
-export function floorPercent(part: number, whole: number): number {
+function floorPercent(part: number, whole: number): number {
   if (part === 0 && whole === 0) return 0;
   const percent = Math.floor((part / whole) * 100);
   if (!Number.isFinite(percent)) throw new RangeError('no share of an empty whole');

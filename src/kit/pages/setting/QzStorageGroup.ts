@@ -6,7 +6,7 @@ export interface QzStoragePageActions {
   loadFunc(): Promise<void>;
 }
 
-export type QzStorageCustomAction = (size: number, page: QzStoragePageActions) => unknown;
+type QzStorageCustomAction = (size: number, page: QzStoragePageActions) => unknown;
 
 /** One clearable group of the storage page: its folders, texts and button. */
 export interface QzStorageGroup {

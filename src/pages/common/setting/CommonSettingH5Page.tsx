@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppH5Url, type H5BaseRefusal } from '@/app/config/AppH5Url';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -15,7 +15,7 @@ import { QzText, QzTextInput } from '@/kit/widgets/QzText';
 const log = QzLog.tag('CommonSettingH5Page');
 
 /** What the page says when it refuses a typed address. */
-export const h5BaseRefusalTexts: Record<H5BaseRefusal, string> = {
+const h5BaseRefusalTexts: Record<H5BaseRefusal, string> = {
   notHttp: '请输入以 http:// 或 https:// 开头的完整地址',
   notOwnOrigin: '正式版只能使用本服务的H5地址',
 };
@@ -26,7 +26,7 @@ export const h5BaseRefusalTexts: Record<H5BaseRefusal, string> = {
  * built-in base and removes the stored override; an address that cannot be a base
  * (`AppH5Url.baseRefusal`) is refused with a toast that says why, and nothing changes.
  */
-export async function saveH5BaseUrl(text: string): Promise<void> {
+async function saveH5BaseUrl(text: string): Promise<void> {
   const typed = text.trim();
   log.info(`保存配置: ${typed}`);
   if (typed === '') {
@@ -47,10 +47,9 @@ export async function saveH5BaseUrl(text: string): Promise<void> {
 
 /** Route "/APP_COMMON_SETTING_H5_PAGE": the developer page that changes the H5 base address. */
 export function CommonSettingH5Page() {
-  const { c, s: scale } = useQzLook();
+  const { c } = useQzLook();
+  const styles = useStyles();
   const [text, setText] = useState('');
-  const s = scale.scW;
-  const sp = scale.scSp;
 
   const onSave = () => {
     saveH5BaseUrl(text).catch((error: unknown) => {
@@ -64,8 +63,8 @@ export function CommonSettingH5Page() {
       testID="common-setting-h5-page"
       appBar={<QzAppBar title="H5配置" />}
       body={() => (
-        <View style={{ paddingHorizontal: 20 * s, paddingTop: 12 * s }}>
-          <QzText style={{ color: c('QZ_T_C_1'), fontSize: 14 * sp }}>H5测试地址配置:</QzText>
+        <View style={styles.body}>
+          <QzText style={styles.label}>H5测试地址配置:</QzText>
           <QzTextInput
             testID="common-setting-h5-input"
             value={text}
@@ -76,24 +75,10 @@ export function CommonSettingH5Page() {
             numberOfLines={5}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[
-              styles.input,
-              {
-                color: c('QZ_T_C_1'),
-                fontSize: 14 * sp,
-                lineHeight: 20 * sp,
-                maxHeight: 5 * 20 * sp + 16 * s,
-                paddingVertical: 8 * s,
-                marginVertical: 8 * s,
-              },
-            ]}
+            style={styles.input}
           />
-          <QzTap
-            testID="common-setting-h5-save"
-            onTap={onSave}
-            style={[styles.button, { height: 40 * s, borderRadius: 4 * s }]}
-          >
-            <QzText style={[styles.buttonText, { fontSize: 15 * sp }]}>保存配置</QzText>
+          <QzTap testID="common-setting-h5-save" onTap={onSave} style={styles.button}>
+            <QzText style={styles.buttonText}>保存配置</QzText>
           </QzTap>
         </View>
       )}
@@ -101,13 +86,26 @@ export function CommonSettingH5Page() {
   );
 }
 
-const styles = StyleSheet.create({
-  input: { borderWidth: 0, textAlignVertical: 'top' },
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  body: { paddingHorizontal: 20 * scW, paddingTop: 12 * scW },
+  label: { color: c('QZ_T_C_1'), fontSize: 14 * scSp },
+  input: {
+    borderWidth: 0,
+    textAlignVertical: 'top',
+    color: c('QZ_T_C_1'),
+    fontSize: 14 * scSp,
+    lineHeight: 20 * scSp,
+    maxHeight: 5 * 20 * scSp + 16 * scW,
+    paddingVertical: 8 * scW,
+    marginVertical: 8 * scW,
+  },
   button: {
     width: '100%',
+    height: 40 * scW,
+    borderRadius: 4 * scW,
     backgroundColor: AppColor.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColor.white },
-});
+  buttonText: { color: AppColor.white, fontSize: 15 * scSp },
+}));

@@ -28,11 +28,11 @@ const log = QzLog.tag('AppCommonWebViewPage');
 export type AppCommonWebViewArgs = GlobalH5PageArgs;
 
 /** Address a page navigates to when it asks for the bridge script. */
-export const QZ_JS_BRIDGE_URL = 'https://__qz_js_bridge__/';
+const QZ_JS_BRIDGE_URL = 'https://__qz_js_bridge__/';
 /** Title shown while the document has none. */
-export const DEFAULT_WEB_TITLE = '外部链接';
+const DEFAULT_WEB_TITLE = '外部链接';
 /** Period of the title poll. */
-export const TITLE_POLL_MS = 200;
+const TITLE_POLL_MS = 200;
 /**
  * Longest wait, from the start of a load, for the H5 application to report its start (its
  * first bridge call) before its document counts as not loaded. A start reported later still

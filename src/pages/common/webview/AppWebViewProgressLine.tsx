@@ -8,7 +8,7 @@ interface Props {
 }
 
 /** Above this the page counts as loaded and the line is not drawn. */
-export const PROGRESS_HIDDEN_ABOVE = 0.95;
+const PROGRESS_HIDDEN_ABOVE = 0.95;
 
 /** From translucent primary green (0x5f26c59d) to primary green (0xff26c59d), left to right. */
 const gradient = 'linear-gradient(to right, rgba(38, 197, 157, 0.373), rgba(38, 197, 157, 1))';

@@ -65,7 +65,7 @@ interface Props {
  * to the closing area behind it, which closes on the press itself (the browser's click), so a
  * finger's tap ends there and never reaches what lies under the sheet.
  */
-export function QrCodeSheet({ state, close }: Props) {
+function QrCodeSheet({ state, close }: Props) {
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const styles = useStyles();

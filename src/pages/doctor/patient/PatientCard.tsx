@@ -15,7 +15,7 @@ function isBoy(patient: PatientRecord): boolean {
 }
 
 /** "  男 ｜ 45岁"; without an age only the sex: "  男". */
-export function patientSexAge(patient: PatientRecord): string {
+function patientSexAge(patient: PatientRecord): string {
   const sex = isBoy(patient) ? '男' : '女';
   const age = jsonText(patient.patientAge);
   return age === '' ? `  ${sex}` : `  ${sex} ｜ ${age}岁`;

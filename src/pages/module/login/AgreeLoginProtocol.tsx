@@ -8,7 +8,7 @@ import { QzText } from '@/kit/widgets/QzText';
 import { LoginTickBox } from '@/pages/module/login/LoginTickBox';
 
 /** Ids of the agreement documents on the service. */
-export const doctorDealIds = {
+const doctorDealIds = {
   register: '1521434270164324354',
   privacy: '1521434041834803201',
 } as const;

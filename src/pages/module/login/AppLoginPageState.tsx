@@ -14,8 +14,8 @@ import { AppLoginState } from '@/store/AppLoginState';
 const log = QzLog.tag('AppLoginPage');
 
 /** Period of the poll that starts the WeChat sign-in request. */
-export const WX_POLL_MS = 150;
-export const WX_SCOPE = 'snsapi_userinfo';
+const WX_POLL_MS = 150;
+const WX_SCOPE = 'snsapi_userinfo';
 
 function sameAuth(a: WechatAuthResponse | null, b: WechatAuthResponse): boolean {
   return a !== null && a.errCode === b.errCode && a.code === b.code;

@@ -8,10 +8,11 @@ import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
-import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
+import { qzMinTapSize } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { SmsSendArea } from '@/pages/common/sms/SmsSendArea';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import {
   AppLoginVerifyCodePageState,
@@ -26,30 +27,6 @@ interface Props {
   bindPhone?: boolean;
   /** The WeChat openid sent with the sign-in (bind mode). */
   openid?: string | null;
-}
-
-function SendArea({ state, onSent }: { state: AppLoginVerifyCodePageState; onSent(): void }) {
-  const { c, s: scale } = useQzLook();
-  const seconds = useVn(state.djsVn);
-  const fontSize = 14 * scale.scSp;
-  if (seconds > 0) {
-    return (
-      <QzText
-        testID="verify-code-countdown"
-        style={[styles.dim, { color: c('QZ_T_C_2'), fontSize }]}
-      >
-        {`${seconds}秒后重试`}
-      </QzText>
-    );
-  }
-  return (
-    <QzTap
-      testID="verify-code-send"
-      onTap={() => void state.sendVCode().then((sent) => sent && onSent())}
-    >
-      <QzText style={{ color: AppColor.green, fontSize }}>获取验证码</QzText>
-    </QzTap>
-  );
 }
 
 /** Sign-in with a mobile number and an SMS code; in bind mode it also binds the WeChat account. */
@@ -112,7 +89,14 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               ]}
             />
             {/* The countdown takes the button's place: the focus goes on to the code. */}
-            <SendArea state={state} onSent={() => codeField.current?.focus()} />
+            <SmsSendArea
+              secondsVn={state.djsVn}
+              onSend={() =>
+                void state.sendVCode().then((sent) => sent && codeField.current?.focus())
+              }
+              testIDPrefix="verify-code"
+              countdownOpacity={0.4}
+            />
           </View>
           <View style={{ marginTop: 40 * s }}>
             <LoginMainButton
@@ -151,5 +135,4 @@ const styles = StyleSheet.create({
   // A field is its own hit area: never lower than a tap target, however small the scale.
   field: { minHeight: qzMinTapSize },
   separator: { width: StyleSheet.hairlineWidth },
-  dim: { opacity: 0.4 },
 });

@@ -14,7 +14,7 @@ const log = QzLog.tag('AppLoginVerifyCodePage');
 export const PHONE_LENGTH = 11;
 export const SMS_CODE_LENGTH = 6;
 /** Seconds before another code may be requested. */
-export const SMS_COUNTDOWN = 60;
+const SMS_COUNTDOWN = 60;
 
 export class AppLoginVerifyCodePageState extends QzPageState {
   readonly phoneVn = new Vn<string>('');

@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -17,26 +15,25 @@ interface Props {
 /** A rounded full-height sign-in button with a centred label. */
 export function LoginMainButton({ label, bgColor, textColor, onTap, width, testID }: Props) {
   const { s } = useQzLook();
+  const styles = useStyles();
+  const buttonWidth = width === undefined ? '100%' : width * s.scW;
   return (
     <QzTap
       testID={testID}
       onTap={onTap}
-      style={[
-        styles.button,
-        {
-          backgroundColor: bgColor,
-          height: 46 * s.scW,
-          borderRadius: 23 * s.scW,
-          width: width === undefined ? '100%' : width * s.scW,
-        },
-      ]}
+      style={[styles.button, { backgroundColor: bgColor, width: buttonWidth }]}
     >
-      <QzText style={[styles.label, { color: textColor, fontSize: 16 * s.scSp }]}>{label}</QzText>
+      <QzText style={[styles.label, { color: textColor }]}>{label}</QzText>
     </QzTap>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '500' },
-});
+const useStyles = qzStyles((_c, { scW, scSp }) => ({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 46 * scW,
+    borderRadius: 23 * scW,
+  },
+  label: { fontWeight: '500', fontSize: 16 * scSp },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -14,31 +14,30 @@ interface Props {
 
 /** The two equal buttons of the cancellation cards: "取消" in green, "注销" outlined in grey. */
 export function AccountCancelButtons({ onCancel, onConfirm, cancelTestID, confirmTestID }: Props) {
-  const { s: scale } = useQzLook();
-  const s = scale.scW;
-  const button = { height: 40 * s, borderRadius: 20 * s };
-  const fontSize = 15 * scale.scSp;
+  const styles = useStyles();
   return (
-    <View style={[styles.row, { marginTop: 22 * s, gap: 12 * s }]}>
-      <QzTap testID={cancelTestID} onTap={onCancel} style={[styles.button, styles.cancel, button]}>
-        <QzText style={[styles.cancelText, { fontSize }]}>取消</QzText>
+    <View style={styles.row}>
+      <QzTap testID={cancelTestID} onTap={onCancel} style={[styles.button, styles.cancel]}>
+        <QzText style={styles.cancelText}>取消</QzText>
       </QzTap>
-      <QzTap
-        testID={confirmTestID}
-        onTap={onConfirm}
-        style={[styles.button, styles.confirm, button]}
-      >
-        <QzText style={[styles.confirmText, { fontSize }]}>注销</QzText>
+      <QzTap testID={confirmTestID} onTap={onConfirm} style={[styles.button, styles.confirm]}>
+        <QzText style={styles.confirmText}>注销</QzText>
       </QzTap>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const useStyles = qzStyles((_c, { scW, scSp }) => ({
+  row: { flexDirection: 'row', marginTop: 22 * scW, gap: 12 * scW },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40 * scW,
+    borderRadius: 20 * scW,
+  },
   cancel: { backgroundColor: AppColor.green },
-  cancelText: { color: AppColor.white },
+  cancelText: { color: AppColor.white, fontSize: 15 * scSp },
   confirm: { borderWidth: 1, borderColor: AppColor.settingGrey },
-  confirmText: { color: AppColor.settingGrey },
-});
+  confirmText: { color: AppColor.settingGrey, fontSize: 15 * scSp },
+}));

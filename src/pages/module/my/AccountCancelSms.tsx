@@ -1,41 +1,19 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { useQzLook } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
-import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
 import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { SmsSendArea } from '@/pages/common/sms/SmsSendArea';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
 import { AccountCancelSmsState, CANCEL_CODE_LENGTH } from '@/pages/module/my/AccountCancelSmsState';
 import { AppUserState } from '@/store/AppUserState';
-
-function SendArea({ state }: { state: AccountCancelSmsState }) {
-  const { c, s: scale } = useQzLook();
-  const seconds = useVn(state.djsVn);
-  const fontSize = 14 * scale.scSp;
-  if (seconds > 0) {
-    return (
-      <QzText
-        testID="account-cancel-countdown"
-        style={[styles.dim, { color: c('QZ_T_C_2'), fontSize }]}
-      >
-        {`${seconds}秒后重试`}
-      </QzText>
-    );
-  }
-  return (
-    <QzTap testID="account-cancel-send" onTap={() => void state.sendCode()}>
-      <QzText style={{ color: AppColor.green, fontSize }}>获取验证码</QzText>
-    </QzTap>
-  );
-}
 
 /** The line under the title: where the code went, once the send is confirmed, else why not yet. */
 function SendLine({ state }: { state: AccountCancelSmsState }) {
@@ -121,7 +99,12 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
                 { backgroundColor: line, height: 16 * s, marginHorizontal: 10 * s },
               ]}
             />
-            <SendArea state={state} />
+            <SmsSendArea
+              secondsVn={state.djsVn}
+              onSend={() => void state.sendCode()}
+              testIDPrefix="account-cancel"
+              countdownOpacity={0.6}
+            />
           </View>
           <AccountCancelButtons
             onCancel={() => state.close()}
@@ -143,5 +126,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
   separator: { width: StyleSheet.hairlineWidth },
-  dim: { opacity: 0.6 },
 });

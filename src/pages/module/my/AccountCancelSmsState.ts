@@ -14,7 +14,7 @@ const log = QzLog.tag('AccountCancelSms');
 
 export const CANCEL_CODE_LENGTH = 6;
 /** Seconds before another code may be requested. */
-export const CANCEL_COUNTDOWN = 60;
+const CANCEL_COUNTDOWN = 60;
 
 /** The verification panel's state: the code, the countdown and the cancellation itself. */
 /** Where the last code request stands: under way, confirmed by the service, or failed. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
@@ -18,18 +18,18 @@ import { SettingRow } from '@/pages/module/my/SettingRow';
 import { AppUserState } from '@/store/AppUserState';
 
 /** "已绑定" when the user record carries a WeChat openid. */
-export function wechatBindingText(openid: unknown): string {
+function wechatBindingText(openid: unknown): string {
   return typeof openid === 'string' && openid.length > 0 ? '已绑定' : '未绑定';
 }
 
 /** Route "/app_setting_page": WeChat binding, about, version, cache, sign-out and cancellation. */
 export function AppSettingPage() {
-  const { c, s: scale } = useQzLook();
+  const { c } = useQzLook();
+  const styles = useStyles();
   const state = useQzPageState(() => new AppSettingPageState());
   const version = useVn(state.version.dataVn);
   const [sheet] = useState(() => new QzModalSheetController());
   const user = useVn(AppUserState.valueVn);
-  const s = scale.scW;
   return (
     <QzPage
       testID="app-setting-page"
@@ -64,7 +64,7 @@ export function AppSettingPage() {
               onSignOut={() => void state.signOut()}
               onCancelAccount={() => AccountCancel.toShow(sheet)}
             />
-            <View style={[styles.below, { paddingBottom: scale.bottomBarHeight + 12 * s }]} />
+            <View style={styles.below} />
           </QzFitScroll>
           <QzModalSheetHost controller={sheet} />
         </View>
@@ -73,8 +73,8 @@ export function AppSettingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, bottomBarHeight }) => ({
   body: { flex: 1 },
   above: { flex: 3 },
-  below: { flex: 1 },
-});
+  below: { flex: 1, paddingBottom: bottomBarHeight + 12 * scW },
+}));

@@ -7,7 +7,7 @@ import { packageInfo } from '@/platform/packageInfo';
 const log = QzLog.tag('AppSettingPage');
 
 /** Shown until the platform has told the package version. */
-export const DEFAULT_VERSION = '1.0.1';
+const DEFAULT_VERSION = '1.0.1';
 /** The WeChat row opens the H5 settings page from this tap on. */
 const h5SettingTap = 5;
 

@@ -1,7 +1,7 @@
-import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Platform, Pressable, ScrollView } from 'react-native';
 
 import { AppRouter } from '@/app/routes/AppRouter';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -26,9 +26,9 @@ const entries: readonly { text: string; action?: () => unknown }[] = [
 
 /** Route "/app_my_index_page": the developer "my" page with test entries. */
 export function MyIndexPage() {
-  const { c, s: scale } = useQzLook();
+  const { c } = useQzLook();
+  const styles = useStyles();
   const state = useQzPageState(() => new MyIndexPageState());
-  const s = scale.scW;
   return (
     <QzPage
       testID="app-my-index-page"
@@ -37,7 +37,7 @@ export function MyIndexPage() {
         <QzView
           loadState={state.loadState}
           builder={() => (
-            <ScrollView contentContainerStyle={{ paddingVertical: 8 * s }}>
+            <ScrollView contentContainerStyle={styles.list}>
               {entries.map((entry) => (
                 <Pressable
                   key={entry.text}
@@ -47,13 +47,10 @@ export function MyIndexPage() {
                   android_ripple={{ color: c('QZ_BG_C_3') }}
                   style={({ pressed }) => [
                     styles.entry,
-                    { paddingVertical: 14 * s },
                     pressed && Platform.OS !== 'android' && { backgroundColor: c('QZ_BG_C_3') },
                   ]}
                 >
-                  <QzText style={{ color: c('QZ_T_C_1'), fontSize: 15 * scale.scSp }}>
-                    {entry.text}
-                  </QzText>
+                  <QzText style={styles.entryText}>{entry.text}</QzText>
                 </Pressable>
               ))}
             </ScrollView>
@@ -64,6 +61,8 @@ export function MyIndexPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  entry: { alignItems: 'center', minHeight: qzMinTapSize },
-});
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  list: { paddingVertical: 8 * scW },
+  entry: { alignItems: 'center', minHeight: qzMinTapSize, paddingVertical: 14 * scW },
+  entryText: { color: c('QZ_T_C_1'), fontSize: 15 * scSp },
+}));

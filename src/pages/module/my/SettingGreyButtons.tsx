@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 
@@ -12,30 +12,20 @@ interface Props {
 
 /** "退出登录" as a grey-outlined capsule and "注销账号" as grey text under it (fixed colours). */
 export function SettingGreyButtons({ onSignOut, onCancelAccount }: Props) {
-  const { s: scale } = useQzLook();
-  const s = scale.scW;
-  const sp = scale.scSp;
+  const styles = useStyles();
   return (
     <View style={styles.column}>
-      <QzTap
-        testID="setting-sign-out"
-        onTap={onSignOut}
-        style={[styles.capsule, { width: 240 * s, height: 42 * s, borderRadius: 21 * s }]}
-      >
-        <QzText style={[styles.grey, { fontSize: 15 * sp }]}>退出登录</QzText>
+      <QzTap testID="setting-sign-out" onTap={onSignOut} style={styles.capsule}>
+        <QzText style={styles.signOutText}>退出登录</QzText>
       </QzTap>
-      <QzTap
-        testID="setting-cancel-account"
-        onTap={onCancelAccount}
-        style={{ marginTop: 10 * s, paddingVertical: 8 * s, paddingHorizontal: 16 * s }}
-      >
-        <QzText style={[styles.grey, { fontSize: 14 * sp }]}>注销账号</QzText>
+      <QzTap testID="setting-cancel-account" onTap={onCancelAccount} style={styles.cancelAccount}>
+        <QzText style={styles.cancelAccountText}>注销账号</QzText>
       </QzTap>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((_c, { scW, scSp }) => ({
   // Above the blank space below, which the buttons' hit areas reach into.
   column: { alignItems: 'center', zIndex: 1 },
   capsule: {
@@ -43,6 +33,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppColor.settingGrey,
+    width: 240 * scW,
+    height: 42 * scW,
+    borderRadius: 21 * scW,
   },
-  grey: { color: AppColor.settingGrey },
-});
+  signOutText: { color: AppColor.settingGrey, fontSize: 15 * scSp },
+  cancelAccount: { marginTop: 10 * scW, paddingVertical: 8 * scW, paddingHorizontal: 16 * scW },
+  cancelAccountText: { color: AppColor.settingGrey, fontSize: 14 * scSp },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { QzLog } from '@/kit/log/QzLog';
 import { QzTheme } from '@/kit/theme/QzTheme';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
@@ -12,33 +12,24 @@ import { TestApi } from '@/net/api/TestApi';
 const log = QzLog.tag('SettingIndexPage');
 
 function TextButton({ label, onTap, testID }: { label: string; onTap(): void; testID: string }) {
-  const { c, s: scale } = useQzLook();
-  const s = scale.scW;
+  const styles = useStyles();
   return (
-    <QzTap
-      testID={testID}
-      onTap={onTap}
-      style={{
-        paddingVertical: 12 * s,
-        paddingHorizontal: 24 * s,
-        minHeight: qzMinTapSize,
-        justifyContent: 'center',
-      }}
-    >
-      <QzText style={{ color: c('QZ_MAIN_C_1'), fontSize: 16 * scale.scSp }}>{label}</QzText>
+    <QzTap testID={testID} onTap={onTap} style={styles.button}>
+      <QzText style={styles.buttonText}>{label}</QzText>
     </QzTap>
   );
 }
 
 /** Route "/setting_index_page": a developer page for the theme switch and the test request. */
 export function SettingIndexPage() {
-  const { c, dark } = useQzLook();
+  const { dark } = useQzLook();
+  const styles = useStyles();
   return (
     <QzPage
       testID="setting-index-page"
       appBar={<QzAppBar title="标题" />}
       body={() => (
-        <View style={[styles.body, { backgroundColor: c('QZ_BG_C_1') }]}>
+        <View style={styles.body}>
           <TextButton
             testID="setting-index-color"
             label={`颜色:${dark ? '深色' : '亮色'}`}
@@ -57,6 +48,18 @@ export function SettingIndexPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c('QZ_BG_C_1'),
+  },
+  button: {
+    paddingVertical: 12 * scW,
+    paddingHorizontal: 24 * scW,
+    minHeight: qzMinTapSize,
+    justifyContent: 'center',
+  },
+  buttonText: { color: c('QZ_MAIN_C_1'), fontSize: 16 * scSp },
+}));

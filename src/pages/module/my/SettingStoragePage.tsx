@@ -18,7 +18,7 @@ const log = QzLog.tag('SettingStoragePage');
 const recomputeAfterMs = 800;
 
 /** The app's folders under the documents directory. */
-export function appStorageFolders(documents: string = QzPath.appDocDirPath) {
+function appStorageFolders(documents: string = QzPath.appDocDirPath) {
   return {
     app: `${documents}/app`,
     img: `${documents}/app/img`,
@@ -41,7 +41,7 @@ async function sizeLeft(paths: readonly string[], before: number): Promise<numbe
  * The "webview缓存" group's action: deletes the group's folder, clears the web view's own cache
  * where the platform allows it, tells how much it cleared and computes the page again.
  */
-export async function clearWebViewCache(
+async function clearWebViewCache(
   paths: readonly string[],
   size: number,
   page: QzStoragePageActions,

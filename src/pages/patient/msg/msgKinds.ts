@@ -4,7 +4,7 @@ import { AppH5Url } from '@/app/config/AppH5Url';
 import { msgImages } from '@/pages/patient/msg/msgImages';
 
 /** The count keys of the five rows: "remindType" followed by the kind number. */
-export type RemindCountKey = `remindType${1 | 2 | 3 | 4 | 5}`;
+type RemindCountKey = `remindType${1 | 2 | 3 | 4 | 5}`;
 
 export interface MsgKind {
   label: string;

@@ -1,7 +1,7 @@
 import { qzHalfWidthDigits } from '@/kit/util/qzDigits';
 
 /** Characters of a resident identity-card number: 18 of them. */
-export const ID_CARD_LENGTH = 18;
+const ID_CARD_LENGTH = 18;
 
 /** Weights of the first 17 digits in the check sum (ISO 7064 MOD 11-2). */
 const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];

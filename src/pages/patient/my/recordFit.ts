@@ -3,7 +3,7 @@ import { ENCRYPTED_PARAMS_MAX_BYTES, encryptedParamsBytes } from '@/net/encrypte
 export type PatientRecord = Record<string, unknown>;
 
 /** The record as the save sends it: every field it holds, with the identity-card type. */
-export function savedRecord(record: PatientRecord): PatientRecord {
+function savedRecord(record: PatientRecord): PatientRecord {
   return { ...record, idType: '1' };
 }
 

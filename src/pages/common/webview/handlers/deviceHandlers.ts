@@ -23,18 +23,18 @@ export const videoImTipAudio =
 let tipRequest = 0;
 
 /** Longest number "call_tel" dials: an international number with an extension fits in it. */
-export const PHONE_MAX_LENGTH = 32;
+const PHONE_MAX_LENGTH = 32;
 
 /**
  * Whether a text is a number to dial: digits, "+", "-" and spaces, at least one digit, at most
  * `PHONE_MAX_LENGTH` characters. Anything else (a page's text, a 5 MB string) opens no dialler.
  */
-export function isPhoneNumber(text: string): boolean {
+function isPhoneNumber(text: string): boolean {
   return text.length <= PHONE_MAX_LENGTH && /^[0-9+\- ]*[0-9][0-9+\- ]*$/.test(text);
 }
 
 /** The "tel:" address of a phone number (see `isPhoneNumber`); its spaces are percent-escaped. */
-export function telAddress(phone: string): string {
+function telAddress(phone: string): string {
   return `tel:${encodeURI(phone)}`;
 }
 

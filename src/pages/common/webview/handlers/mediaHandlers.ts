@@ -13,7 +13,7 @@ export interface ChosenImageEntry {
 }
 
 /** How chosen photos are compressed before they go to the page. */
-export const chosenImageJpeg = { quality: 0.88, minWidth: 1920, minHeight: 1080 } as const;
+const chosenImageJpeg = { quality: 0.88, minWidth: 1920, minHeight: 1080 } as const;
 
 async function entryFor(uri: string): Promise<ChosenImageEntry> {
   if (uri === '') throw new Error('chosen image without a file');

@@ -14,7 +14,7 @@ import type { Article } from '@/pages/doctor/home/article/articleData';
 const log = QzLog.tag('ArticleRow');
 
 /** Opens the article's H5 page; a record without an "id" names no article and opens nothing. */
-export function openArticle(article: Article): void {
+function openArticle(article: Article): void {
   if (article.id === null) {
     log.info('article without an id: nothing to open');
     return;

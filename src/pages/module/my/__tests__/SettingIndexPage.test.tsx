@@ -19,12 +19,17 @@ it('the colour button toggles the colour type and names the current one', () => 
   expect(QzTheme.colorType).toBe('LIGHT');
 });
 
-it('"网络请求" runs the test request and prints its result flag', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest
-    .spyOn(TestApi.prototype, 'getData')
-    .mockResolvedValue(new QzR({ result: true, code: '200', msg: '', data: {} }));
-  renderWithProviders(<SettingIndexPage />);
-  await act(async () => fireEvent.press(screen.getByTestId('setting-index-request')));
-  expect(log.mock.calls.map(([line]) => line)).toContain('========true');
-});
+it.each([true, false])(
+  '"网络请求" runs the test request once and prints the flag it answered (%s)',
+  async (result) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const getData = jest
+      .spyOn(TestApi.prototype, 'getData')
+      .mockResolvedValue(new QzR({ result, code: result ? '200' : '500', msg: '', data: {} }));
+    renderWithProviders(<SettingIndexPage />);
+    await act(async () => fireEvent.press(screen.getByTestId('setting-index-request')));
+    expect(getData).toHaveBeenCalledTimes(1);
+    // The developer's log line: the marker, then the answer's result flag.
+    expect(log.mock.calls.map(([line]) => line)).toContain(`========${String(result)}`);
+  },
+);

@@ -52,31 +52,36 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('registers the app handlers in order after the two defaults', () => {
-  expect([...QzJsBridgeHandlers.defHandlers.keys(), ...Object.keys(createAppHandlers())]).toEqual([
-    'getDarkMode',
-    'setStatusBarColor',
-    'get_login_info',
-    'get_user_info',
-    'go_close',
-    'wx_pay',
-    'video_im_close',
-    'setAppBar',
-    'choose_img',
-    'wx_share',
-    'call_tel',
-    'login_out',
-    'jump_app_page',
-    'refresh_token',
-    'h5_app_init_ok',
-    'h5_send_version',
-    'launch_wxmp',
-    'app_toast',
-    'video_im_permission',
-    'video_im_play_tip_audio',
-    'video_im_stop_tip_audio',
-    'video_im_show',
-  ]);
+it('offers H5 pages the two defaults and the app handlers, none under the name of another', () => {
+  const defaults = [...QzJsBridgeHandlers.defHandlers.keys()];
+  const app = Object.keys(createAppHandlers());
+  expect(new Set(defaults)).toEqual(new Set(['getDarkMode', 'setStatusBarColor']));
+  expect(new Set(app)).toEqual(
+    new Set([
+      'get_login_info',
+      'get_user_info',
+      'go_close',
+      'wx_pay',
+      'video_im_close',
+      'setAppBar',
+      'choose_img',
+      'wx_share',
+      'call_tel',
+      'login_out',
+      'jump_app_page',
+      'refresh_token',
+      'h5_app_init_ok',
+      'h5_send_version',
+      'launch_wxmp',
+      'app_toast',
+      'video_im_permission',
+      'video_im_play_tip_audio',
+      'video_im_stop_tip_audio',
+      'video_im_show',
+    ]),
+  );
+  // An app handler under a default's name would replace the default for every page.
+  expect(app.filter((name) => defaults.includes(name))).toEqual([]);
 });
 
 describe('simple answers', () => {
