@@ -118,7 +118,9 @@ export function bridgeChecks({ origin, outsideOrigin }) {
               win.document.addEventListener('QzJsBridgeReady', (event) => {
                 event.bridge.nativeCallJsHandler = (message) =>
                   requests.push(JSON.parse(decodeURIComponent(message)).handlerName);
-                win.setTimeout(resolve, 0);
+                // The bridge hands the kept requests over right after this handler, in the same
+                // task; the awaiting code runs once that task is done.
+                resolve();
               }),
             );
             win.eval(s.startA);
