@@ -39,7 +39,7 @@ const MainApp = qzLazyScreen<{ dark: boolean }>(
  */
 const StartSwitch =
   process.env.EXPO_OS === 'web' && window.location.pathname === '/'
-    ? startSwitch(mainAppModule, MainApp, () => <LoadingApp />)
+    ? startSwitch(mainAppModule, MainApp)
     : null;
 if (process.env.EXPO_OS === 'web' && StartSwitch === null) __prefetchImport('@/app/root/MainApp');
 

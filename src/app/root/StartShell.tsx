@@ -7,7 +7,7 @@ import { ScreenAdaptation } from '@/app/root/ScreenAdaptation';
 import { useDocumentTitle } from '@/app/root/useDocumentTitle';
 import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
-import { qzAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
+import { qzIdleAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { qzTakeOver } from '@/kit/widgets/qzTakeOver';
 import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
@@ -101,7 +101,7 @@ function ShellHome({ needMainApp }: Props) {
   useEffect(() => {
     if (shellCase === false) needMainApp();
     if (shellCase !== true) return undefined;
-    if (initDone) return qzAfterNextFrame(needMainApp);
+    if (initDone) return qzIdleAfterNextFrame(needMainApp);
     Application.Init().catch((error: unknown) => {
       log.info(`Application.Init failed: ${QzLog.errName(error)}`, error);
     });

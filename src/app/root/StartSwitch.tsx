@@ -1,10 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
+import { StartShell } from '@/app/root/StartShell';
 import { navigationRef } from '@/app/routes/navigationRef';
 import { useVn, Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import type { QzLazy } from '@/kit/util/qzLazy';
-import { qzLazyScreen, type QzLazyScreen } from '@/kit/widgets/qzLazyScreen';
 import { qzTakeOver, useQzTakeOverDone } from '@/kit/widgets/qzTakeOver';
 
 const log = QzLog.tag('StartSwitch');
@@ -68,8 +68,8 @@ function pressWatch() {
 }
 
 /**
- * The web build's start at the app's root address: a shell (`StartShell`, a small chunk without
- * the navigator) draws the launcher and, for a signed-out start, the login page; the main app's
+ * The web build's start at the app's root address: a shell (`StartShell`, in the start-up script,
+ * without the navigator and the components only later screens use) draws the launcher and, for a signed-out start, the login page; the main app's
  * chunk is fetched once that is drawn (or at once for any other start) and then takes over in one
  * commit, with the page's state, focus and scroll carried (`qzTakeOver`). A tap on the shell's
  * page that needs the navigator waits for it (`navigationRef.whenReady`).
@@ -77,7 +77,6 @@ function pressWatch() {
 export function startSwitch(
   mainApp: QzLazy<MainAppModule>,
   MainApp: ComponentType<Props>,
-  whileLoading: () => ReactNode,
 ): ComponentType<Props> {
   const takenVn = new Vn(false);
   const presses = pressWatch();
@@ -100,11 +99,6 @@ export function startSwitch(
       },
     );
   };
-  const StartShell: QzLazyScreen<{ needMainApp: () => void }> = qzLazyScreen(
-    () => import('@/app/root/StartShell').then((m) => m.StartShell),
-    whileLoading,
-  );
-  StartShell.preload();
   return function StartSwitch({ dark }: Props) {
     const taken = useVn(takenVn);
     useQzTakeOverDone(taken);
