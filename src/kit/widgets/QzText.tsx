@@ -1,14 +1,5 @@
 import type { Ref } from 'react';
-import {
-  type HostInstance,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputInstance,
-  type TextInputProps,
-  type TextProps,
-} from 'react-native';
+import { type HostInstance, Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { qzMaxTextScale, qzScaledTextStyle, qzWebTextFactor } from '@/kit/widgets/qzTextScale';
 
@@ -26,7 +17,7 @@ export const qzTextStyle = StyleSheet.create({ face: { fontFamily } }).face;
 
 const isWeb = Platform.OS === 'web';
 
-interface ScaleProps {
+export interface QzTextScaleProps {
   /**
    * How far the text follows the system's text size: `qzMaxTextScale` (2) by default,
    * `qzBarTextScale` (1.5) in bars and badges.
@@ -42,22 +33,9 @@ export function QzText({
   style,
   maxScale = qzMaxTextScale,
   ...props
-}: TextProps & ScaleProps & { ref?: Ref<HostInstance> }) {
+}: TextProps & QzTextScaleProps & { ref?: Ref<HostInstance> }) {
   const faced = [qzTextStyle, style];
   if (isWeb)
     return <Text {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
   return <Text {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
-}
-
-/** Every text field of the app: react-native's TextInput in the app's type face, growing alike. */
-export function QzTextInput({
-  style,
-  maxScale = qzMaxTextScale,
-  ...props
-}: TextInputProps & ScaleProps & { ref?: Ref<TextInputInstance> }) {
-  const faced = [qzTextStyle, style];
-  if (isWeb) {
-    return <TextInput {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
-  }
-  return <TextInput {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
 }

@@ -10,7 +10,8 @@ import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
-import { QzText, QzTextInput } from '@/kit/widgets/QzText';
+import { QzText } from '@/kit/widgets/QzText';
+import { QzTextInput } from '@/kit/widgets/QzTextInput';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import {
