@@ -69,10 +69,11 @@ function pressWatch() {
 
 /**
  * The web build's start at the app's root address: a shell (`StartShell`, in the start-up script,
- * without the navigator and the components only later screens use) draws the launcher and, for a signed-out start, the login page; the main app's
- * chunk is fetched once that is drawn (or at once for any other start) and then takes over in one
- * commit, with the page's state, focus and scroll carried (`qzTakeOver`). A tap on the shell's
- * page that needs the navigator waits for it (`navigationRef.whenReady`).
+ * without the navigator and the components only later screens use) draws the launcher and, for a
+ * signed-out start, the login page. The main app's chunk is fetched once that is drawn (at once
+ * for any other start) and then takes over in one commit, with the page's state, focus and scroll
+ * carried (`qzTakeOver`). A tap on the shell's page that needs the navigator waits for it
+ * (`navigationRef.whenReady`).
  */
 export function startSwitch(
   mainApp: QzLazy<MainAppModule>,
