@@ -135,3 +135,27 @@ test('at an address other than the root, the main app is fetched at once and sho
   await fetched;
   await expect(page.getByTestId(loginScreens.login)).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a tap on the tick box before the navigator is there stays ticked after it takes over', async ({
+    page,
+  }) => {
+    const chunk = await holdMainApp(page);
+    const { login, takenOver } = await openShellLoginPage(page);
+    const tick = login.getByTestId('agree-login-protocol-tick');
+    await tick.tap();
+    await expect(tick).toHaveAttribute('aria-checked', 'true');
+
+    chunk.release();
+    await takenOver();
+    await expect(login.getByTestId('agree-login-protocol-tick')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    // The agreement ticked on the shell's page lets WeChat be asked on the main app's.
+    await login.getByTestId('login-wechat').tap();
+    await expect(page.getByTestId('sim-wx-bound')).toBeVisible();
+  });
+});
