@@ -1,7 +1,7 @@
 import { AppConfig } from '@/app/config/AppConfig';
 import { QzRCfg } from '@/kit/net/QzRCfg';
 import { AppReq } from '@/net/AppReq';
-import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import { type ApiAnswer, checkedAnswer, typedAnswer } from '@/net/api/apiAnswer';
 import {
   type DoctorQrCard,
   type PatientListItem,
@@ -32,6 +32,6 @@ export class DoctorCommonApi {
       { contentType: 'multipart/form-data;' },
     );
     await r.hanldeResut(new QzRCfg(true, false, { errText: '用户列表获取失败！' }));
-    return checkedAnswer(r, readPatientList, 'patient list');
+    return typedAnswer(r, readPatientList);
   }
 }

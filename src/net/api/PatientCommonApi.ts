@@ -3,7 +3,7 @@ import type { QzR } from '@/kit/net/QzR';
 import { QzRCfg } from '@/kit/net/QzRCfg';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { AppReq } from '@/net/AppReq';
-import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import { type ApiAnswer, checkedAnswer, typedAnswer } from '@/net/api/apiAnswer';
 import {
   type ArticleCategory,
   type PatientInfoRecord,
@@ -67,6 +67,6 @@ export class PatientCommonApi {
       qzReqCfg: new QzReqCfg({ showLoad: true }),
     });
     await r.hanldeResut(new QzRCfg(true, false, { errText: '用户信息获取失败' }));
-    return checkedAnswer(r, readUploadedHand, 'avatar upload');
+    return typedAnswer(r, readUploadedHand);
   }
 }

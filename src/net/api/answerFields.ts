@@ -9,3 +9,10 @@ export function answerId(value: unknown): string | number | null {
 export function answerAddress(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
+
+/** A text field kept apart from a missing one: a text, a finite number in its text form, else null. */
+export function answerText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}

@@ -9,6 +9,22 @@ const log = QzLog.tag('ApiAnswer');
  */
 export type ApiAnswer<T> = QzR<T> & ({ result: true; data: T } | { result: false; data?: never });
 
+function failureOf<T>(r: QzR): ApiAnswer<T> {
+  return new QzR<T>({ result: false, code: r.code, msg: r.msg }) as ApiAnswer<T>;
+}
+
+function successOf<T>(r: QzR, data: T): ApiAnswer<T> {
+  return new QzR<T>({ result: true, code: r.code, msg: r.msg, data }) as ApiAnswer<T>;
+}
+
+/**
+ * Reads a success's `data` into its type, once, where the answer arrives; `read` takes any data
+ * (what it cannot use it answers as absent or empty). A failure is handed on without data.
+ */
+export function typedAnswer<T>(r: QzR, read: (data: unknown) => T): ApiAnswer<T> {
+  return r.result ? successOf(r, read(r.data)) : failureOf(r);
+}
+
 /**
  * Reads one answer's `data` into its type, once, where the answer arrives: `read` answers the
  * typed data, or null for data no screen can use. Such a success is handed on as a failure with
@@ -20,12 +36,11 @@ export function checkedAnswer<T>(
   read: (data: unknown) => T | null,
   what: string,
 ): ApiAnswer<T> {
-  const failure = () => new QzR<T>({ result: false, code: r.code, msg: r.msg }) as ApiAnswer<T>;
-  if (!r.result) return failure();
+  if (!r.result) return failureOf(r);
   const data = read(r.data);
   if (data === null) {
     log.warn(`${what}: answer without usable data`);
-    return failure();
+    return failureOf(r);
   }
-  return new QzR<T>({ result: true, code: r.code, msg: r.msg, data }) as ApiAnswer<T>;
+  return successOf(r, data);
 }

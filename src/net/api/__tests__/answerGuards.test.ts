@@ -1,6 +1,13 @@
 import { QzR } from '@/kit/net/QzR';
-import { checkedAnswer } from '@/net/api/apiAnswer';
+import { checkedAnswer, typedAnswer } from '@/net/api/apiAnswer';
 import { readPatientList, readQrCard } from '@/net/api/doctorAnswers';
+import {
+  readDealText,
+  readJgPhone,
+  readSignInData,
+  readSmsToken,
+  readWxSignInData,
+} from '@/net/api/loginAnswers';
 import { readArticleCategories, readPatientInfo, readUploadedHand } from '@/net/api/patientAnswers';
 import { readRemindCounts, readUserJson } from '@/net/api/userAnswers';
 
@@ -24,6 +31,18 @@ describe('an answer read at the edge', () => {
     const r = checkedAnswer(answer, readList, 'list');
     expect([r.result, r.code, r.msg]).toEqual([false, answer.code, answer.msg]);
     expect('data' in r).toBe(false);
+  });
+
+  test('an answer every data of which is usable: a success always hands on what was read', () => {
+    const read = (data: unknown) => (typeof data === 'string' ? data : '');
+    expect(typedAnswer(success(undefined), read).data).toBe('');
+    const failed = typedAnswer(new QzR({ result: false, code: '4011', msg: '过期' }), read);
+    expect([failed.result, failed.code, failed.msg, 'data' in failed]).toEqual([
+      false,
+      '4011',
+      '过期',
+      false,
+    ]);
   });
 
   test('data that cannot be used is told in one line that names the answer, not its content', () => {
@@ -288,5 +307,88 @@ describe('avatar upload', () => {
     ['a list', [{ path: 'x' }], null],
   ])('%s: the new avatar address', (_case, data, path) => {
     expect(readUploadedHand(data)).toEqual({ path });
+  });
+});
+
+describe('sign-in answers', () => {
+  const doctor = {
+    access_token: 'AT-1',
+    refresh_token: 'RT-1',
+    expires_in: 7200,
+    jti: 'J-1',
+    roleType: '1',
+    scope: 'all',
+  };
+
+  test('a full record is read as it is; fields it does not name are not kept', () => {
+    expect(readSignInData({ ...doctor, extra: 1 })).toEqual(doctor);
+  });
+
+  test.each([
+    ['a list', [doctor]],
+    ['null', null],
+    ['no data (a "201" without a record)', undefined],
+    ['a text', 'AT-1'],
+  ])('%s holds no sign-in record', (_case, data) => {
+    expect(readSignInData(data)).toBeNull();
+    expect(readWxSignInData(data)).toBeNull();
+  });
+
+  test('numbers for texts read as their text; anything else, and a lifetime not whole, as null', () => {
+    expect(
+      readSignInData({ access_token: 5, refresh_token: {}, roleType: 2, expires_in: 7200.5 }),
+    ).toEqual({
+      access_token: '5',
+      refresh_token: null,
+      roleType: '2',
+      scope: null,
+      jti: null,
+      expires_in: null,
+    });
+    expect(readSignInData({ expires_in: '7200' })?.expires_in).toBeNull();
+  });
+
+  test('a WeChat answer carries its "openid" for the binding', () => {
+    expect(readWxSignInData({ openid: 'OPENID_UNBOUND' })?.openid).toBe('OPENID_UNBOUND');
+    expect(readWxSignInData(doctor)).toEqual({ ...doctor, openid: null });
+  });
+});
+
+describe('the other sign-in steps', () => {
+  test.each([
+    [{ token: 'T-1' }, 'T-1'],
+    [{ token: 7 }, '7'],
+    [{}, null],
+    [null, null],
+  ])('an SMS token answer %p gives the token %p', (data, token) => {
+    expect(readSmsToken(data)).toEqual({ token });
+  });
+
+  test.each([
+    [{ phone: '13800000001' }, '13800000001'],
+    [{ phone: 13800000001 }, '13800000001'],
+    [{ phone: null }, ''],
+    ['13800000001', ''],
+  ])('a carrier number answer %p gives the number %p', (data, phone) => {
+    expect(readJgPhone(data)).toEqual({ phone });
+  });
+
+  test.each([
+    [
+      { name: '隐私政策', content: '<p>1</p>' },
+      { name: '隐私政策', content: '<p>1</p>' },
+    ],
+    [
+      { name: '', content: 5 },
+      { name: '', content: '5' },
+    ],
+    // An object is no title: the page keeps its own, and no "[object Object]" is shown.
+    [
+      { name: { t: 1 }, content: { c: 1 } },
+      { name: null, content: '' },
+    ],
+    [null, { name: null, content: '' }],
+  ])('an agreement answer %p reads as %p', (data, deal) => {
+    expect(readDealText(data)).toEqual(deal);
   });
 });

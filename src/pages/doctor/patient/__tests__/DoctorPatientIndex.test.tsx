@@ -5,7 +5,7 @@ import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
-import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import { type ApiAnswer, typedAnswer } from '@/net/api/apiAnswer';
 import { type PatientListItem, readPatientList } from '@/net/api/doctorAnswers';
 import { DoctorPatientIndex } from '@/pages/doctor/patient/DoctorPatientIndex';
 import { act, fireEvent, screen, within, renderWithProviders } from '@test/render';
@@ -13,7 +13,7 @@ import { act, fireEvent, screen, within, renderWithProviders } from '@test/rende
 type Answer = ApiAnswer<PatientListItem[]>;
 
 /** The answers as the list operation hands them on: the back-end's data read at its edge. */
-const answered = (r: QzR): Answer => checkedAnswer(r, readPatientList, 'patient list');
+const answered = (r: QzR): Answer => typedAnswer(r, readPatientList);
 const ok = (data: unknown) => answered(new QzR({ result: true, code: '200', msg: '', data }));
 const failed = () => answered(new QzR({ result: false, code: '500', msg: '失败' }));
 

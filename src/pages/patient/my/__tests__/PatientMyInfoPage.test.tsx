@@ -2,7 +2,7 @@ import { QzR } from '@/kit/net/QzR';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
-import { checkedAnswer } from '@/net/api/apiAnswer';
+import { checkedAnswer, typedAnswer } from '@/net/api/apiAnswer';
 import { readPatientInfo, readUploadedHand } from '@/net/api/patientAnswers';
 import { PatientMyInfoPage } from '@/pages/patient/my/PatientMyInfoPage';
 import { birthdayPickerStart, birthdayText } from '@/pages/patient/my/birthday';
@@ -26,7 +26,7 @@ const ok = (data: unknown = null) => new QzR({ result: true, code: '200', msg: '
 const failed = () => new QzR({ result: false, code: '500', msg: '姓名不能为空', data: null });
 /** The query's and the upload's answers as the operations hand them on: read at their edge. */
 const queried = (r: QzR) => checkedAnswer(r, readPatientInfo, 'patient record');
-const uploaded = (r: QzR) => checkedAnswer(r, readUploadedHand, 'avatar upload');
+const uploaded = (r: QzR) => typedAnswer(r, readUploadedHand);
 
 let query: jest.SpyInstance;
 let setting: jest.SpyInstance;
