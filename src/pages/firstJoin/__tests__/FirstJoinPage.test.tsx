@@ -179,6 +179,21 @@ describe('FirstJoinPage', () => {
     expect(appExitFake.exits).toEqual([0]);
   });
 
+  it('a name and content that are no texts: the page keeps its title and loads no "[object Object]"', async () => {
+    dealQuery.mockResolvedValue(
+      dealAnswer(
+        new QzR({ result: true, code: '200', msg: '', data: { name: { t: 1 }, content: [1] } }),
+      ),
+    );
+    const empty = PAGE_HTML_HEAD + PAGE_HTML_TAIL;
+    webViewFake.setPage(pageHtmlAddress(empty), empty);
+    renderWithProviders(<FirstJoinPage launcher={null} />);
+    await advance(1100);
+    expect(screen.getByText('隐私政策概要')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+    expect(webViewFake.last.loads).toEqual([pageHtmlAddress(empty)]);
+  });
+
   it('"同意" stores the flag and shows its toast once, also while the summary loads', async () => {
     renderWithProviders(<FirstJoinPage launcher={null} />);
     fireEvent.press(screen.getByText('同意'));
