@@ -155,7 +155,7 @@ export class AppLoginPageState extends QzPageState {
       QzToast.showText('本机获取运营商失败！');
       return;
     }
-    const phone = String(phoneR.data?.phone ?? '');
+    const { phone } = phoneR.data;
     const r = await new LoginApi().yjdlLogin(phone, this.roleType, token.message);
     if (!r.result || this.gone) return;
     if (r.code === '201') {
