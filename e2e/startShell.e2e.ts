@@ -5,7 +5,7 @@ import { loginScreens } from './support/login';
 import { seedStorage } from './support/storage';
 import { expect, test } from './support/test';
 
-const mainAppChunk = /\/_expo\/static\/js\/web\/MainApp-[0-9a-f]+\.js$/;
+const mainAppChunk = /\/_expo\/static\/js\/web\/mainAppInSteps-[0-9a-f]+\.js$/;
 
 /**
  * Holds the main app's chunk back until `release` is called: the login page is drawn and used

@@ -186,7 +186,7 @@ test.describe('a chunk of the web build that the server refuses', () => {
     page,
   }) => {
     let requests = 0;
-    await page.route(chunk('MainApp'), async (route) => {
+    await page.route(chunk('mainAppInSteps'), async (route) => {
       if (requests++ < 1) return route.fulfill({ status: 503, body: 'busy' });
       return route.continue();
     });
@@ -203,7 +203,7 @@ test.describe('a chunk of the web build that the server refuses', () => {
     page,
   }) => {
     let serverBack = false;
-    await page.route(chunk('MainApp'), async (route) => {
+    await page.route(chunk('mainAppInSteps'), async (route) => {
       if (!serverBack) return route.fulfill({ status: 503, body: 'busy' });
       return route.continue();
     });

@@ -17,11 +17,12 @@ const log = QzLog.tag('MyApp');
 
 /**
  * The navigator and everything under it, login page included. On the web it is a chunk of its
- * own; phones `require` it in the same pass.
+ * own, whose modules run in idle steps (`runMainAppInSteps`); phones `require` it in the same
+ * pass.
  */
 const mainAppModule = qzLazy(() =>
   process.env.EXPO_OS === 'web'
-    ? import('@/app/root/MainApp')
+    ? import('@/app/root/mainAppInSteps').then((m) => m.runMainAppInSteps())
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- see QzModuleLoader
       (require('@/app/root/MainApp') as typeof import('@/app/root/MainApp')),
 );
@@ -41,7 +42,8 @@ const StartSwitch =
   process.env.EXPO_OS === 'web' && window.location.pathname === '/'
     ? startSwitch(mainAppModule, MainApp)
     : null;
-if (process.env.EXPO_OS === 'web' && StartSwitch === null) __prefetchImport('@/app/root/MainApp');
+if (process.env.EXPO_OS === 'web' && StartSwitch === null)
+  __prefetchImport('@/app/root/mainAppInSteps');
 
 let isInit = false;
 
