@@ -6,7 +6,7 @@ import { useVn } from '@/kit/Vn';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
-import { HomeView, preloadRoleHomes } from '@/pages/home/HomeView';
+import { HomeView } from '@/pages/home/HomeView';
 import { AppLoginState } from '@/store/AppLoginState';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -42,11 +42,6 @@ export function HomePage() {
   }, []);
   const signedIn = useVn(AppLoginState.valueVn).isLogin === true;
   const showHome = useHomeBuilt(signedIn);
-  useEffect(() => {
-    if (signedIn) return;
-    const timer = setTimeout(preloadRoleHomes, 500);
-    return () => clearTimeout(timer);
-  }, [signedIn]);
   useVn(AppUserState.valueVn);
   return (
     <QzPage

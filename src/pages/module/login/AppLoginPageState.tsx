@@ -6,6 +6,7 @@ import { QzToast } from '@/kit/toast/QzToast';
 import { qzIdleAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
+import { preloadRoleHomes } from '@/pages/home/HomeView';
 import { signInSteps } from '@/pages/module/login/signInSteps';
 import { wechat } from '@/platform/wechat';
 import type { WechatAuthResponse, WechatResponse } from '@/platform/wechat/types';
@@ -70,6 +71,7 @@ export class AppLoginPageState extends QzPageState {
   /** "本机号码一键登录": the carrier page when the start-up check found it available. */
   openJiGuang(): void {
     if (JiGuangYiJianDenglu.verifyEnableStatus === 1) {
+      preloadRoleHomes();
       void JiGuangYiJianDenglu.loginAuth();
       return;
     }
@@ -82,6 +84,7 @@ export class AppLoginPageState extends QzPageState {
       QzToast.showText('请先阅读并同意用户协议');
       return;
     }
+    preloadRoleHomes();
     let handedOver = false;
     try {
       handedOver = await wechat.sendAuthRequest(WX_SCOPE);

@@ -6,6 +6,7 @@ import { QzCountdown } from '@/kit/util/QzCountdown';
 import { qzDigits } from '@/kit/util/qzDigits';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
+import { preloadRoleHomes } from '@/pages/home/HomeView';
 import { pushChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
 import { AppLoginState } from '@/store/AppLoginState';
 
@@ -43,6 +44,11 @@ export class AppLoginVerifyCodePageState extends QzPageState {
 
   get agree(): boolean {
     return this.agreeVn.value;
+  }
+
+  /** A sign-in by code (or a WeChat account's binding) is under way: the role homes get ready. */
+  protected override started(): void {
+    preloadRoleHomes();
   }
 
   protected override ended(): void {
