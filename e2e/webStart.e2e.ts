@@ -255,4 +255,35 @@ test.describe('a chunk of the web build that the server refuses', () => {
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByTestId(loginScreens.verifyCode)).toBeVisible();
   });
+  test("the request layer's chunk refused at its first fetches: the code is still sent and the sign-in goes through", async ({
+    page,
+    request,
+  }) => {
+    // The login page fetches the layer ahead of the first request; the first two fetches fail.
+    let fetched = 0;
+    await page.route(chunk('AppReqCore'), async (route) => {
+      if (fetched++ < 2) return route.fulfill({ status: 503, body: 'busy' });
+      return route.continue();
+    });
+    await openLoginPage(page);
+    await loginWithSms(page, request, phones.doctor);
+    await expect(page.getByTestId(loginScreens.doctorHome)).toBeVisible();
+    expect(fetched).toBeGreaterThanOrEqual(3);
+  });
+
+  test("the request layer's chunk refused for good: asking for a code fails as a request without an answer, and nothing is thrown", async ({
+    page,
+  }) => {
+    await page.route(chunk('AppReqCore'), (route) => route.fulfill({ status: 503, body: 'busy' }));
+    const login = await openLoginPage(page);
+    await login.getByTestId('login-sms').click();
+    const form = page.getByTestId(loginScreens.verifyCode);
+    await expect(form).toBeVisible();
+    await form.getByTestId('verify-code-phone').click();
+    await page.keyboard.type(phones.doctor);
+    await form.getByTestId('verify-code-send').click();
+    // The code step's own error toast, as for a request the network did not answer.
+    await expect(page.getByText('token获取失败')).toBeVisible();
+    await expect(form.getByText('60秒后重试')).toHaveCount(0);
+  });
 });

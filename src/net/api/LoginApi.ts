@@ -5,7 +5,6 @@ import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { AppReq } from '@/net/AppReq';
 import { AppReqSession } from '@/net/AppReqSession';
-import { AppRsa } from '@/net/AppRsa';
 import { type ApiAnswer, typedAnswer } from '@/net/api/apiAnswer';
 import { deviceFields } from '@/net/api/deviceFields';
 import {
@@ -26,9 +25,9 @@ const smsSentSpoken = '验证码已发送';
 
 /** Sign-in, SMS codes, tokens and agreements. */
 export class LoginApi {
-  /** Loads the encryption the sign-in requests use, ahead of the first of them. */
+  /** Loads the request layer and the encryption the sign-in requests use, ahead of them. */
   static prepare(): void {
-    AppRsa.preload();
+    AppReq.preload();
   }
 
   private get clientType(): string {
