@@ -18,7 +18,10 @@ export function runMainAppInSteps(): Promise<MainAppModule> {
       () => require('@/app/global/GlobalH5Overlay'),
       () => require('@/kit/toast/QzToastHost'),
     ],
-    () => require('@/app/root/MainApp') as MainAppModule,
+    () => {
+      const { MainApp } = require('@/app/root/MainApp') as MainAppModule;
+      return { MainApp };
+    },
     qzNextIdle,
   );
 }
