@@ -18,10 +18,10 @@ import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { toastStore } from '@/kit/toast/toastStore';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzDialog } from '@/kit/widgets/QzDialog';
-import { qzFocusRingInside } from '@/kit/widgets/qzFocusRingInside';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
+import { qzFocusRingInside } from '@/kit/widgets/qzFocusRingInside';
 import { qzDesignLines } from '@/kit/widgets/qzTextScale';
 import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 import {
