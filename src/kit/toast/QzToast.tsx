@@ -44,6 +44,7 @@ export class QzToast {
         duration: messageTime.shownFor(2000, shown),
         onlyOne: true,
         holdWhilePointed: true,
+        keepClear: true,
       }),
     );
   }
@@ -107,6 +108,7 @@ export class QzToast {
         swipeable: false,
         duration,
         onlyOne: false,
+        keepClear: true,
       }),
     );
   }
@@ -131,6 +133,7 @@ export class QzToast {
         duration,
         onlyOne: true,
         holdWhilePointed: true,
+        keepClear: true,
       }),
     );
   }

@@ -10,6 +10,7 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { useQzNeededRef } from '@/kit/toast/qzNeededViews';
 import { qzMaxTextScale, qzScaledTextStyle, qzWebTextFactor } from '@/kit/widgets/qzTextScale';
 
 /**
@@ -41,23 +42,40 @@ interface ScaleProps {
 export function QzText({
   style,
   maxScale = qzMaxTextScale,
+  ref,
   ...props
 }: TextProps & ScaleProps & { ref?: Ref<HostInstance> }) {
+  // A title is what a person reads to know where they are, a link a control: no message covers
+  // either where there is room.
+  const titled = useQzNeededRef(
+    ref,
+    props.role === 'heading' || props.role === 'link' || props.onPress != null,
+  );
   const faced = [qzTextStyle, style];
   if (isWeb)
-    return <Text {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
-  return <Text {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
+    return (
+      <Text {...props} ref={titled} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />
+    );
+  return <Text {...props} ref={titled} maxFontSizeMultiplier={maxScale} style={faced} />;
 }
 
 /** Every text field of the app: react-native's TextInput in the app's type face, growing alike. */
 export function QzTextInput({
   style,
   maxScale = qzMaxTextScale,
+  ref,
   ...props
 }: TextInputProps & ScaleProps & { ref?: Ref<TextInputInstance> }) {
+  const needed = useQzNeededRef(ref);
   const faced = [qzTextStyle, style];
   if (isWeb) {
-    return <TextInput {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
+    return (
+      <TextInput
+        {...props}
+        ref={needed}
+        style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)}
+      />
+    );
   }
-  return <TextInput {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
+  return <TextInput {...props} ref={needed} maxFontSizeMultiplier={maxScale} style={faced} />;
 }
