@@ -790,3 +790,82 @@ export async function outOfReach(page: Page): Promise<string[]> {
     { describeSource, shownSource, controlSelector },
   );
 }
+
+/** A message on screen (toast, banner, badge): what it says, its drawn box, whether at rest. */
+interface MessageBox {
+  text: string;
+  box: Box;
+  opaque: boolean;
+}
+
+/** The messages on screen: the drawn part of each overlay item that is a message. */
+export async function messagesShown(page: Page): Promise<MessageBox[]> {
+  return page.evaluate(() => {
+    const clear = (colour: string) => /rgba\([^)]*,\s*0\)|transparent/.test(colour);
+    return Array.from(document.querySelectorAll('[data-testid="qz-toast-message"]')).map(
+      (message) => {
+        let box: Box | null = null;
+        for (const el of [message, ...Array.from(message.querySelectorAll('*'))]) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          const paints =
+            !clear(getComputedStyle(el).backgroundColor) ||
+            el.matches('img, svg, canvas, [role="img"]');
+          if (!paints) continue;
+          box = box
+            ? {
+                left: Math.min(box.left, r.left),
+                top: Math.min(box.top, r.top),
+                right: Math.max(box.right, r.right),
+                bottom: Math.max(box.bottom, r.bottom),
+              }
+            : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        }
+        let opacity = 1;
+        for (let at: Element | null = message; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        return {
+          text: (message.textContent ?? '').trim(),
+          box: box ?? { left: 0, top: 0, right: 0, bottom: 0 },
+          opaque: opacity === 1,
+        };
+      },
+    );
+  });
+}
+
+/**
+ * Every control (button, link, tick box, field…) and title of the screen under a message that
+ * the message's drawn box covers, as "<message>: <control>". A closing area (behind a card,
+ * above a sheet) lies under everything of its dialog and is left out.
+ */
+export async function coveredByMessages(page: Page): Promise<string[]> {
+  const messages = await messagesShown(page);
+  return page.evaluate(
+    ({ messages, describeSource, shownSource, controlSelector }) => {
+      const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
+      const shown = new Function(`return ${shownSource}`)() as (el: Element) => boolean;
+      const needed = Array.from(
+        document.querySelectorAll(`${controlSelector}, [role="heading"], h1, h2, h3, h4, h5, h6`),
+      ).filter((el) => {
+        if (el.closest('[data-testid="qz-toast-message"], [inert]') || !shown(el)) return false;
+        // A closing area (behind a card, above a sheet) spans the window's width and a good part
+        // of its height; what lies on it is the dialog, not something over a control.
+        const r = el.getBoundingClientRect();
+        return !(r.left <= 0 && r.right >= innerWidth && r.height >= innerHeight / 3);
+      });
+      const covered: string[] = [];
+      for (const { text, box } of messages) {
+        for (const el of needed) {
+          const r = el.getBoundingClientRect();
+          const across = Math.min(box.right, r.right) - Math.max(box.left, r.left);
+          const down = Math.min(box.bottom, r.bottom) - Math.max(box.top, r.top);
+          if (across > 1 && down > 1) covered.push(`${text || 'a badge'}: ${describe(el)}`);
+        }
+      }
+      return covered;
+    },
+    { messages, describeSource, shownSource, controlSelector },
+  );
+}
