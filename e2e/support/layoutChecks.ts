@@ -798,41 +798,46 @@ interface MessageBox {
   opaque: boolean;
 }
 
+/** The overlay's items that are messages: not the sheets and cards it shows (dialogs). */
+const messageItemsSource = `() =>
+  Array.from(document.querySelectorAll('[data-testid="qz-toast-message"]')).filter(
+    (item) => item.querySelector('[role="dialog"], [aria-modal="true"]') === null,
+  )`;
+
 /** The messages on screen: the drawn part of each overlay item that is a message. */
 export async function messagesShown(page: Page): Promise<MessageBox[]> {
-  return page.evaluate(() => {
+  return page.evaluate((messageItemsSource) => {
+    const messageItems = new Function(`return ${messageItemsSource}`)() as () => Element[];
     const clear = (colour: string) => /rgba\([^)]*,\s*0\)|transparent/.test(colour);
-    return Array.from(document.querySelectorAll('[data-testid="qz-toast-message"]')).map(
-      (message) => {
-        let box: Box | null = null;
-        for (const el of [message, ...Array.from(message.querySelectorAll('*'))]) {
-          const r = el.getBoundingClientRect();
-          if (r.width === 0 || r.height === 0) continue;
-          const paints =
-            !clear(getComputedStyle(el).backgroundColor) ||
-            el.matches('img, svg, canvas, [role="img"]');
-          if (!paints) continue;
-          box = box
-            ? {
-                left: Math.min(box.left, r.left),
-                top: Math.min(box.top, r.top),
-                right: Math.max(box.right, r.right),
-                bottom: Math.max(box.bottom, r.bottom),
-              }
-            : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-        }
-        let opacity = 1;
-        for (let at: Element | null = message; at; at = at.parentElement) {
-          opacity *= Number(getComputedStyle(at).opacity);
-        }
-        return {
-          text: (message.textContent ?? '').trim(),
-          box: box ?? { left: 0, top: 0, right: 0, bottom: 0 },
-          opaque: opacity === 1,
-        };
-      },
-    );
-  });
+    return messageItems().map((message) => {
+      let box: Box | null = null;
+      for (const el of [message, ...Array.from(message.querySelectorAll('*'))]) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const paints =
+          !clear(getComputedStyle(el).backgroundColor) ||
+          el.matches('img, svg, canvas, [role="img"]');
+        if (!paints) continue;
+        box = box
+          ? {
+              left: Math.min(box.left, r.left),
+              top: Math.min(box.top, r.top),
+              right: Math.max(box.right, r.right),
+              bottom: Math.max(box.bottom, r.bottom),
+            }
+          : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      }
+      let opacity = 1;
+      for (let at: Element | null = message; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return {
+        text: (message.textContent ?? '').trim(),
+        box: box ?? { left: 0, top: 0, right: 0, bottom: 0 },
+        opaque: opacity === 1,
+      };
+    });
+  }, messageItemsSource);
 }
 
 /**
@@ -843,13 +848,15 @@ export async function messagesShown(page: Page): Promise<MessageBox[]> {
 export async function coveredByMessages(page: Page): Promise<string[]> {
   const messages = await messagesShown(page);
   return page.evaluate(
-    ({ messages, describeSource, shownSource, controlSelector }) => {
+    ({ messages, describeSource, shownSource, controlSelector, messageItemsSource }) => {
       const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
       const shown = new Function(`return ${shownSource}`)() as (el: Element) => boolean;
+      const messageItems = (new Function(`return ${messageItemsSource}`)() as () => Element[])();
       const needed = Array.from(
         document.querySelectorAll(`${controlSelector}, [role="heading"], h1, h2, h3, h4, h5, h6`),
       ).filter((el) => {
-        if (el.closest('[data-testid="qz-toast-message"], [inert]') || !shown(el)) return false;
+        if (el.closest('[inert]') || messageItems.some((item) => item.contains(el))) return false;
+        if (!shown(el)) return false;
         // A closing area (behind a card, above a sheet) spans the window's width and a good part
         // of its height; what lies on it is the dialog, not something over a control.
         const r = el.getBoundingClientRect();
@@ -866,6 +873,6 @@ export async function coveredByMessages(page: Page): Promise<string[]> {
       }
       return covered;
     },
-    { messages, describeSource, shownSource, controlSelector },
+    { messages, describeSource, shownSource, controlSelector, messageItemsSource },
   );
 }
