@@ -150,16 +150,6 @@ const renderReads = [
  */
 const inlineScaleMessage =
   "Put the view's sizes into its qzStyles() sheet; name a size that depends on a prop in the body (const side = size * s.scW).";
-/** Views still drawn the inline way, converted one at a time (each must keep its pictures). */
-const inlineScaleToConvert = [
-  'src/pages/doctor/home/article/ArticleSectionHead.tsx',
-  'src/pages/firstJoin/FirstJoinPage.tsx',
-  'src/pages/module/login/AppChooseRolePage.tsx',
-  'src/pages/module/login/AppLoginPage.tsx',
-  'src/pages/module/login/AppLoginVerifyCodePage.tsx',
-  'src/pages/module/my/AccountCancel.tsx',
-  'src/pages/module/my/AccountCancelSms.tsx',
-];
 const inlineScale = [
   {
     selector:
@@ -272,10 +262,6 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...testFiles, ...colourHomes, ...renderReadHomes],
     rules: { 'no-restricted-syntax': ['error', ...colourReads, ...renderReads, ...inlineScale] },
-  },
-  {
-    files: inlineScaleToConvert,
-    rules: { 'no-restricted-syntax': ['error', ...colourReads, ...renderReads] },
   },
   {
     files: renderReadHomes,

@@ -232,7 +232,11 @@ ${body}
     ['a factor multiplied in the style', '', '{ margin: 12 * scale.scW }'],
     ['a factor in a style list', '', '[{ flex: 1 }, { fontSize: 15 * scale.scSp }]'],
   ])('%s fails lint', async (_what, body, style) => {
-    for (const file of ['src/pages/module/my/SettingRow.tsx', 'src/kit/widgets/QzView.tsx']) {
+    for (const file of [
+      'src/pages/module/my/SettingRow.tsx',
+      'src/pages/module/login/AppLoginPage.tsx',
+      'src/kit/widgets/QzView.tsx',
+    ]) {
       const found = await findings(file, probeView(body, style));
       expect(found.map((m) => m.ruleId)).toContain(colourRule);
     }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -24,11 +24,9 @@ interface Props {
  * a dialog that must be answered: Escape and Back do not close it (disagreeing ends the app).
  */
 export function FirstJoinPage({ launcher }: Props) {
-  const { c, s: scale } = useQzLook();
+  const styles = useStyles();
   const state = useQzPageState(() => new FirstJoinPageState());
   const title = useVn(state.titleVn);
-  const s = scale.scW;
-  const sp = scale.scSp;
   const { WebViewHost } = webView;
   const { height } = useWindowDimensions();
   return (
@@ -44,24 +42,8 @@ export function FirstJoinPage({ launcher }: Props) {
         {/* In a window too short for the card (a phone on its side, large text) the card keeps
             room for its summary and buttons, and the dimmed layer scrolls. */}
         <ScrollView style={styles.screen} contentContainerStyle={styles.dimContent}>
-          <View
-            style={[
-              styles.card,
-              {
-                height: Math.max(height / 2, cardMinHeight * s),
-                backgroundColor: c('QZ_BG_C_1', 'LIGHT'),
-                borderRadius: 10 * s,
-                padding: 16 * s,
-              },
-            ]}
-          >
-            <QzText
-              role="heading"
-              style={[
-                styles.title,
-                { color: c('QZ_T_C_1', 'LIGHT'), fontSize: 16 * sp, marginBottom: 10 * s },
-              ]}
-            >
+          <View style={[styles.card, { height: height / 2 }]}>
+            <QzText role="heading" style={styles.title}>
               {title}
             </QzText>
             <View style={styles.content} testID="first-join-content">
@@ -82,27 +64,20 @@ export function FirstJoinPage({ launcher }: Props) {
                 )}
               />
             </View>
-            <View style={[styles.buttons, { gap: 12 * s, marginTop: 12 * s }]}>
+            <View style={styles.buttons}>
               <QzTap
                 testID="first-join-disagree"
                 onTap={() => state.disagree()}
-                style={[
-                  styles.button,
-                  {
-                    backgroundColor: c('QZ_BG_C_3', 'LIGHT'),
-                    height: 40 * s,
-                    borderRadius: 20 * s,
-                  },
-                ]}
+                style={[styles.button, styles.disagree]}
               >
-                <QzText style={{ color: c('QZ_T_C_2', 'LIGHT'), fontSize: 14 * sp }}>不同意</QzText>
+                <QzText style={styles.disagreeText}>不同意</QzText>
               </QzTap>
               <QzTap
                 testID="first-join-agree"
                 onTap={() => state.agree()}
-                style={[styles.button, styles.agree, { height: 40 * s, borderRadius: 20 * s }]}
+                style={[styles.button, styles.agree]}
               >
-                <QzText style={[styles.agreeText, { fontSize: 14 * sp }]}>同意</QzText>
+                <QzText style={styles.agreeText}>同意</QzText>
               </QzTap>
             </View>
           </View>
@@ -112,19 +87,37 @@ export function FirstJoinPage({ launcher }: Props) {
   );
 }
 
-/** The least height of the card, in design units: title, some lines of the summary, buttons. */
-const cardMinHeight = 280;
-
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   screen: { flex: 1 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   dimContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '66.67%' },
-  title: { textAlign: 'center', fontWeight: '500' },
+  // Half the window high, but never lower than its title, some lines of the summary and buttons.
+  card: {
+    width: '66.67%',
+    minHeight: 280 * scW,
+    backgroundColor: c('QZ_BG_C_1', 'LIGHT'),
+    borderRadius: 10 * scW,
+    padding: 16 * scW,
+  },
+  title: {
+    textAlign: 'center',
+    fontWeight: '500',
+    color: c('QZ_T_C_1', 'LIGHT'),
+    fontSize: 16 * scSp,
+    marginBottom: 10 * scW,
+  },
   content: { flex: 1, overflow: 'hidden' },
   web: { flex: 1 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: 12 * scW, marginTop: 12 * scW },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40 * scW,
+    borderRadius: 20 * scW,
+  },
+  disagree: { backgroundColor: c('QZ_BG_C_3', 'LIGHT') },
+  disagreeText: { color: c('QZ_T_C_2', 'LIGHT'), fontSize: 14 * scSp },
   agree: { backgroundColor: AppColor.green },
-  agreeText: { color: AppColor.white },
-});
+  agreeText: { color: AppColor.white, fontSize: 14 * scSp },
+}));

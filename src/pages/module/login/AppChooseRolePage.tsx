@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzScreenTitle } from '@/kit/widgets/QzScreenTitle';
@@ -23,21 +23,16 @@ import { loginImages } from '@/pages/module/login/loginImages';
  * (assistant), or nothing when closed.
  */
 export function AppChooseRolePage() {
-  const { c, s: scale } = useQzLook();
+  const styles = useStyles();
   const state = useQzPageState(() => new AppChooseRolePageState());
   const selected = useVn(state.selectedVn);
-  const s = scale.scW;
   return (
     <QzPage
       testID="app-choose-role-page"
       appBar={<LoginCloseBar />}
       body={() => (
-        <QzFitScroll style={[styles.body, { paddingHorizontal: 28 * s, paddingTop: 24 * s }]}>
-          <QzScreenTitle
-            style={[styles.heading, { color: c('QZ_T_C_1'), fontSize: 22 * scale.scSp }]}
-          >
-            选择身份，进入Ombrel禾朗
-          </QzScreenTitle>
+        <QzFitScroll style={styles.body}>
+          <QzScreenTitle style={styles.heading}>选择身份，进入Ombrel禾朗</QzScreenTitle>
           <ChooseRoleCard
             testID="choose-role-doctor"
             image={loginImages.doctorLogo}
@@ -52,7 +47,7 @@ export function AppChooseRolePage() {
             selected={selected === ROLE_ASSISTANT}
             onTap={() => state._chooseRole(ROLE_ASSISTANT)}
           />
-          <View style={{ marginTop: 40 * s }}>
+          <View style={styles.done}>
             <LoginMainButton
               testID="choose-role-done"
               label="完成"
@@ -67,10 +62,11 @@ export function AppChooseRolePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { alignItems: 'stretch' },
-  heading: { fontWeight: '600' },
-});
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  body: { alignItems: 'stretch', paddingHorizontal: 28 * scW, paddingTop: 24 * scW },
+  heading: { fontWeight: '600', color: c('QZ_T_C_1'), fontSize: 22 * scSp },
+  done: { marginTop: 40 * scW },
+}));
 
 /** Pushes the role choice on a page route; resolves with "1", "3" or null (closed). */
 export function pushChooseRolePage(): Promise<string | null> {

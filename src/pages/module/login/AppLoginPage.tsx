@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { useVn } from '@/kit/Vn';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzUnseenHeading } from '@/kit/widgets/QzScreenTitle';
@@ -17,27 +17,25 @@ import { loginImages } from '@/pages/module/login/loginImages';
 
 /** The sign-in page shown while nobody is signed in: one-click, SMS code and WeChat. */
 export function AppLoginPage() {
-  const { c, s: scale } = useQzLook();
+  const styles = useStyles();
+  const { c } = useQzLook();
   const state = useQzPageState(() => new AppLoginPageState());
   const agree = useVn(state.agreeVn);
-  const s = scale.scW;
-  const sp = scale.scSp;
-  const line = c('QZ_BG_C_3');
   return (
     <QzPage
       testID="app-login-page"
       appBar={
-        <View style={{ height: scale.statusBarHeight }}>
+        <View style={styles.statusBar}>
           <QzUnseenHeading label="登录" claimsFocus />
         </View>
       }
       body={() => (
-        <QzFitScroll style={[styles.body, { paddingHorizontal: 40 * s }]}>
+        <QzFitScroll style={styles.body}>
           <Image
             testID="login-logo"
             aria-label="禾朗健康医生版"
             source={loginImages.loginDoctorLogo}
-            style={[styles.logo, { width: 96 * s, height: 96 * s, marginTop: 60 * s }]}
+            style={styles.logo}
           />
           <View style={styles.flex} />
           <LoginMainButton
@@ -47,7 +45,7 @@ export function AppLoginPage() {
             textColor={AppColor.white}
             onTap={() => state.openJiGuang()}
           />
-          <View style={{ height: 16 * s }} />
+          <View style={styles.buttonGap} />
           <LoginMainButton
             testID="login-sms"
             label="验证码登录"
@@ -57,26 +55,18 @@ export function AppLoginPage() {
           />
           <View style={styles.flex} />
           <AgreeLoginProtocol value={agree} onChanged={(v) => state.setAgree(v)} />
-          <View style={[styles.otherRow, { marginTop: 24 * s }]}>
-            <View style={[styles.divider, { backgroundColor: line }]} />
-            <QzText
-              style={{
-                color: c('QZ_T_C_3'),
-                fontSize: 12 * sp,
-                marginHorizontal: 10 * s,
-              }}
-            >
-              其他方式登录
-            </QzText>
-            <View style={[styles.divider, { backgroundColor: line }]} />
+          <View style={styles.otherRow}>
+            <View style={styles.divider} />
+            <QzText style={styles.other}>其他方式登录</QzText>
+            <View style={styles.divider} />
           </View>
           <QzTap
             testID="login-wechat"
             label="微信登录"
             onTap={() => void state.wxAuth()}
-            style={[styles.wechat, { marginTop: 16 * s }]}
+            style={styles.wechat}
           >
-            <Image source={loginImages.weixinLogo} style={{ width: 44 * s, height: 44 * s }} />
+            <Image source={loginImages.weixinLogo} style={styles.wechatLogo} />
           </QzTap>
           <View style={styles.flex} />
         </QzFitScroll>
@@ -85,11 +75,15 @@ export function AppLoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { alignItems: 'stretch' },
+const useStyles = qzStyles((c, { scW, scSp, statusBarHeight }) => ({
+  statusBar: { height: statusBarHeight },
+  body: { alignItems: 'stretch', paddingHorizontal: 40 * scW },
   flex: { flex: 1 },
-  logo: { alignSelf: 'center' },
-  otherRow: { flexDirection: 'row', alignItems: 'center' },
-  divider: { flex: 1, height: StyleSheet.hairlineWidth },
-  wechat: { alignSelf: 'center' },
-});
+  logo: { alignSelf: 'center', width: 96 * scW, height: 96 * scW, marginTop: 60 * scW },
+  buttonGap: { height: 16 * scW },
+  otherRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24 * scW },
+  divider: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: c('QZ_BG_C_3') },
+  other: { color: c('QZ_T_C_3'), fontSize: 12 * scSp, marginHorizontal: 10 * scW },
+  wechat: { alignSelf: 'center', marginTop: 16 * scW },
+  wechatLogo: { width: 44 * scW, height: 44 * scW },
+}));

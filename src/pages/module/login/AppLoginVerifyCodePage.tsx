@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, type TextInputInstance, View } from 'react-native
 
 import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
@@ -31,32 +31,24 @@ interface Props {
 
 /** Sign-in with a mobile number and an SMS code; in bind mode it also binds the WeChat account. */
 export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Props) {
-  const { c, s: scale } = useQzLook();
+  const styles = useStyles();
   const state = useQzPageState(() => new AppLoginVerifyCodePageState(bindPhone, openid));
   const phone = useVn(state.phoneVn);
   const code = useVn(state.codeVn);
   const agree = useVn(state.agreeVn);
-  const s = scale.scW;
-  const sp = scale.scSp;
-  const t1 = c('QZ_T_C_1');
-  const line = c('QZ_BG_C_3');
   const codeField = useRef<TextInputInstance>(null);
   return (
     <QzPage
       testID="app-login-verifycode-page"
       appBar={<LoginCloseBar />}
       body={() => (
-        <QzFitScroll style={[styles.body, { paddingHorizontal: 32 * s }]}>
-          <QzScreenTitle
-            style={[styles.title, { color: t1, fontSize: 24 * sp, marginTop: 24 * s }]}
-          >
+        <QzFitScroll style={styles.body}>
+          <QzScreenTitle style={styles.title}>
             {state.bindPhone ? '绑定手机号登录' : '验证码登录'}
           </QzScreenTitle>
           <View style={styles.flex} />
-          <View style={[styles.row, { borderBottomColor: line, marginTop: 16 * s }]}>
-            <QzText style={[styles.prefix, { color: t1, fontSize: 16 * sp, marginRight: 12 * s }]}>
-              +86
-            </QzText>
+          <View style={styles.row}>
+            <QzText style={styles.prefix}>+86</QzText>
             <QzDigitInput
               testID="verify-code-phone"
               value={phone}
@@ -66,13 +58,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               style={styles.field}
             />
           </View>
-          <View
-            style={[
-              styles.row,
-              qzTextGrows() && styles.wrap,
-              { borderBottomColor: line, marginTop: 16 * s },
-            ]}
-          >
+          <View style={[styles.row, qzTextGrows() && styles.wrap]}>
             <QzDigitInput
               ref={codeField}
               testID="verify-code-code"
@@ -82,12 +68,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               maxLength={SMS_CODE_LENGTH}
               style={styles.field}
             />
-            <View
-              style={[
-                styles.separator,
-                { backgroundColor: line, height: 16 * s, marginHorizontal: 12 * s },
-              ]}
-            />
+            <View style={styles.separator} />
             {/* The countdown takes the button's place: the focus goes on to the code. */}
             <SmsSendArea
               secondsVn={state.djsVn}
@@ -98,7 +79,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               countdownOpacity={0.4}
             />
           </View>
-          <View style={{ marginTop: 40 * s }}>
+          <View style={styles.login}>
             <LoginMainButton
               testID="verify-code-login"
               label="立即登录"
@@ -110,7 +91,7 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
               }}
             />
           </View>
-          <View style={{ marginTop: 16 * s, zIndex: 1 }}>
+          <View style={styles.agreement}>
             <AgreeLoginProtocol value={agree} onChanged={(v) => state.setAgree(v)} />
           </View>
           <View style={styles.flex} />
@@ -120,19 +101,35 @@ export function AppLoginVerifyCodePage({ bindPhone = false, openid = null }: Pro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   // At a larger text size the send area goes under a code field as wide as its hint.
   wrap: { flexWrap: 'wrap' },
-  body: { justifyContent: 'center', alignItems: 'stretch' },
+  body: { justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 32 * scW },
   flex: { flex: 1 },
-  title: { fontWeight: '600', alignSelf: 'flex-start' },
+  title: {
+    fontWeight: '600',
+    alignSelf: 'flex-start',
+    color: c('QZ_T_C_1'),
+    fontSize: 24 * scSp,
+    marginTop: 24 * scW,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: c('QZ_BG_C_3'),
+    marginTop: 16 * scW,
   },
-  prefix: { fontWeight: '500' },
+  prefix: { fontWeight: '500', color: c('QZ_T_C_1'), fontSize: 16 * scSp, marginRight: 12 * scW },
   // A field is its own hit area: never lower than a tap target, however small the scale.
   field: { minHeight: qzMinTapSize },
-  separator: { width: StyleSheet.hairlineWidth },
-});
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    height: 16 * scW,
+    marginHorizontal: 12 * scW,
+    backgroundColor: c('QZ_BG_C_3'),
+  },
+  login: { marginTop: 40 * scW },
+  // Above the button, which the tick box's hit area reaches into.
+  agreement: { marginTop: 16 * scW, zIndex: 1 },
+}));

@@ -1,11 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastFullScreen } from '@/kit/toast/QzToastFullScreen';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
 import { QzText } from '@/kit/widgets/QzText';
+import { AccountCancelBox } from '@/pages/module/my/AccountCancelBox';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
 import { AccountCancelSms } from '@/pages/module/my/AccountCancelSms';
 
@@ -16,9 +15,7 @@ interface CardProps {
 
 /** The confirmation card over the whole screen; "注销" goes on to the verification panel. */
 function AccountCancelCard({ close, sheet }: CardProps) {
-  const { c, s: scale } = useQzLook();
-  const s = scale.scW;
-  const sp = scale.scSp;
+  const styles = useStyles();
   const onCancelAccount = () => {
     close();
     const needGoBack = AccountCancel.needGoBack;
@@ -35,29 +32,8 @@ function AccountCancelCard({ close, sheet }: CardProps) {
       onBack={close}
       label="注销确认"
     >
-      <View
-        style={{
-          width: 300 * s,
-          borderRadius: 12 * s,
-          padding: 20 * s,
-          backgroundColor: c('QZ_BG_C_1'),
-        }}
-      >
-        <QzText
-          role="heading"
-          aria-level={2}
-          style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}
-        >
-          注销确认
-        </QzText>
-        <QzText
-          style={{
-            color: c('QZ_T_C_2'),
-            fontSize: 14 * sp,
-            lineHeight: 22 * sp,
-            marginTop: 12 * s,
-          }}
-        >
+      <AccountCancelBox title="注销确认">
+        <QzText style={styles.warning}>
           注销后，当前账号所有信息将被全部清除，您是否要继续注销?
         </QzText>
         <AccountCancelButtons
@@ -66,7 +42,7 @@ function AccountCancelCard({ close, sheet }: CardProps) {
           cancelTestID="account-cancel-keep"
           confirmTestID="account-cancel-go-on"
         />
-      </View>
+      </AccountCancelBox>
     </QzToastFullScreen>
   );
 }
@@ -86,6 +62,11 @@ export class AccountCancel {
   }
 }
 
-const styles = StyleSheet.create({
-  title: { fontWeight: '600', textAlign: 'center' },
-});
+const useStyles = qzStyles((c, { scW, scSp }) => ({
+  warning: {
+    color: c('QZ_T_C_2'),
+    fontSize: 14 * scSp,
+    lineHeight: 22 * scSp,
+    marginTop: 12 * scW,
+  },
+}));

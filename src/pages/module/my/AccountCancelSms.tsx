@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
-import { useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzDigitInput } from '@/kit/widgets/QzDigitInput';
 import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import type { QzModalSheetController } from '@/kit/widgets/QzModalSheet';
@@ -11,13 +11,14 @@ import { qzKeyboardTapOut } from '@/kit/widgets/qzKeyboardTapOut';
 import { qzTextGrows } from '@/kit/widgets/qzTextScale';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
 import { SmsSendArea } from '@/pages/common/sms/SmsSendArea';
+import { AccountCancelBox } from '@/pages/module/my/AccountCancelBox';
 import { AccountCancelButtons } from '@/pages/module/my/AccountCancelButtons';
 import { AccountCancelSmsState, CANCEL_CODE_LENGTH } from '@/pages/module/my/AccountCancelSmsState';
 import { AppUserState } from '@/store/AppUserState';
 
 /** The line under the title: where the code went, once the send is confirmed, else why not yet. */
 function SendLine({ state }: { state: AccountCancelSmsState }) {
-  const { c, s: scale } = useQzLook();
+  const styles = useStyles();
   const send = useVn(state.sendVn);
   const user = useVn(AppUserState.valueVn);
   const phone = typeof user.username === 'string' ? user.username : '';
@@ -27,10 +28,7 @@ function SendLine({ state }: { state: AccountCancelSmsState }) {
     failed: '验证码发送失败，请重新获取',
   }[send];
   return (
-    <QzText
-      testID="account-cancel-phone"
-      style={{ color: c('QZ_T_C_2'), fontSize: 14 * scale.scSp, marginTop: 12 * scale.scW }}
-    >
+    <QzText testID="account-cancel-phone" style={styles.sendLine}>
       {text}
     </QzText>
   );
@@ -45,44 +43,15 @@ interface Props {
 
 /** The verification panel of the account cancellation, shown in a modal bottom sheet. */
 export function AccountCancelSms({ sheet, needGoBack }: Props) {
-  const { c, s: scale } = useQzLook();
+  const styles = useStyles();
   const state = useQzPageState(() => new AccountCancelSmsState(sheet, needGoBack));
   const code = useVn(state.codeVn);
-  const s = scale.scW;
-  const sp = scale.scSp;
-  const line = c('QZ_BG_C_3');
   return (
-    <View
-      testID="account-cancel-sms"
-      style={[styles.layer, { backgroundColor: QzFixedColor.modalBarrier }]}
-      {...qzKeyboardTapOut}
-    >
+    <View testID="account-cancel-sms" style={styles.layer} {...qzKeyboardTapOut}>
       <QzFitScroll style={styles.centred}>
-        <View
-          style={[
-            {
-              width: 300 * s,
-              borderRadius: 12 * s,
-              padding: 20 * s,
-              backgroundColor: c('QZ_BG_C_1'),
-            },
-          ]}
-        >
-          <QzText
-            role="heading"
-            aria-level={2}
-            style={[styles.title, { color: c('QZ_T_C_1'), fontSize: 17 * sp }]}
-          >
-            注销验证
-          </QzText>
+        <AccountCancelBox title="注销验证">
           <SendLine state={state} />
-          <View
-            style={[
-              styles.row,
-              qzTextGrows() && styles.wrap,
-              { borderBottomColor: line, marginTop: 12 * s },
-            ]}
-          >
+          <View style={[styles.row, qzTextGrows() && styles.wrap]}>
             <QzDigitInput
               testID="account-cancel-code"
               value={code}
@@ -91,14 +60,9 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
               maxLength={CANCEL_CODE_LENGTH}
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}
-              style={{ fontSize: 15 * sp }}
+              style={styles.code}
             />
-            <View
-              style={[
-                styles.separator,
-                { backgroundColor: line, height: 16 * s, marginHorizontal: 10 * s },
-              ]}
-            />
+            <View style={styles.separator} />
             <SmsSendArea
               secondsVn={state.djsVn}
               onSend={() => void state.sendCode()}
@@ -112,18 +76,30 @@ export function AccountCancelSms({ sheet, needGoBack }: Props) {
             cancelTestID="account-cancel-sms-cancel"
             confirmTestID="account-cancel-sms-confirm"
           />
-        </View>
+        </AccountCancelBox>
       </QzFitScroll>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = qzStyles((c, { scW, scSp }) => ({
   // At a larger text size the send area goes under a code field as wide as its hint.
   wrap: { flexWrap: 'wrap' },
-  layer: { flex: 1 },
+  layer: { flex: 1, backgroundColor: QzFixedColor.modalBarrier },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '600', textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  separator: { width: StyleSheet.hairlineWidth },
-});
+  sendLine: { color: c('QZ_T_C_2'), fontSize: 14 * scSp, marginTop: 12 * scW },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: c('QZ_BG_C_3'),
+    marginTop: 12 * scW,
+  },
+  code: { fontSize: 15 * scSp },
+  separator: {
+    width: StyleSheet.hairlineWidth,
+    height: 16 * scW,
+    marginHorizontal: 10 * scW,
+    backgroundColor: c('QZ_BG_C_3'),
+  },
+}));

@@ -1,7 +1,7 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
-import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
+import { qzStyles } from '@/kit/theme/qzStyles';
 import { QzUnseenHeading } from '@/kit/widgets/QzScreenTitle';
 import { QzView } from '@/kit/widgets/QzView';
 import { ArticleCategoryBar } from '@/pages/doctor/home/article/ArticleCategoryBar';
@@ -13,25 +13,16 @@ import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListSt
  */
 export function ArticleSectionHead({ state }: { state: ArticleListState }) {
   const styles = useStyles();
-  const { c, s } = useQzLook();
   useVn(state.loadState.stateVn);
   useVn(state.selectedVn);
   const shown = state.loadState.isSuc;
-  const rounded = shown && state.articles.length > 0 ? styles.top : styles.all;
   return (
     <View
       testID="article-section"
       style={[
-        rounded,
-        // Inline, so that on the web its corner radius wins over the square bottom of `top`
-        // (react-native-web lets an inline shorthand beat a compiled longhand), as it always has.
-        {
-          marginTop: 12 * s.scW,
-          marginHorizontal: 12 * s.scW,
-          borderRadius: 10 * s.scW,
-          minHeight: shown ? undefined : 200 * s.scW,
-          backgroundColor: c('QZ_BG_C_1'),
-        },
+        styles.section,
+        shown && state.articles.length > 0 && styles.rowsFollow,
+        !shown && styles.waiting,
       ]}
     >
       {/* The section is named by the category shown, whose button says it already. */}
@@ -41,7 +32,20 @@ export function ArticleSectionHead({ state }: { state: ArticleListState }) {
   );
 }
 
-const useStyles = qzStyles(() => ({
-  all: { overflow: 'hidden' },
-  top: { overflow: 'hidden', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+const useStyles = qzStyles((c, { scW }) => ({
+  section: {
+    overflow: 'hidden',
+    marginTop: 12 * scW,
+    marginHorizontal: 12 * scW,
+    borderRadius: 10 * scW,
+    backgroundColor: c('QZ_BG_C_1'),
+  },
+  // On a phone the rows below continue the card, so its bottom corners are square. The web build
+  // has always kept all four corners round (its approved pictures show them), so it squares none.
+  rowsFollow: Platform.select({
+    web: {},
+    default: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  }),
+  // Room for the loading or failure view until the articles are there.
+  waiting: { minHeight: 200 * scW },
 }));
