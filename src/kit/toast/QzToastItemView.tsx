@@ -91,6 +91,8 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
       ) : null}
       <View
         ref={areaRef}
+        // Measured in the window: a view Android would flatten away has no place to answer.
+        collapsable={false}
         style={[styles.area, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         pointerEvents="box-none"
       >
@@ -114,7 +116,7 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
           {...(item.swipeable ? pan.panHandlers : null)}
         >
           {onMessageLayout ? (
-            <View onLayout={onMessageLayout} pointerEvents="box-none">
+            <View onLayout={onMessageLayout} collapsable={false} pointerEvents="box-none">
               {content}
             </View>
           ) : (
