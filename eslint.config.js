@@ -24,13 +24,16 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
 ].map((name) => ({ name, message: 'Use the port in src/platform instead.' }));
 
-/** Texts and fields carry the app's type face: react-native's own are drawn only by the kit's QzText. */
+/**
+ * Texts and fields carry the app's type face: react-native's own are drawn only by the kit's
+ * QzText and QzTextInput.
+ */
 const plainText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use QzText / QzTextInput from @/kit/widgets/QzText.',
+  message: 'Use QzText from @/kit/widgets/QzText / QzTextInput from @/kit/widgets/QzTextInput.',
 };
-const textHome = 'src/kit/widgets/QzText.tsx';
+const textHomes = ['src/kit/widgets/QzText.tsx', 'src/kit/widgets/QzTextInput.tsx'];
 
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
 
@@ -284,7 +287,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [plainText] }] },
   },
   {
-    files: [textHome],
+    files: textHomes,
     rules: { 'no-restricted-imports': ['error', { paths: deviceLibraries }] },
   },
 ]);

@@ -180,20 +180,23 @@ test.describe('a chunk of the web build that the server refuses', () => {
   const chunk = (name: string) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
   const failed = (page: Page) => page.getByText('加载失败，请检查网络后重试');
 
-  // The chunk is prefetched as soon as the start-up script has run; refusing the first two
-  // requests fails the prefetch and the first load alike, so the app starts only through a retry.
+  // At the root address the chunk is fetched once the shell has drawn the login page; refusing
+  // the first request fails that load, so the main app comes only through a retry.
   test("the main app's chunk refused at its first load: it is fetched again and the app starts", async ({
     page,
   }) => {
     let requests = 0;
     await page.route(chunk('MainApp'), async (route) => {
-      if (requests++ < 2) return route.fulfill({ status: 503, body: 'busy' });
+      if (requests++ < 1) return route.fulfill({ status: 503, body: 'busy' });
       return route.continue();
     });
     await seedStorage(page, agreedState);
     await page.goto('/');
     await expect(page.getByTestId(loginScreens.login)).toBeVisible();
-    expect(requests).toBe(3);
+    // The main app's own route entry (test builds) says its code has run.
+    await page.waitForFunction(() => typeof window.__hlToNamed === 'function');
+    await expect(page.getByTestId(loginScreens.login)).toBeVisible();
+    expect(requests).toBe(2);
   });
 
   test("the main app's chunk refused for good: the failure screen, and a tap starts the app once the server is back", async ({

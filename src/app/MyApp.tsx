@@ -3,9 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Application } from '@/app/config/Application';
 import { AppEndedPage } from '@/app/root/AppEndedPage';
 import { LoadingApp } from '@/app/root/LoadingApp';
+import { startSwitch } from '@/app/root/StartSwitch';
 import { QzApplication } from '@/kit/QzApplication';
 import { useVn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
+import { qzLazy, qzThen } from '@/kit/util/qzLazy';
 import { QzAppWidget } from '@/kit/widgets/QzAppWidget';
 import { QzGestureRoot } from '@/kit/widgets/QzGestureRoot';
 import { qzLazyScreen } from '@/kit/widgets/qzLazyScreen';
@@ -15,21 +17,31 @@ const log = QzLog.tag('MyApp');
 
 /**
  * The navigator and everything under it, login page included. On the web it is a chunk of its
- * own, fetched as soon as the start-up script has run (its modules defined, not run, so the
- * loading app's first frame does not wait for them) and run once the start-up's pauses have
- * begun, so that its evaluation takes place while they pass; the loading image stays until it
- * is there. Phones `require` it in the same pass.
+ * own; phones `require` it in the same pass.
  */
+const mainAppModule = qzLazy(() =>
+  process.env.EXPO_OS === 'web'
+    ? import('@/app/root/MainApp')
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- see QzModuleLoader
+      (require('@/app/root/MainApp') as typeof import('@/app/root/MainApp')),
+);
 const MainApp = qzLazyScreen<{ dark: boolean }>(
-  () =>
-    process.env.EXPO_OS === 'web'
-      ? import('@/app/root/MainApp').then((m) => m.MainApp)
-      : // eslint-disable-next-line @typescript-eslint/no-require-imports -- see QzModuleLoader
-        (require('@/app/root/MainApp') as typeof import('@/app/root/MainApp')).MainApp,
+  () => qzThen(mainAppModule.obtain(), (m) => m.MainApp),
   () => <LoadingApp />,
 );
 
-if (process.env.EXPO_OS === 'web') __prefetchImport('@/app/root/MainApp');
+/**
+ * The web build at the app's root address draws its first screens from a small shell and fetches
+ * the main app once they are drawn (`startSwitch`). At any other address (an address typed in, a
+ * reload of a deeper page) the main app is fetched as soon as the start-up script has run (its
+ * modules defined, not run, so the loading app's first frame does not wait for them) and run once
+ * the start-up's pauses have begun, so that its evaluation takes place while they pass.
+ */
+const StartSwitch =
+  process.env.EXPO_OS === 'web' && window.location.pathname === '/'
+    ? startSwitch(mainAppModule, MainApp)
+    : null;
+if (process.env.EXPO_OS === 'web' && StartSwitch === null) __prefetchImport('@/app/root/MainApp');
 
 let isInit = false;
 
@@ -44,10 +56,11 @@ async function appStartUp(): Promise<void> {
   Application.FirstInit().catch((error: unknown) => {
     log.info(`Application.FirstInit failed: ${QzLog.errName(error)}`, error);
   });
-  MainApp.preload();
+  if (StartSwitch === null) MainApp.preload();
 }
 
-const buildMainApp = (dark: boolean) => <MainApp dark={dark} />;
+const buildMainApp = (dark: boolean) =>
+  StartSwitch ? <StartSwitch dark={dark} /> : <MainApp dark={dark} />;
 
 /** Root of the app. */
 export function MyApp() {

@@ -7,7 +7,8 @@ import { QzToast } from '@/kit/toast/QzToast';
 import { QzSetTimeOut } from '@/kit/util/QzSetTimeOut';
 import { qzWithin } from '@/kit/util/qzWithin';
 import { AppReqSession } from '@/net/AppReqSession';
-import { LoginApi, type AppSignInData } from '@/net/api/LoginApi';
+import { LoginApi } from '@/net/api/LoginApi';
+import type { AppSignInData } from '@/net/api/loginAnswers';
 import { AppLoginInfo } from '@/store/AppLoginInfo';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -25,12 +26,6 @@ function sameSignIn(a: AppLoginInfo, b: AppLoginInfo): boolean {
     a.accessToken === b.accessToken &&
     a.refreshToken === b.refreshToken
   );
-}
-
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
 }
 
 /**
@@ -327,11 +322,11 @@ export class AppLoginState {
   }
 
   private static acceptable(data: AppSignInData | null | undefined): data is AppSignInData {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    if (data === null || data === undefined) {
       log.warn('sign-in answer without a data object ignored');
       return false;
     }
-    if (text(data.roleType) === '2') {
+    if (data.roleType === '2') {
       QzToast.showText('账号角色错误,医生端APP,不可登录患者角色!');
       return false;
     }
@@ -348,16 +343,15 @@ export class AppLoginState {
     data: AppSignInData,
     reload: { showLoad: boolean; refreshOnExpiry: boolean; deadline: number },
   ): Promise<true> {
-    const expiresIn = data.expires_in;
     await AppLoginState.keep(
       new AppLoginInfo({
         isLogin: true,
-        accessToken: text(data.access_token),
-        refreshToken: text(data.refresh_token),
-        roleType: text(data.roleType),
-        expiresIn: Number.isInteger(expiresIn) ? (expiresIn as number) : null,
-        scope: text(data.scope),
-        jti: text(data.jti),
+        accessToken: data.access_token,
+        refreshToken: data.refresh_token,
+        roleType: data.roleType,
+        expiresIn: data.expires_in,
+        scope: data.scope,
+        jti: data.jti,
       }),
     );
     await QzSetTimeOut(50);

@@ -3,7 +3,8 @@ import { QzLog } from '@/kit/log/QzLog';
 import type { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { QzSpUtil } from '@/kit/sp/QzSpUtil';
 import { isJsonMap } from '@/kit/util/isJsonMap';
-import { UserApi, type AppUserJson } from '@/net/api/UserApi';
+import { UserApi } from '@/net/api/UserApi';
+import type { AppUserJson } from '@/net/api/userAnswers';
 
 /** The user record: the back-end's user object as a plain JSON map, unconverted. */
 export type AppUserRecord = AppUserJson;
@@ -92,29 +93,24 @@ export class AppUserState {
     const cleanCount = AppUserState.cleanCount;
     const mark = AppUserState.session.mark();
     const answer = await new UserApi().getUserInfo(showLoad, { refreshOnExpiry, qzReqCfg });
-    let ok = answer.result;
-    if (ok && !isJsonMap(answer.data)) {
-      log.warn('user answer without a data object ignored');
-      ok = false;
-    }
-    if (ok && cleanCount !== AppUserState.cleanCount) {
+    let record = answer.result ? answer.data : null;
+    if (record && cleanCount !== AppUserState.cleanCount) {
       log.info('user answer dropped: signed out while it was under way');
-      ok = false;
+      record = null;
     }
     // Another tab may have signed another account in meanwhile: its record is not overwritten.
-    if (ok && !(await AppUserState.session.isCurrent(mark))) {
+    if (record && !(await AppUserState.session.isCurrent(mark))) {
       log.info('user answer dropped: the sign-in changed while it was under way');
-      ok = false;
+      record = null;
     }
-    if (ok) {
-      const record = answer.data as AppUserRecord;
+    if (record) {
       await AppUserState.write(record);
       // Published and announced in one step, so the views draw the new record once.
       AppUserState.valueVn.setAndNotify(record);
     } else {
       AppUserState.valueVn.notify();
     }
-    return ok;
+    return record !== null;
   }
 
   /**

@@ -23,7 +23,12 @@ function loadApp(): Loaded {
   jest.resetModules();
   const { QzR } = require('@/kit/net/QzR') as typeof import('@/kit/net/QzR');
   const { LoginApi } = require('@/net/api/LoginApi') as typeof import('@/net/api/LoginApi');
-  jest.spyOn(LoginApi.prototype, 'refreshToken').mockResolvedValue(QzR.localFail());
+  const { typedAnswer } = require('@/net/api/apiAnswer') as typeof import('@/net/api/apiAnswer');
+  const { readSignInData } =
+    require('@/net/api/loginAnswers') as typeof import('@/net/api/loginAnswers');
+  jest
+    .spyOn(LoginApi.prototype, 'refreshToken')
+    .mockResolvedValue(typedAnswer(QzR.localFail(), readSignInData));
   // The global H5 view loads the H5 entry address; tests build without an H5 origin setting.
   const { AppH5Url } = require('@/app/config/AppH5Url') as typeof import('@/app/config/AppH5Url');
   AppH5Url.BaseUrl = 'http://h5.test/app-web/index.html#';

@@ -30,6 +30,7 @@ function onStateChange(state: NavigationState | undefined): void {
 
 function onReady(): void {
   QzConfig.gContext = navigationRef;
+  navigationRef.arrived(true);
 }
 
 const documentTitle = { formatter: () => APP_TITLE };

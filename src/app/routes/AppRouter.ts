@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import type { StackActionType } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { GlobalH5AppController, H5_ROUTE_WAIT_MS } from '@/app/global/GlobalH5AppController';
@@ -48,6 +48,12 @@ let nextPageId = 1;
 let pages: readonly AppPage[] = [];
 
 const openRoutes = new Set<OpenRoute>();
+
+/** The stack's actions, made here rather than by the navigation library (see `navigationRef`). */
+function pushAction(name: string, params: object | undefined): StackActionType {
+  return { type: 'PUSH', payload: { name, params } };
+}
+const popToTopAction: StackActionType = { type: 'POP_TO_TOP' };
 const answers = new Map<string, unknown>();
 
 /** Named routes and the navigation operations every screen uses. */
@@ -69,6 +75,8 @@ export class AppRouter {
 
   /** Pushes a named route without arguments; resolves when that route is closed again. */
   static async toNamed(name: AppRouteName | (string & {})): Promise<void> {
+    // A tap made while the navigator is still on its way opens its page once it is there.
+    if (!navigationRef.isReady()) await navigationRef.whenReady();
     if (!pages.some((page) => page.name === name)) {
       log.info(`toNamed: no route named ${name}`);
       return;
@@ -81,7 +89,7 @@ export class AppRouter {
    * (`back(answer)`), or null.
    */
   static push<N extends AppRouteName>(name: N, params: AppRouteParamList[N]): Promise<unknown> {
-    return AppRouter.pushAndWait(StackActions.push(name, params));
+    return AppRouter.pushAndWait(pushAction(name, params ?? undefined));
   }
 
   /**
@@ -96,7 +104,7 @@ export class AppRouter {
     plainPages.set(pageId, build);
     try {
       return (await AppRouter.pushAndWait(
-        StackActions.push(PLAIN_PAGE_ROUTE, { pageId, name }),
+        pushAction(PLAIN_PAGE_ROUTE, { pageId, name }),
       )) as T | null;
     } finally {
       plainPages.delete(pageId);
@@ -119,7 +127,7 @@ export class AppRouter {
   /** Back to the home screen in one step; "myPage" also asks the home to show its "我的" page. */
   static toHome({ pageName }: { pageName?: string } = {}): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
-      navigationRef.dispatch(StackActions.popToTop());
+      navigationRef.dispatch(popToTopAction);
     }
     if (pageName === 'myPage') AppRouter.HomePageViewVn.setAndNotify('myPage');
   }
@@ -135,7 +143,7 @@ export class AppRouter {
   static async toH5(url: string, { param }: { param?: H5Param | null } = {}): Promise<void> {
     AppRouter.isH5Jump = true;
     const args = { url, param: param ?? null };
-    if (!navigationRef.isReady()) {
+    if (!navigationRef.isReady() && !(await navigationRef.whenReady())) {
       log.info('toH5: the navigator is not ready');
       return;
     }
@@ -166,10 +174,13 @@ export class AppRouter {
     }
   }
 
-  private static pushAndWait(action: ReturnType<typeof StackActions.push>): Promise<unknown> {
+  private static pushAndWait(action: StackActionType): Promise<unknown> {
     if (!navigationRef.isReady()) {
-      log.info('push: the navigator is not ready');
-      return Promise.resolve(null);
+      return navigationRef.whenReady().then((ready) => {
+        if (ready) return AppRouter.pushAndWait(action);
+        log.info('push: the navigator is not ready');
+        return null;
+      });
     }
     return new Promise((resolve) => {
       const open: OpenRoute = {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { QzToastDefaultLoading } from '@/kit/toast/QzToastDefaultLoading';
 import { QzToastTextBubble } from '@/kit/toast/QzToastTextBubble';
 import { readableText } from '@/kit/toast/readableText';
 import { type QzToastClose, toastStore } from '@/kit/toast/toastStore';
@@ -74,7 +73,6 @@ export class QzToast {
     return new QzToast(
       toastStore.show({
         group: 'loading',
-        render: () => <QzToastDefaultLoading />,
         align: 0,
         backdrop: true,
         blockTouches: true,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
+import { QzToastDefaultLoading } from '@/kit/toast/QzToastDefaultLoading';
 import { qzFreePlace } from '@/kit/toast/qzFreePlace';
 import { measureNeeded } from '@/kit/toast/qzNeededViews';
 import { type QzToastItem, toastStore } from '@/kit/toast/toastStore';
@@ -71,7 +72,7 @@ export function QzToastItemView({ item, insets }: { item: QzToastItem; insets: I
     item.enter === 'slideDown'
       ? [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [-60, 0] }) }]
       : [];
-  const content = item.render(item.close);
+  const content = item.render ? item.render(item.close) : <QzToastDefaultLoading />;
 
   // The backdrop and the content fade in each on their own: fading the whole screen-wide item
   // (with the moving content inside it) over a modal sheet left a stale dark tile on the web.

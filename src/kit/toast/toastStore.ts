@@ -9,8 +9,11 @@ export type QzToastClose = () => void;
 
 interface QzToastItemOptions {
   group: QzToastGroup;
-  /** Builds the item's content; it receives the item's close function. */
-  render: (close: QzToastClose) => ReactNode;
+  /**
+   * Builds the item's content; it receives the item's close function. Absent: the overlay's own
+   * spinner (drawn by the item view, so that only the overlay carries its code).
+   */
+  render?: (close: QzToastClose) => ReactNode;
   /** Vertical alignment inside the safe area: -1 top edge, 0 centre, 1 bottom edge. */
   align: number;
   /** Black backdrop at 26 % opacity behind the item. */

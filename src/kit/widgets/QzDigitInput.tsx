@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type TextInputInstance, type TextStyle } fr
 
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { qzDigits } from '@/kit/util/qzDigits';
-import { QzTextInput } from '@/kit/widgets/QzText';
+import { QzTextInput } from '@/kit/widgets/QzTextInput';
 import { qzTextGrowth, qzTextGrows } from '@/kit/widgets/qzTextScale';
 
 interface Props {

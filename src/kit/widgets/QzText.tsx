@@ -1,14 +1,5 @@
 import type { Ref } from 'react';
-import {
-  type HostInstance,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputInstance,
-  type TextInputProps,
-  type TextProps,
-} from 'react-native';
+import { type HostInstance, Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { useQzNeededRef } from '@/kit/toast/qzNeededViews';
 import { qzMaxTextScale, qzScaledTextStyle, qzWebTextFactor } from '@/kit/widgets/qzTextScale';
@@ -27,7 +18,7 @@ export const qzTextStyle = StyleSheet.create({ face: { fontFamily } }).face;
 
 const isWeb = Platform.OS === 'web';
 
-interface ScaleProps {
+export interface QzTextScaleProps {
   /**
    * How far the text follows the system's text size: `qzMaxTextScale` (2) by default,
    * `qzBarTextScale` (1.5) in bars and badges.
@@ -44,7 +35,7 @@ export function QzText({
   maxScale = qzMaxTextScale,
   ref,
   ...props
-}: TextProps & ScaleProps & { ref?: Ref<HostInstance> }) {
+}: TextProps & QzTextScaleProps & { ref?: Ref<HostInstance> }) {
   // A title is what a person reads to know where they are, a link a control: no message covers
   // either where there is room.
   const titled = useQzNeededRef(
@@ -57,25 +48,4 @@ export function QzText({
       <Text {...props} ref={titled} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />
     );
   return <Text {...props} ref={titled} maxFontSizeMultiplier={maxScale} style={faced} />;
-}
-
-/** Every text field of the app: react-native's TextInput in the app's type face, growing alike. */
-export function QzTextInput({
-  style,
-  maxScale = qzMaxTextScale,
-  ref,
-  ...props
-}: TextInputProps & ScaleProps & { ref?: Ref<TextInputInstance> }) {
-  const needed = useQzNeededRef(ref);
-  const faced = [qzTextStyle, style];
-  if (isWeb) {
-    return (
-      <TextInput
-        {...props}
-        ref={needed}
-        style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)}
-      />
-    );
-  }
-  return <TextInput {...props} ref={needed} maxFontSizeMultiplier={maxScale} style={faced} />;
 }

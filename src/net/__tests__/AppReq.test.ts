@@ -255,7 +255,7 @@ describe('answer codes', () => {
   it.each([
     [
       'a numeric code 200',
-      { rawBody: '{"code":200,"msg":"好","data":{"n":1}}' },
+      { rawBody: '{"code":200,"msg":"好","data":{"name":"协议","content":"<p>1</p>"}}' },
       [true, '200', '好'],
     ],
     ['status 201', { status: 201 }, [false, '-0', '网络请求错误']],
@@ -272,7 +272,7 @@ describe('answer codes', () => {
     await control.force({ path: '/api/om-health/account/deal/query', ...force });
     const r = await new LoginApi().dealQuery('1');
     expect([r.result, r.code, r.msg]).toEqual(expected);
-    if (r.result) expect(r.data).toEqual({ n: 1 });
+    if (r.result) expect(r.data).toEqual({ name: '协议', content: '<p>1</p>' });
   });
 
   it('answers ("-0", "网络请求错误") when nothing listens', async () => {

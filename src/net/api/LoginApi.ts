@@ -6,20 +6,23 @@ import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { AppReq } from '@/net/AppReq';
 import { AppReqSession } from '@/net/AppReqSession';
 import { AppRsa } from '@/net/AppRsa';
+import { type ApiAnswer, typedAnswer } from '@/net/api/apiAnswer';
 import { deviceFields } from '@/net/api/deviceFields';
+import {
+  type AppDealText,
+  type AppJgPhone,
+  type AppSignInData,
+  type AppSmsToken,
+  type AppWxSignInData,
+  readDealText,
+  readJgPhone,
+  readSignInData,
+  readSmsToken,
+  readWxSignInData,
+} from '@/net/api/loginAnswers';
 
 /** What a screen reader hears when a code has been sent (the badge shows no text). */
 const smsSentSpoken = '验证码已发送';
-
-/** The `data` of a sign-in, one-click or refresh answer. */
-export interface AppSignInData {
-  access_token?: string | null;
-  refresh_token?: string | null;
-  roleType?: string | number | null;
-  scope?: string | null;
-  jti?: string | null;
-  expires_in?: number | null;
-}
 
 /** Sign-in, SMS codes, tokens and agreements. */
 export class LoginApi {
@@ -32,12 +35,13 @@ export class LoginApi {
     return String(AppConfig.appType);
   }
 
-  async getSmsToken(): Promise<QzR<{ token: string }>> {
-    const r = await AppReq.handleEncReqRes<{ token: string }>(
+  async getSmsToken(): Promise<ApiAnswer<AppSmsToken>> {
+    const r = await AppReq.handleEncReqRes(
       `${AppConfig.BaseUrl}/api/om-health/message/pub/token/gen`,
       {},
     );
-    return r.hanldeResut(new QzRCfg(true, false, { errText: 'token获取失败' }));
+    await r.hanldeResut(new QzRCfg(true, false, { errText: 'token获取失败' }));
+    return typedAnswer(r, readSmsToken);
   }
 
   /** Sends the sign-in SMS code; a failed token step answers ("-0", "token获取失败"). */
@@ -49,7 +53,7 @@ export class LoginApi {
       answer = await AppReq.handleEncReqRes(`${AppConfig.BaseUrl}/api/om-health/message/sms/send`, {
         phoneNumber,
         serviceName: 'login',
-        token: tokenR.data?.token,
+        token: tokenR.data.token,
       });
       void answer.hanldeResut(
         new QzRCfg(true, true, { errText: '发送失败', sucSpoken: smsSentSpoken }),
@@ -67,8 +71,8 @@ export class LoginApi {
     username: string,
     roleType: string | null | undefined,
     smsCode: string,
-  ): Promise<QzR<AppSignInData>> {
-    return this.login({
+  ): Promise<ApiAnswer<AppSignInData | null>> {
+    return this.login(readSignInData, {
       username,
       clientType: this.clientType,
       loginType: '2',
@@ -84,8 +88,8 @@ export class LoginApi {
     username: string,
     roleType: string | null | undefined,
     token: string,
-  ): Promise<QzR<AppSignInData>> {
-    return this.login({
+  ): Promise<ApiAnswer<AppSignInData | null>> {
+    return this.login(readSignInData, {
       username,
       clientType: this.clientType,
       loginType: '1',
@@ -96,29 +100,36 @@ export class LoginApi {
   }
 
   /** WeChat sign-in; "201" means not yet bound, with `data.openid` for the binding. */
-  async wxLogin(wxCode: string): Promise<QzR<AppSignInData & { openid?: string }>> {
-    return this.login({ wxCode, clientType: this.clientType, loginType: '3', ...deviceFields() });
+  async wxLogin(wxCode: string): Promise<ApiAnswer<AppWxSignInData | null>> {
+    return this.login(readWxSignInData, {
+      wxCode,
+      clientType: this.clientType,
+      loginType: '3',
+      ...deviceFields(),
+    });
   }
 
   /** The phone number behind a carrier one-click token. */
-  async getJgPhone(loginToken: string): Promise<QzR<{ phone: string }>> {
-    const r = await AppReq.handleEncReqRes<{ phone: string }>(
+  async getJgPhone(loginToken: string): Promise<ApiAnswer<AppJgPhone>> {
+    const r = await AppReq.handleEncReqRes(
       `${AppConfig.BaseUrl}/api/om-health/account/loginTokenVerify`,
       { loginToken, clientType: this.clientType },
       { qzReqCfg: new QzReqCfg({ showLoad: true }), needEnc: false, sucCodes: '200,201' },
     );
-    return r.hanldeResut(new QzRCfg(true, false));
+    await r.hanldeResut(new QzRCfg(true, false));
+    return typedAnswer(r, readJgPhone);
   }
 
   /** Exchanges the record's refresh token for new tokens; never toasts. */
-  async refreshToken(): Promise<QzR<AppSignInData>> {
+  async refreshToken(): Promise<ApiAnswer<AppSignInData | null>> {
     const record = AppReqSession.current.signIn();
-    const r = await AppReq.handleEncReqRes<AppSignInData>(
+    const r = await AppReq.handleEncReqRes(
       `${AppConfig.BaseUrl}/api/om-health/account/token/reset`,
       { refresh_token: record.refreshToken, roleType: record.roleType },
       { needEnc: false, needToken: false, refreshOnExpiry: false },
     );
-    return r.hanldeResut(new QzRCfg(false, false));
+    await r.hanldeResut(new QzRCfg(false, false));
+    return typedAnswer(r, readSignInData);
   }
 
   /** Sends the account-cancellation SMS code. */
@@ -136,17 +147,21 @@ export class LoginApi {
   }
 
   /** An agreement text: {"name", "content"}. */
-  async dealQuery(id: string): Promise<QzR<{ name: string; content: string }>> {
-    const r = await AppReq.handleEncReqRes<{ name: string; content: string }>(
+  async dealQuery(id: string): Promise<ApiAnswer<AppDealText>> {
+    const r = await AppReq.handleEncReqRes(
       `${AppConfig.BaseUrl}/api/om-health/account/deal/query`,
       { id },
       { needEnc: false, needToken: false },
     );
-    return r.hanldeResut(new QzRCfg(false, false));
+    await r.hanldeResut(new QzRCfg(false, false));
+    return typedAnswer(r, readDealText);
   }
 
-  private async login<T>(params: Record<string, unknown>): Promise<QzR<T>> {
-    const r = await AppReq.handleEncReqRes<T>(
+  private async login<T>(
+    read: (data: unknown) => T,
+    params: Record<string, string | null | undefined>,
+  ): Promise<ApiAnswer<T>> {
+    const r = await AppReq.handleEncReqRes(
       `${AppConfig.BaseUrl}/api/om-health/account/login`,
       params,
       {
@@ -154,6 +169,7 @@ export class LoginApi {
         sucCodes: '200,201',
       },
     );
-    return r.hanldeResut(new QzRCfg(true, false));
+    await r.hanldeResut(new QzRCfg(true, false));
+    return typedAnswer(r, read);
   }
 }

@@ -3,6 +3,15 @@ import type { QzR } from '@/kit/net/QzR';
 import { QzRCfg } from '@/kit/net/QzRCfg';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { AppReq } from '@/net/AppReq';
+import { type ApiAnswer, checkedAnswer, typedAnswer } from '@/net/api/apiAnswer';
+import {
+  type ArticleCategory,
+  type PatientInfoRecord,
+  readArticleCategories,
+  readPatientInfo,
+  readUploadedHand,
+  type UploadedHand,
+} from '@/net/api/patientAnswers';
 
 /**
  * A picked file to upload. On the phones the form part is read from `path`; where the picker
@@ -18,24 +27,24 @@ export interface AppUploadFile {
 /** Patient records and articles. */
 export class PatientCommonApi {
   /** Article categories of the workbench. */
-  async getArticlerList(): Promise<QzR<Record<string, unknown>[]>> {
-    const r = await AppReq.handleReqRes<Record<string, unknown>[]>(
+  async getArticlerList(): Promise<ApiAnswer<ArticleCategory[]>> {
+    const r = await AppReq.handleReqRes(
       `${AppConfig.AccountUrl}/patient/article/list?roleType=1`,
       {},
       { method: 'GET' },
     );
-    return r.hanldeResut(new QzRCfg(true, false, { errText: '文章获取失败' }));
+    await r.hanldeResut(new QzRCfg(true, false, { errText: '文章获取失败' }));
+    return checkedAnswer(r, readArticleCategories, 'article list');
   }
 
-  async getPatientBasic(): Promise<QzR<Record<string, unknown>>> {
-    const r = await AppReq.handleEncReqRes<Record<string, unknown>>(
-      `${AppConfig.AccountUrl}/patient/basic/query`,
-      {},
-    );
-    return r.hanldeResut(new QzRCfg(true, false, { errText: '用户信息获取失败' }));
+  async getPatientBasic(): Promise<ApiAnswer<PatientInfoRecord>> {
+    const r = await AppReq.handleEncReqRes(`${AppConfig.AccountUrl}/patient/basic/query`, {});
+    await r.hanldeResut(new QzRCfg(true, false, { errText: '用户信息获取失败' }));
+    return checkedAnswer(r, readPatientInfo, 'patient record');
   }
 
-  async patientBasicSetting(map: Record<string, unknown>): Promise<QzR> {
+  /** Saves the record as the query answered it, with the edits: every field travels back. */
+  async patientBasicSetting(map: PatientInfoRecord): Promise<QzR> {
     const r = await AppReq.handleEncReqRes(`${AppConfig.AccountUrl}/patient/basic/setting`, map, {
       qzReqCfg: new QzReqCfg({ showLoad: true }),
     });
@@ -43,7 +52,7 @@ export class PatientCommonApi {
   }
 
   /** Uploads the avatar as the file part "file", named by the last segment of its path. */
-  async patientUploadHand(file: AppUploadFile): Promise<QzR<{ path?: string }>> {
+  async patientUploadHand(file: AppUploadFile): Promise<ApiAnswer<UploadedHand>> {
     const name = file.path.slice(file.path.lastIndexOf('/') + 1);
     const form = new FormData();
     if (file.blob) {
@@ -53,11 +62,11 @@ export class PatientCommonApi {
       const part = { uri: file.path, name, type: file.type ?? 'image/jpeg' };
       form.append('file', part as unknown as Blob);
     }
-    const r = await AppReq.handleReqRes<{ path?: string }>(
-      `${AppConfig.AccountUrl}/patient/basic/upload/hand`,
-      form,
-      { contentType: 'multipart/form-data;', qzReqCfg: new QzReqCfg({ showLoad: true }) },
-    );
-    return r.hanldeResut(new QzRCfg(true, false, { errText: '用户信息获取失败' }));
+    const r = await AppReq.handleReqRes(`${AppConfig.AccountUrl}/patient/basic/upload/hand`, form, {
+      contentType: 'multipart/form-data;',
+      qzReqCfg: new QzReqCfg({ showLoad: true }),
+    });
+    await r.hanldeResut(new QzRCfg(true, false, { errText: '用户信息获取失败' }));
+    return typedAnswer(r, readUploadedHand);
   }
 }

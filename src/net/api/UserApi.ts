@@ -4,15 +4,13 @@ import { QzRCfg } from '@/kit/net/QzRCfg';
 import { QzReqCfg } from '@/kit/net/QzReqCfg';
 import { AppReq } from '@/net/AppReq';
 import { AppReqSession } from '@/net/AppReqSession';
-
-/** The user answer: the back-end's user object as a plain JSON map. */
-export type AppUserJson = Record<string, unknown>;
-
-/** One unread count of the message centre. */
-export interface AppRemindCount {
-  remindType: string | number;
-  remindTypeCount: number;
-}
+import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import {
+  type AppRemindCount,
+  type AppUserJson,
+  readRemindCounts,
+  readUserJson,
+} from '@/net/api/userAnswers';
 
 /** The current user. */
 export class UserApi {
@@ -26,32 +24,34 @@ export class UserApi {
       refreshOnExpiry = true,
       qzReqCfg = new QzReqCfg({ showLoad }),
     }: { refreshOnExpiry?: boolean; qzReqCfg?: QzReqCfg } = {},
-  ): Promise<QzR<AppUserJson>> {
-    const r = await AppReq.handleReqRes<AppUserJson>(
+  ): Promise<ApiAnswer<AppUserJson>> {
+    const r = await AppReq.handleReqRes(
       `${AppConfig.BaseUrl}/api/om-health/account/getUser`,
       {},
       { qzReqCfg, refreshOnExpiry },
     );
-    return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
+    await r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
+    return checkedAnswer(r, readUserJson, 'user record');
   }
 
   /**
    * Unread counts; the user's "roleType" travels as the query of the GET. Right after a sign-in
    * the user record may not have arrived yet: the sign-in record's role is the same one then.
    */
-  async getRemindUnRead(): Promise<QzR<AppRemindCount[]>> {
+  async getRemindUnRead(): Promise<ApiAnswer<AppRemindCount[]>> {
     const session = AppReqSession.current;
     const userRole = session.userRoleType();
     const roleType =
       userRole === undefined || userRole === null || userRole === ''
         ? session.signIn().roleType
         : userRole;
-    const r = await AppReq.handleReqRes<AppRemindCount[]>(
+    const r = await AppReq.handleReqRes(
       `${AppConfig.BaseUrl}/api/om-health/message/remind/userRemindCount`,
       { roleType },
       { method: 'GET' },
     );
-    return r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
+    await r.hanldeResut(new QzRCfg(true, false, { errText: '登录失败' }));
+    return checkedAnswer(r, readRemindCounts, 'unread counts');
   }
 
   async accountCancel(smsCode: string): Promise<QzR> {

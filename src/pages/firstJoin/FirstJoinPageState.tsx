@@ -61,8 +61,8 @@ export class FirstJoinPageState extends QzPageState {
         run.toFail();
         return;
       }
-      const title = String(r.data?.name ?? this.title);
-      const content = unescapeDealContent(String(r.data?.content ?? ''));
+      const title = r.data.name ?? this.title;
+      const content = unescapeDealContent(r.data.content);
       run.set({ title, content });
       this.pageHtml = this.pageHtml + content + PAGE_HTML_TAIL;
       await QzSetTimeOut(1000);

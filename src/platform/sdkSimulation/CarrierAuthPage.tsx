@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { QzDialog } from '@/kit/widgets/QzDialog';
-import { QzText, QzTextInput } from '@/kit/widgets/QzText';
+import { QzText } from '@/kit/widgets/QzText';
+import { QzTextInput } from '@/kit/widgets/QzTextInput';
 import {
   rememberSimulatedPhone,
   SIMULATED_JV_CODES,

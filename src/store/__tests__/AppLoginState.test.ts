@@ -1,5 +1,5 @@
 import type { QzR as QzRType } from '@/kit/net/QzR';
-import type { AppSignInData } from '@/net/api/LoginApi';
+import type { AppSignInData } from '@/net/api/loginAnswers';
 
 // The back-end is replaced at the API boundary; the request layer has tests of its own.
 const mockRefreshToken = jest.fn<Promise<QzRType<AppSignInData>>, []>();

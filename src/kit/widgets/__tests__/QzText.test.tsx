@@ -1,6 +1,7 @@
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { QzText, QzTextInput, qzTextStyle } from '@/kit/widgets/QzText';
+import { QzText, qzTextStyle } from '@/kit/widgets/QzText';
+import { QzTextInput } from '@/kit/widgets/QzTextInput';
 import {
   qzBarTextScale,
   qzScaledTextStyle,

@@ -10,7 +10,8 @@ import { QzToast } from '@/kit/toast/QzToast';
 import { QzAppBar } from '@/kit/widgets/QzAppBar';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzTap } from '@/kit/widgets/QzTap';
-import { QzText, QzTextInput } from '@/kit/widgets/QzText';
+import { QzText } from '@/kit/widgets/QzText';
+import { QzTextInput } from '@/kit/widgets/QzTextInput';
 
 const log = QzLog.tag('CommonSettingH5Page');
 

@@ -3,9 +3,9 @@ import { Platform, type ViewInstance } from 'react-native';
 
 import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
-import { isJsonMap } from '@/kit/util/isJsonMap';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
+import { blankQrCard, type DoctorQrCard } from '@/net/api/doctorAnswers';
 import { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
 import { photoAlbum } from '@/platform/photoAlbum';
 import { viewCapture } from '@/platform/viewCapture';
@@ -18,14 +18,6 @@ export const QR_AREA_SIZE = 170;
 /** The white margin around the code's modules, inside the area. */
 export const QR_MARGIN = 10;
 
-/** The text a QR record encodes, or null when it holds none (no "code", an empty one, a record). */
-export function qrCodeText(record: Record<string, unknown>): string | null {
-  const code = record.code;
-  if (typeof code === 'string') return code.length > 0 ? code : null;
-  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
-  return null;
-}
-
 /**
  * The doctor's workbench: the article section, the QR record (fetched when the page starts, and
  * again after a failure when the QR sheet opens or the list is pulled; the QR sheet shows it and
@@ -34,11 +26,11 @@ export function qrCodeText(record: Record<string, unknown>): string | null {
  */
 export class DoctorHomeIndexState extends QzPageState {
   readonly articles = new ArticleListState(this.newLoad([]));
-  readonly qr = this.newLoad<Record<string, unknown>>({});
+  readonly qr = this.newLoad<DoctorQrCard>(blankQrCard);
   private closeSheet: (() => void) | null = null;
 
-  /** The QR record of the last good answer. */
-  get qrRecord(): Record<string, unknown> {
+  /** The QR card of the last good answer. */
+  get qrRecord(): DoctorQrCard {
     return this.qr.data;
   }
 
@@ -83,13 +75,12 @@ export class DoctorHomeIndexState extends QzPageState {
       // A card asked for again after a failure shows the loading view meanwhile.
       if (!this.qr.loadState.isSuc) run.toLoad();
       const r = await new DoctorCommonApi().getQrCodeGenerate();
-      if (r.result && isJsonMap(r.data)) {
+      if (r.result) {
         run.set(r.data);
-        if (qrCodeText(r.data) === null) run.toFail();
+        if (r.data.code === null) run.toFail();
         else run.toSuc();
         return;
       }
-      if (r.result) log.warn('QR answer without a record');
       // The previous record stays; without one the card shows the failure view.
       if (this.qr.loadState.isLoad) run.toFail();
     });

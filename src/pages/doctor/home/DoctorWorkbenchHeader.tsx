@@ -11,11 +11,12 @@ import { qzTextGrows, qzBarTextScale } from '@/kit/widgets/qzTextScale';
 import { WorkbenchAvatar } from '@/pages/doctor/home/WorkbenchAvatar';
 import { AUTH_CERTIFIED } from '@/pages/doctor/home/authBanner';
 import { homeImage } from '@/pages/home/homeImages';
+import type { AppUserRecord } from '@/store/AppUserState';
 
 export const DOCTOR_AVATAR = 'assets/img/common/avatar/def_avatar_doctor_boy.png';
 
 interface Props {
-  user: Record<string, unknown>;
+  user: AppUserRecord;
   authStatus: string;
   onQrCode(): void;
 }

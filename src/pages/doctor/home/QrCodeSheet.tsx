@@ -16,7 +16,6 @@ import { useVn } from '@/kit/Vn';
 import { QzFixedColor } from '@/kit/theme/QzFixedColor';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
 import { toastStore } from '@/kit/toast/toastStore';
-import { jsonText } from '@/kit/util/jsonText';
 import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
@@ -28,7 +27,6 @@ import {
   type DoctorHomeIndexState,
   QR_AREA_SIZE,
   QR_MARGIN,
-  qrCodeText,
 } from '@/pages/doctor/home/DoctorHomeIndexState';
 import { DOCTOR_AVATAR } from '@/pages/doctor/home/DoctorWorkbenchHeader';
 import { homeImage } from '@/pages/home/homeImages';
@@ -132,9 +130,9 @@ function QrCard({ state, area }: CardProps) {
   const record = useVn(state.qr.dataVn);
   const styles = useStyles();
   const { s } = useQzLook();
-  const name = [jsonText(record.realName), jsonText(record.title)].filter(Boolean).join('  ');
-  const adept = jsonText(record.beAdeptAt);
-  const org = jsonText(record.orgName);
+  const name = [record.realName, record.title].filter(Boolean).join('  ');
+  const adept = record.beAdeptAt;
+  const org = record.orgName;
   return (
     <View testID="qr-code-card" style={[styles.card, styles.cardBox]} pointerEvents="none">
       <View style={styles.person}>
@@ -171,7 +169,7 @@ function QrCard({ state, area }: CardProps) {
 function QrArea({ state, area }: CardProps) {
   const styles = useStyles();
   const { loadState } = state.qr;
-  const code = loadState.isSuc ? qrCodeText(state.qrRecord) : null;
+  const code = loadState.isSuc ? state.qrRecord.code : null;
   const cfg = QzViewCfg.defViewCfg;
   let content;
   if (loadState.isLoad) content = cfg.loadViewFunc();
@@ -223,7 +221,7 @@ function SaveButton({ state, onTap }: { state: DoctorHomeIndexState; onTap(): vo
   useVn(state.qr.loadState.stateVn);
   useVn(state.qr.dataVn);
   const styles = useStyles();
-  if (!state.qr.loadState.isSuc || qrCodeText(state.qrRecord) === null) return null;
+  if (!state.qr.loadState.isSuc || state.qrRecord.code === null) return null;
   return (
     <QzTap testID="qr-code-save" onTap={onTap} style={[styles.save, styles.saveBox]}>
       <QzText style={styles.saveText}>保存图片</QzText>

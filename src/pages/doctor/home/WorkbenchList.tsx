@@ -5,11 +5,11 @@ import { AppColor } from '@/app/config/AppColor';
 import { useVn } from '@/kit/Vn';
 import { QzRefreshList } from '@/kit/refresh/QzRefreshList';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
+import type { Article } from '@/net/api/patientAnswers';
 import { WorkbenchBand } from '@/pages/doctor/home/WorkbenchBand';
 import type { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
 import { ArticleRow } from '@/pages/doctor/home/article/ArticleRow';
 import { ArticleSectionHead } from '@/pages/doctor/home/article/ArticleSectionHead';
-import type { Article } from '@/pages/doctor/home/article/articleData';
 import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { jsonText } from '@/kit/util/jsonText';
+import type { AppUserRecord } from '@/store/AppUserState';
 
 /** Certification status "2": certified. */
 export const AUTH_CERTIFIED = '2';
@@ -9,7 +10,7 @@ export const AUTH_UNDER_REVIEW = '1';
 const bannerStatuses = new Set(['0', '1', '3']);
 
 /** The text form of the user record's "authStatus". */
-export function authStatusOf(record: Record<string, unknown>): string {
+export function authStatusOf(record: AppUserRecord): string {
   return jsonText(record.authStatus);
 }
 

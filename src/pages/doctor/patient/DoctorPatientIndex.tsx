@@ -10,13 +10,12 @@ import { QzFitScroll } from '@/kit/widgets/QzFitScroll';
 import { QzPage } from '@/kit/widgets/QzPage';
 import { QzPicture } from '@/kit/widgets/QzPicture';
 import { QzTap, qzMinTapSize } from '@/kit/widgets/QzTap';
-import { QzText, QzTextInput } from '@/kit/widgets/QzText';
+import { QzText } from '@/kit/widgets/QzText';
+import { QzTextInput } from '@/kit/widgets/QzTextInput';
 import { QzView } from '@/kit/widgets/QzView';
 import { useQzPageState } from '@/kit/widgets/useQzPageState';
-import {
-  DoctorPatientIndexState,
-  type PatientRecord,
-} from '@/pages/doctor/patient/DoctorPatientIndexState';
+import type { PatientListItem } from '@/net/api/doctorAnswers';
+import { DoctorPatientIndexState } from '@/pages/doctor/patient/DoctorPatientIndexState';
 import { PatientCard } from '@/pages/doctor/patient/PatientCard';
 import { patientImages } from '@/pages/doctor/patient/patientImages';
 import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
@@ -24,16 +23,15 @@ import { homeBarMetrics } from '@/pages/home/frame/homeBarMetrics';
 const log = QzLog.tag('DoctorPatientIndex');
 
 /** Opens the patient's H5 detail page; a card without a usable "id" has no page to open. */
-function openPatient(patient: PatientRecord): void {
-  const id = patient.id;
-  if ((typeof id !== 'string' || id === '') && (typeof id !== 'number' || !Number.isFinite(id))) {
+function openPatient({ id }: PatientListItem): void {
+  if (id === null) {
     log.warn('patient card without an id: no detail page');
     return;
   }
   void AppRouter.toH5(AppH5Url.patient_info, { param: { patientId: id } });
 }
 
-const keyOf = (patient: PatientRecord, index: number) => `${index}:${String(patient.id)}`;
+const keyOf = (patient: PatientListItem, index: number) => `${index}:${patient.id ?? ''}`;
 
 /** The patients tab: a name search on the back-end over the list of patient cards. */
 export function DoctorPatientIndex() {

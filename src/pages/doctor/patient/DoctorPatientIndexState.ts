@@ -1,12 +1,6 @@
-import { QzLog } from '@/kit/log/QzLog';
-import { isJsonMap } from '@/kit/util/isJsonMap';
 import { QzPageState } from '@/kit/widgets/QzPageState';
-import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
-
-const log = QzLog.tag('DoctorPatientIndex');
-
-/** One patient card of the answer: "id", "patientName", "patientSex", "patientAge", "handPath", "tag". */
-export type PatientRecord = Record<string, unknown>;
+import { DoctorCommonApi, type PatientListParams } from '@/net/api/DoctorCommonApi';
+import type { PatientListItem } from '@/net/api/doctorAnswers';
 
 /**
  * The patient list's state: the search text and the list of the last successful load with its
@@ -15,14 +9,14 @@ export type PatientRecord = Record<string, unknown>;
  */
 export class DoctorPatientIndexState extends QzPageState {
   searchText = '';
-  readonly list = this.newLoad<PatientRecord[]>([]);
+  readonly list = this.newLoad<PatientListItem[]>([]);
   private loadStarted = false;
 
   get loadState() {
     return this.list.loadState;
   }
 
-  get patients(): PatientRecord[] {
+  get patients(): PatientListItem[] {
     return this.list.data;
   }
 
@@ -40,15 +34,11 @@ export class DoctorPatientIndexState extends QzPageState {
   getPatientList(): Promise<void> {
     return this.list.run(async (run) => {
       run.toLoad();
-      const params: Record<string, unknown> = {};
+      const params: PatientListParams = {};
       if (this.searchText !== '') params.patientName = this.searchText;
       const answer = await new DoctorCommonApi().getPatientList(params);
       if (!run.live) return;
-      if (answer.result) {
-        // A successful answer without a list lists no one: the search found nobody.
-        if (!Array.isArray(answer.data)) log.warn('patient answer is not a list; no patients');
-        run.set(Array.isArray(answer.data) ? answer.data.filter(isJsonMap) : []);
-      }
+      if (answer.result) run.set(answer.data);
       if (run.data.length === 0) run.toNodata();
       else run.toSuc();
     });

@@ -3,27 +3,26 @@ import { View } from 'react-native';
 
 import { AppAvatar } from '@/app/widgets/AppAvatar';
 import { qzStyles, useQzLook } from '@/kit/theme/qzStyles';
-import { jsonText } from '@/kit/util/jsonText';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
-import type { PatientRecord } from '@/pages/doctor/patient/DoctorPatientIndexState';
+import type { PatientListItem } from '@/net/api/doctorAnswers';
 import { patientImages } from '@/pages/doctor/patient/patientImages';
 
-/** "patientSex" "1" (as text or number) is a man; anything else, missing included, a woman. */
-function isBoy(patient: PatientRecord): boolean {
-  return jsonText(patient.patientSex) === '1';
+/** "patientSex" "1" is a man; anything else, missing included, a woman. */
+function isBoy(patient: PatientListItem): boolean {
+  return patient.patientSex === '1';
 }
 
 /** "  男 ｜ 45岁"; without an age only the sex: "  男". */
-function patientSexAge(patient: PatientRecord): string {
+function patientSexAge(patient: PatientListItem): string {
   const sex = isBoy(patient) ? '男' : '女';
-  const age = jsonText(patient.patientAge);
+  const age = patient.patientAge;
   return age === '' ? `  ${sex}` : `  ${sex} ｜ ${age}岁`;
 }
 
 interface Props {
-  patient: PatientRecord;
-  onTap: (patient: PatientRecord) => void;
+  patient: PatientListItem;
+  onTap: (patient: PatientListItem) => void;
 }
 
 /**
@@ -33,11 +32,11 @@ interface Props {
 export const PatientCard = memo(function PatientCard({ patient, onTap }: Props) {
   const styles = useStyles();
   const { s } = useQzLook();
-  const tag = jsonText(patient.tag);
+  const { tag } = patient;
   const boy = isBoy(patient);
   return (
     <QzTap
-      testID={`patient-card-${jsonText(patient.id)}`}
+      testID={`patient-card-${patient.id ?? ''}`}
       onTap={() => onTap(patient)}
       style={[styles.card, styles.cardBox]}
     >
@@ -49,7 +48,7 @@ export const PatientCard = memo(function PatientCard({ patient, onTap }: Props) 
       />
       <View style={[styles.text, styles.textGap]}>
         <QzText numberOfLines={1} style={styles.line}>
-          <QzText style={styles.name}>{jsonText(patient.patientName)}</QzText>
+          <QzText style={styles.name}>{patient.patientName}</QzText>
           <QzText style={styles.sexAge}>{patientSexAge(patient)}</QzText>
         </QzText>
         <View style={[styles.chipRow, styles.chipGap]}>

@@ -7,6 +7,8 @@ import { QzG } from '@/kit/theme/QzG';
 import { QzTheme } from '@/kit/theme/QzTheme';
 import { QzToast } from '@/kit/toast/QzToast';
 import { LoginApi } from '@/net/api/LoginApi';
+import { typedAnswer } from '@/net/api/apiAnswer';
+import { readDealText } from '@/net/api/loginAnswers';
 import { AppCommonWebViewPage } from '@/pages/common/webview/AppCommonWebViewPage';
 import { FirstJoinPage } from '@/pages/firstJoin/FirstJoinPage';
 import {
@@ -29,6 +31,9 @@ const shown =
   "<p>It's ours</p>";
 const pageHtml = PAGE_HTML_HEAD + shown + PAGE_HTML_TAIL;
 
+/** The agreement's answers as the operation hands them on: the data read at its edge. */
+const dealAnswer = (r: QzR) => typedAnswer(r, readDealText);
+
 let dealQuery: jest.SpyInstance;
 let pushPage: jest.SpyInstance;
 let toasts: jest.SpyInstance;
@@ -38,12 +43,14 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   dealQuery = jest.spyOn(LoginApi.prototype, 'dealQuery').mockResolvedValue(
-    new QzR({
-      result: true,
-      code: '200',
-      msg: '',
-      data: { name: '隐私政策概要(新)', content: received },
-    }),
+    dealAnswer(
+      new QzR({
+        result: true,
+        code: '200',
+        msg: '',
+        data: { name: '隐私政策概要(新)', content: received },
+      }),
+    ),
   );
   pushPage = jest.spyOn(AppRouter, 'pushPage').mockResolvedValue(null);
   toasts = jest.spyOn(QzToast, 'showText');
@@ -164,12 +171,27 @@ describe('FirstJoinPage', () => {
   });
 
   it('a failed request shows the failure view; the buttons still work', async () => {
-    dealQuery.mockResolvedValue(QzR.localFail());
+    dealQuery.mockResolvedValue(dealAnswer(QzR.localFail()));
     renderWithProviders(<FirstJoinPage launcher={null} />);
     await advance(1100);
     expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
     fireEvent.press(screen.getByText('不同意'));
     expect(appExitFake.exits).toEqual([0]);
+  });
+
+  it('a name and content that are no texts: the page keeps its title and loads no "[object Object]"', async () => {
+    dealQuery.mockResolvedValue(
+      dealAnswer(
+        new QzR({ result: true, code: '200', msg: '', data: { name: { t: 1 }, content: [1] } }),
+      ),
+    );
+    const empty = PAGE_HTML_HEAD + PAGE_HTML_TAIL;
+    webViewFake.setPage(pageHtmlAddress(empty), empty);
+    renderWithProviders(<FirstJoinPage launcher={null} />);
+    await advance(1100);
+    expect(screen.getByText('隐私政策概要')).toBeTruthy();
+    expect(screen.queryByText(/object/)).toBeNull();
+    expect(webViewFake.last.loads).toEqual([pageHtmlAddress(empty)]);
   });
 
   it('"同意" stores the flag and shows its toast once, also while the summary loads', async () => {

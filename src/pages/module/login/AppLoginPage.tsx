@@ -9,17 +9,20 @@ import { QzPage } from '@/kit/widgets/QzPage';
 import { QzUnseenHeading } from '@/kit/widgets/QzScreenTitle';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
-import { useQzPageState } from '@/kit/widgets/useQzPageState';
+import { qzCarriedPageState } from '@/kit/widgets/qzTakeOver';
 import { AgreeLoginProtocol } from '@/pages/module/login/AgreeLoginProtocol';
 import { AppLoginPageState } from '@/pages/module/login/AppLoginPageState';
 import { LoginMainButton } from '@/pages/module/login/LoginMainButton';
 import { loginImages } from '@/pages/module/login/loginImages';
 
+/** The web build's start-up shell draws the page first; the main app's drawing takes its state. */
+const useLoginPageState = qzCarriedPageState<AppLoginPageState>();
+
 /** The sign-in page shown while nobody is signed in: one-click, SMS code and WeChat. */
 export function AppLoginPage() {
   const styles = useStyles();
   const { c } = useQzLook();
-  const state = useQzPageState(() => new AppLoginPageState());
+  const state = useLoginPageState(() => new AppLoginPageState());
   const agree = useVn(state.agreeVn);
   return (
     <QzPage

@@ -3,7 +3,7 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
-import { qzAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
+import { qzIdleAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { LoginApi } from '@/net/api/LoginApi';
 import { signInSteps } from '@/pages/module/login/signInSteps';
@@ -42,8 +42,9 @@ export class AppLoginPageState extends QzPageState {
     this._wxResultLintener();
     log.info(`一键登录可用状态: ${JiGuangYiJianDenglu.verifyEnableStatus}`);
     JiGuangYiJianDenglu.toOneClickLogin = (result) => this._toOneClickLogin(result);
-    // Once the page is drawn: what the first sign-in needs, so that it does not wait for it.
-    this.cancelPrefetch = qzAfterNextFrame(() => {
+    // Once the page is drawn and the browser idle: what the first sign-in needs, so that it does
+    // not wait for it.
+    this.cancelPrefetch = qzIdleAfterNextFrame(() => {
       signInSteps.preload();
       LoginApi.prepare();
     });
@@ -154,7 +155,7 @@ export class AppLoginPageState extends QzPageState {
       QzToast.showText('本机获取运营商失败！');
       return;
     }
-    const phone = String(phoneR.data?.phone ?? '');
+    const { phone } = phoneR.data;
     const r = await new LoginApi().yjdlLogin(phone, this.roleType, token.message);
     if (!r.result || this.gone) return;
     if (r.code === '201') {

@@ -1,13 +1,10 @@
-import { QzLog } from '@/kit/log/QzLog';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { UserApi } from '@/net/api/UserApi';
 import {
-  applyRemindAnswer,
   initialRemindCounts,
   type RemindCounts,
+  withRemindAnswer,
 } from '@/pages/patient/msg/remindCounts';
-
-const log = QzLog.tag('PatientMsgIndexPage');
 
 /** The message centre's state: the unread counts, loaded once for the life of the tab. */
 export class PatientMsgIndexState extends QzPageState {
@@ -25,12 +22,7 @@ export class PatientMsgIndexState extends QzPageState {
     return this.counts.run(async (run) => {
       const answer = await new UserApi().getRemindUnRead();
       if (!run.live || !answer.result) return;
-      const counts = { ...run.data };
-      if (!applyRemindAnswer(counts, answer.data)) {
-        log.warn('unread-count answer is not a list; counts kept');
-        return;
-      }
-      run.set(counts);
+      run.set(withRemindAnswer(run.data, answer.data));
     });
   }
 }

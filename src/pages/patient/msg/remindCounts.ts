@@ -1,7 +1,10 @@
-import { isJsonMap } from '@/kit/util/isJsonMap';
+import type { AppRemindCount } from '@/net/api/userAnswers';
+
+/** One kind's count as answered (a number or a text), or null. */
+type RemindCount = AppRemindCount['remindTypeCount'];
 
 /** Unread counts by count key ("remindType" + kind); kinds without a row are kept too. */
-export type RemindCounts = Record<string, unknown>;
+export type RemindCounts = Record<string, RemindCount>;
 
 /** The starting counts: the five kinds of the rows, each 0. */
 export function initialRemindCounts(): RemindCounts {
@@ -9,27 +12,26 @@ export function initialRemindCounts(): RemindCounts {
 }
 
 /**
- * Stores every record of a count answer under "remindType" + its kind, in list order, so a later
- * record of the same kind wins. Records that are not objects or carry no kind are skipped; an
- * answer that is not a list changes nothing. Answers whether the answer was a list.
+ * The counts with every record of an answer stored under "remindType" + its kind, in list order,
+ * so a later record of the same kind wins.
  */
-export function applyRemindAnswer(counts: RemindCounts, data: unknown): boolean {
-  if (!Array.isArray(data)) return false;
-  for (const record of data) {
-    if (!isJsonMap(record)) continue;
-    const kind = record.remindType;
-    if (typeof kind !== 'string' && typeof kind !== 'number') continue;
-    counts[`remindType${String(kind)}`] = record.remindTypeCount;
+export function withRemindAnswer(
+  counts: Readonly<RemindCounts>,
+  answer: readonly AppRemindCount[],
+): RemindCounts {
+  const next = { ...counts };
+  for (const { remindType, remindTypeCount } of answer) {
+    next[`remindType${String(remindType)}`] = remindTypeCount;
   }
-  return true;
+  return next;
 }
 
 /**
  * The text of a count's badge, or null for no badge: a count whose text form is "0" shows none,
- * and so does anything that is not a count (null, missing, a fraction, a word, an object, a
- * number past the exact integers, such as 1e21, whose text form would be "1e+21").
+ * and so does anything that is not a count (null, missing, a fraction, a word, a number past
+ * the exact integers, such as 1e21, whose text form would be "1e+21").
  */
-export function badgeText(count: unknown): string | null {
+export function badgeText(count: RemindCount | undefined): string | null {
   let text: string;
   if (typeof count === 'number') {
     if (!Number.isSafeInteger(count) || count < 0) return null;

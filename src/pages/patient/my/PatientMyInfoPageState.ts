@@ -2,14 +2,14 @@ import { Vn } from '@/kit/Vn';
 import { QzLog } from '@/kit/log/QzLog';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
-import { isJsonMap } from '@/kit/util/isJsonMap';
 import { jsonText } from '@/kit/util/jsonText';
 import { QzPageState } from '@/kit/widgets/QzPageState';
 import { type AppUploadFile, PatientCommonApi } from '@/net/api/PatientCommonApi';
+import type { PatientInfoRecord } from '@/net/api/patientAnswers';
 import { birthdayText } from '@/pages/patient/my/birthday';
 import { idCardInput, idCardProblem } from '@/pages/patient/my/idCardNumber';
 import { pickedUploadFile } from '@/pages/patient/my/pickedUploadFile';
-import { fitText, type PatientRecord, recordFits } from '@/pages/patient/my/recordFit';
+import { fitText, recordFits } from '@/pages/patient/my/recordFit';
 import { imagePicker } from '@/platform/imagePicker';
 import { AppUserState } from '@/store/AppUserState';
 
@@ -32,7 +32,7 @@ const saveChecks: readonly { key: string; toast: string }[] = [
 /** The personal information page: the record as loaded and edited, and the edit mode. */
 export class PatientMyInfoPageState extends QzPageState {
   /** The patient record as the query answered it, with the edits made since. */
-  readonly info = this.newLoad<PatientRecord>({});
+  readonly info = this.newLoad<PatientInfoRecord>({});
   readonly editVn = new Vn<boolean>(false);
   /** While the birthday picker is open: the birthday it started from, restored on cancel. */
   readonly birthdayPickerVn = new Vn<{ before: unknown } | null>(null);
@@ -44,7 +44,7 @@ export class PatientMyInfoPageState extends QzPageState {
   get loadState() {
     return this.info.loadState;
   }
-  get record(): PatientRecord {
+  get record(): PatientInfoRecord {
     return this.info.data;
   }
   get edit(): boolean {
@@ -76,12 +76,11 @@ export class PatientMyInfoPageState extends QzPageState {
       run.toLoad();
       const r = await new PatientCommonApi().getPatientBasic();
       if (!run.live) return;
-      if (!r.result || !isJsonMap(r.data)) {
-        if (r.result) log.warn('patient record answer is not a map');
+      if (!r.result) {
         run.toFail();
         return;
       }
-      const record = { ...r.data };
+      const record = r.data;
       log.debug(`pData['sex'] =========${jsonText(record.sex)}`);
       run.set(record);
       this.loadedIdNo = jsonText(record.idNo);
@@ -170,8 +169,7 @@ export class PatientMyInfoPageState extends QzPageState {
     }
     const r = await new PatientCommonApi().patientUploadHand(file);
     if (!r.result || this.gone) return;
-    const path = isJsonMap(r.data) ? r.data.path : undefined;
-    if (typeof path === 'string' && path.length > 0) this.change('handPath', path);
+    if (r.data.path !== null) this.change('handPath', r.data.path);
     void AppUserState.UpUserInfo(false);
   }
 

@@ -1,14 +1,13 @@
+import type { PatientInfoRecord } from '@/net/api/patientAnswers';
 import { ENCRYPTED_PARAMS_MAX_BYTES, encryptedParamsBytes } from '@/net/encryptedParams';
 
-export type PatientRecord = Record<string, unknown>;
-
 /** The record as the save sends it: every field it holds, with the identity-card type. */
-function savedRecord(record: PatientRecord): PatientRecord {
+function savedRecord(record: PatientInfoRecord): PatientInfoRecord {
   return { ...record, idType: '1' };
 }
 
 /** Whether the saved record fits the one encrypted block the back-end takes. */
-export function recordFits(record: PatientRecord): boolean {
+export function recordFits(record: PatientInfoRecord): boolean {
   return encryptedParamsBytes(savedRecord(record)) <= ENCRYPTED_PARAMS_MAX_BYTES;
 }
 
@@ -25,7 +24,7 @@ export interface FittedText {
  * record that is over its limit for other reasons (a long avatar address) can still be shortened.
  */
 export function fitText(
-  record: PatientRecord,
+  record: PatientInfoRecord,
   key: string,
   next: string,
   previous: string,

@@ -7,13 +7,17 @@ import { QzR } from '@/kit/net/QzR';
 import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import { type ArticleCategory, readArticleCategories } from '@/net/api/patientAnswers';
 import { AssistantHomeIndexPage } from '@/pages/assistant/home/AssistantHomeIndexPage';
 import { AppUserState } from '@/store/AppUserState';
 import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
-type ListAnswer = QzR<Record<string, unknown>[]>;
-const ok = (data: unknown) => new QzR({ result: true, code: '200', msg: '', data }) as ListAnswer;
-const failed = () => new QzR({ result: false, code: '500', msg: '失败' }) as ListAnswer;
+type ListAnswer = ApiAnswer<ArticleCategory[]>;
+/** The answers as the article operation hands them on: the back-end's data read at its edge. */
+const answered = (r: QzR): ListAnswer => checkedAnswer(r, readArticleCategories, 'article list');
+const ok = (data: unknown) => answered(new QzR({ result: true, code: '200', msg: '', data }));
+const failed = () => answered(new QzR({ result: false, code: '500', msg: '失败' }));
 
 const categories = [{ id: '1', name: '健康科普', articles: [{ id: '101', title: '春季过敏' }] }];
 

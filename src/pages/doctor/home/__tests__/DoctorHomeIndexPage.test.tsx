@@ -8,14 +8,19 @@ import { QzRefreshCfg } from '@/kit/refresh/QzRefreshCfg';
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import { readQrCard } from '@/net/api/doctorAnswers';
+import { type ArticleCategory, readArticleCategories } from '@/net/api/patientAnswers';
 import { DoctorHomeIndexPage } from '@/pages/doctor/home/DoctorHomeIndexPage';
 import { AppUserState } from '@/store/AppUserState';
 import { act, fireEvent, screen, within, renderWithProviders } from '@test/render';
 
-type ListAnswer = QzR<Record<string, unknown>[]>;
+type ListAnswer = ApiAnswer<ArticleCategory[]>;
 
-const ok = (data: unknown) => new QzR({ result: true, code: '200', msg: '', data }) as ListAnswer;
-const failed = () => new QzR({ result: false, code: '500', msg: '失败' }) as ListAnswer;
+/** The answers as the article operation hands them on: the back-end's data read at its edge. */
+const answered = (r: QzR): ListAnswer => checkedAnswer(r, readArticleCategories, 'article list');
+const ok = (data: unknown) => answered(new QzR({ result: true, code: '200', msg: '', data }));
+const failed = () => answered(new QzR({ result: false, code: '500', msg: '失败' }));
 
 const doctor = {
   hasData: true,
@@ -58,7 +63,9 @@ beforeEach(() => {
   articleRequest = jest.spyOn(PatientCommonApi.prototype, 'getArticlerList');
   qrRequest = jest
     .spyOn(DoctorCommonApi.prototype, 'getQrCodeGenerate')
-    .mockResolvedValue(new QzR({ result: false, code: '500', msg: '' }));
+    .mockResolvedValue(
+      checkedAnswer(new QzR({ result: false, code: '500', msg: '' }), readQrCard, 'QR card'),
+    );
   upUserInfo = jest.spyOn(AppUserState, 'UpUserInfo').mockResolvedValue(true);
   toH5 = jest.spyOn(AppRouter, 'toH5').mockResolvedValue();
   QzRefreshCfg.resultMs = 0;

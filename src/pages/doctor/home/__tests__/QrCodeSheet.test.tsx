@@ -4,6 +4,9 @@ import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { toastStore } from '@/kit/toast/toastStore';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import { type DoctorQrCard, readQrCard } from '@/net/api/doctorAnswers';
+import { readArticleCategories } from '@/net/api/patientAnswers';
 import { DoctorHomeIndexPage } from '@/pages/doctor/home/DoctorHomeIndexPage';
 import { photoAlbumFake } from '@/platform/photoAlbum/fake';
 import { systemBackFake } from '@/platform/systemBack/fake';
@@ -11,7 +14,7 @@ import { viewCaptureFake } from '@/platform/viewCapture/fake';
 import { AppUserState } from '@/store/AppUserState';
 import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
-type QrAnswer = QzR<Record<string, unknown>>;
+type QrAnswer = ApiAnswer<DoctorQrCard>;
 
 const card = {
   realName: '王建国',
@@ -20,8 +23,10 @@ const card = {
   orgName: '禾朗健康示范医院',
   code: 'https://example.com/qr/doctor/20001',
 };
-const ok = (data: unknown) => new QzR({ result: true, code: '200', msg: '', data }) as QrAnswer;
-const failed = () => new QzR({ result: false, code: '500', msg: '失败' }) as QrAnswer;
+/** The answers as the QR operation hands them on: the back-end's data read at its edge. */
+const answered = (r: QzR): QrAnswer => checkedAnswer(r, readQrCard, 'QR card');
+const ok = (data: unknown) => answered(new QzR({ result: true, code: '200', msg: '', data }));
+const failed = () => answered(new QzR({ result: false, code: '500', msg: '失败' }));
 
 let qrRequest: jest.SpyInstance;
 
@@ -31,7 +36,13 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest
     .spyOn(PatientCommonApi.prototype, 'getArticlerList')
-    .mockResolvedValue(new QzR({ result: true, code: '200', msg: '', data: [] }));
+    .mockResolvedValue(
+      checkedAnswer(
+        new QzR({ result: true, code: '200', msg: '', data: [] }),
+        readArticleCategories,
+        'article list',
+      ),
+    );
   // After the answer a test gives, every further request fails.
   qrRequest = jest
     .spyOn(DoctorCommonApi.prototype, 'getQrCodeGenerate')

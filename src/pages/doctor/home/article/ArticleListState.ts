@@ -1,14 +1,7 @@
 import { Vn } from '@/kit/Vn';
-import { QzLog } from '@/kit/log/QzLog';
 import type { QzLoad } from '@/kit/widgets/QzLoad';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
-import {
-  type Article,
-  type ArticleCategory,
-  readArticleCategories,
-} from '@/pages/doctor/home/article/articleData';
-
-const log = QzLog.tag('ArticleList');
+import type { Article, ArticleCategory } from '@/net/api/patientAnswers';
 
 /**
  * The article section of a workbench: the categories of the last good answer, the selected one
@@ -43,17 +36,15 @@ export class ArticleListState {
   getArticlerList(): Promise<boolean> {
     return this.load.run(async (run) => {
       const r = await new PatientCommonApi().getArticlerList();
-      const categories = r.result ? readArticleCategories(r.data) : null;
-      if (r.result && categories === null) log.warn('article answer without a list');
-      if (!run.live) return categories !== null;
-      if (categories === null) {
-        run.toFail();
-      } else {
-        run.set(categories);
-        this.selectedVn.value = categories[0] ?? null;
+      if (!run.live) return r.result;
+      if (r.result) {
+        run.set(r.data);
+        this.selectedVn.value = r.data[0] ?? null;
         run.toSuc();
+      } else {
+        run.toFail();
       }
-      return categories !== null;
+      return r.result;
     });
   }
 

@@ -9,7 +9,7 @@ import { QzImg } from '@/kit/widgets/QzImg';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { qzDesignLines, qzTextGrows } from '@/kit/widgets/qzTextScale';
-import type { Article } from '@/pages/doctor/home/article/articleData';
+import type { Article } from '@/net/api/patientAnswers';
 
 const log = QzLog.tag('ArticleRow');
 

@@ -5,13 +5,17 @@ import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { DoctorCommonApi } from '@/net/api/DoctorCommonApi';
+import { type ApiAnswer, typedAnswer } from '@/net/api/apiAnswer';
+import { type PatientListItem, readPatientList } from '@/net/api/doctorAnswers';
 import { DoctorPatientIndex } from '@/pages/doctor/patient/DoctorPatientIndex';
 import { act, fireEvent, screen, within, renderWithProviders } from '@test/render';
 
-type Answer = QzR<Record<string, unknown>[]>;
+type Answer = ApiAnswer<PatientListItem[]>;
 
-const ok = (data: unknown) => new QzR({ result: true, code: '200', msg: '', data }) as Answer;
-const failed = () => new QzR({ result: false, code: '500', msg: '失败' }) as Answer;
+/** The answers as the list operation hands them on: the back-end's data read at its edge. */
+const answered = (r: QzR): Answer => typedAnswer(r, readPatientList);
+const ok = (data: unknown) => answered(new QzR({ result: true, code: '200', msg: '', data }));
+const failed = () => answered(new QzR({ result: false, code: '500', msg: '失败' }));
 
 const zhang = { id: '30001', patientName: '张三', patientSex: '1', patientAge: 45, tag: '高血压' };
 const li = { id: '30002', patientName: '李四', patientSex: '2', patientAge: 32, tag: '' };

@@ -7,6 +7,8 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { QzToast } from '@/kit/toast/QzToast';
 import { LoginApi } from '@/net/api/LoginApi';
+import { typedAnswer } from '@/net/api/apiAnswer';
+import { readJgPhone, readSignInData, readWxSignInData } from '@/net/api/loginAnswers';
 import { AppChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
 import { AppLoginPage } from '@/pages/module/login/AppLoginPage';
 import { signInSteps } from '@/pages/module/login/signInSteps';
@@ -16,8 +18,14 @@ import { AppLoginState } from '@/store/AppLoginState';
 import { act, fireEvent, screen, renderWithProviders } from '@test/render';
 
 const signIn = { access_token: 'a', refresh_token: 'r', roleType: '1' };
-const envelope = (code: string, data?: unknown, result = true) =>
-  new QzR({ result, code, msg: '', data }) as QzR<never>;
+/** Answers as the operations hand them on: the back-end's data read at their edge by `read`. */
+const answers =
+  <T,>(read: (data: unknown) => T) =>
+  (code: string, data?: unknown, result = true) =>
+    typedAnswer(new QzR({ result, code, msg: '', data }), read);
+const signInAnswer = answers(readSignInData);
+const wxAnswer = answers(readWxSignInData);
+const phoneAnswer = answers(readJgPhone);
 
 let toasts: jest.SpyInstance;
 let log: jest.SpyInstance;
@@ -32,13 +40,13 @@ beforeEach(() => {
   AppColor.init();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = jest.spyOn(QzToast, 'showText');
-  wxLogin = jest.spyOn(LoginApi.prototype, 'wxLogin').mockResolvedValue(envelope('200', signIn));
+  wxLogin = jest.spyOn(LoginApi.prototype, 'wxLogin').mockResolvedValue(wxAnswer('200', signIn));
   getJgPhone = jest
     .spyOn(LoginApi.prototype, 'getJgPhone')
-    .mockResolvedValue(envelope('200', { phone: '13800000001' }));
+    .mockResolvedValue(phoneAnswer('200', { phone: '13800000001' }));
   yjdlLogin = jest
     .spyOn(LoginApi.prototype, 'yjdlLogin')
-    .mockResolvedValue(envelope('200', signIn));
+    .mockResolvedValue(signInAnswer('200', signIn));
   loginSuc = jest.spyOn(AppLoginState, 'LoginSuc').mockResolvedValue(true);
   pushPage = jest.spyOn(AppRouter, 'pushPage').mockResolvedValue(null);
   JiGuangYiJianDenglu.verifyEnableStatus = 1;
@@ -183,7 +191,7 @@ describe('WeChat sign-in', () => {
 
   it('an unbound account ("201") opens the bind-phone page with the openid of the answer', async () => {
     jest.useFakeTimers();
-    wxLogin.mockResolvedValue(envelope('201', { openid: 'OPENID_UNBOUND' }));
+    wxLogin.mockResolvedValue(wxAnswer('201', { openid: 'OPENID_UNBOUND' }));
     renderWithProviders(<AppLoginPage />);
     tick();
     await tapWechat();
@@ -209,7 +217,7 @@ describe('WeChat sign-in', () => {
     });
     await advance(150);
     expect(toastTexts()).toEqual(['微信信息授权成功', '微信登登录成功']);
-    expect(loginSuc).toHaveBeenCalledWith(signIn);
+    expect(loginSuc).toHaveBeenCalledWith(readWxSignInData(signIn));
     expect(pushPage).not.toHaveBeenCalled();
   });
 
@@ -261,12 +269,12 @@ describe('one-click sign-in', () => {
     expect(ops().slice(-3)).toEqual(['loginAuth', 'dismissLoginAuthView', 'getToken']);
     expect(getJgPhone).toHaveBeenCalledWith('fake-login-token');
     expect(yjdlLogin).toHaveBeenCalledWith('13800000001', null, 'fake-carrier-token');
-    expect(loginSuc).toHaveBeenCalledWith(signIn);
+    expect(loginSuc).toHaveBeenCalledWith(readSignInData(signIn));
     expect(toastTexts()).toEqual([]);
   });
 
   it('a refused number lookup stops before the carrier token', async () => {
-    getJgPhone.mockResolvedValue(envelope('500', undefined, false));
+    getJgPhone.mockResolvedValue(phoneAnswer('500', undefined, false));
     await oneClick();
     expect(ops()).not.toContain('getToken');
     expect(yjdlLogin).not.toHaveBeenCalled();
@@ -283,7 +291,7 @@ describe('one-click sign-in', () => {
   });
 
   it('"201" opens the role choice; "我是医生" repeats lookup, token and sign-in with role "1"', async () => {
-    yjdlLogin.mockResolvedValueOnce(envelope('201', null));
+    yjdlLogin.mockResolvedValueOnce(signInAnswer('201', null));
     pushPage.mockResolvedValue('1');
     await oneClick();
 
@@ -298,7 +306,7 @@ describe('one-click sign-in', () => {
   });
 
   it('a closed role choice ends the sign-in', async () => {
-    yjdlLogin.mockResolvedValueOnce(envelope('201', null));
+    yjdlLogin.mockResolvedValueOnce(signInAnswer('201', null));
     await oneClick();
     expect(yjdlLogin).toHaveBeenCalledTimes(1);
     expect(loginSuc).not.toHaveBeenCalled();

@@ -4,6 +4,8 @@ import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { QzToast } from '@/kit/toast/QzToast';
 import { LoginApi } from '@/net/api/LoginApi';
+import { typedAnswer } from '@/net/api/apiAnswer';
+import { readSignInData } from '@/net/api/loginAnswers';
 import { AppChooseRolePage } from '@/pages/module/login/AppChooseRolePage';
 import { AppLoginVerifyCodePage } from '@/pages/module/login/AppLoginVerifyCodePage';
 import { AppLoginVerifyCodePageState } from '@/pages/module/login/AppLoginVerifyCodePageState';
@@ -16,6 +18,9 @@ const signIn = { access_token: 'a', refresh_token: 'r', roleType: '1' };
 
 const envelope = (code: string, data?: unknown, result = true) =>
   new QzR({ result, code, msg: result ? '' : '验证码错误', data }) as QzR<never>;
+/** Sign-in answers as the operation hands them on: the back-end's data read at its edge. */
+const signInAnswer = (code: string, data?: unknown, result = true) =>
+  typedAnswer(envelope(code, data, result), readSignInData);
 
 let toasts: jest.SpyInstance;
 let sendSms: jest.SpyInstance;
@@ -30,7 +35,7 @@ beforeEach(() => {
   sendSms = jest.spyOn(LoginApi.prototype, 'sendLoginSms').mockResolvedValue(envelope('200'));
   accountLogin = jest
     .spyOn(LoginApi.prototype, 'accountLogin')
-    .mockResolvedValue(envelope('200', signIn));
+    .mockResolvedValue(signInAnswer('200', signIn));
   loginSuc = jest.spyOn(AppLoginState, 'LoginSuc').mockResolvedValue(true);
   back = jest.spyOn(AppRouter, 'back').mockImplementation(() => {});
   pushPage = jest.spyOn(AppRouter, 'pushPage').mockResolvedValue(null);
@@ -114,7 +119,7 @@ describe('sign-in', () => {
     renderWithProviders(<AppLoginVerifyCodePage />);
     fill();
     await pressLogin();
-    expect(loginSuc).toHaveBeenCalledWith(signIn);
+    expect(loginSuc).toHaveBeenCalledWith(readSignInData(signIn));
     expect(back).toHaveBeenCalledWith(true);
   });
 
@@ -122,7 +127,7 @@ describe('sign-in', () => {
     ['LoginSuc refuses the account', () => loginSuc.mockResolvedValue(false)],
     [
       'the service refuses the code',
-      () => accountLogin.mockResolvedValue(envelope('500', undefined, false)),
+      () => accountLogin.mockResolvedValue(signInAnswer('500', undefined, false)),
     ],
   ])('stays open when %s', async (_name, arrange) => {
     arrange();
@@ -139,7 +144,7 @@ describe('sign-in', () => {
   ])(
     '"201" opens the role choice; choosing %s repeats the sign-in with role %s',
     async (_label, role) => {
-      accountLogin.mockResolvedValueOnce(envelope('201', null));
+      accountLogin.mockResolvedValueOnce(signInAnswer('201', null));
       pushPage.mockResolvedValue(role);
       renderWithProviders(<AppLoginVerifyCodePage />);
       fill();
@@ -157,7 +162,7 @@ describe('sign-in', () => {
   );
 
   it('a closed role choice ends the attempt with the form still filled', async () => {
-    accountLogin.mockResolvedValueOnce(envelope('201', null));
+    accountLogin.mockResolvedValueOnce(signInAnswer('201', null));
     renderWithProviders(<AppLoginVerifyCodePage />);
     fill();
     await pressLogin();

@@ -2,13 +2,18 @@ import { AppH5Url } from '@/app/config/AppH5Url';
 import { AppRouter } from '@/app/routes/AppRouter';
 import { QzR } from '@/kit/net/QzR';
 import { UserApi } from '@/net/api/UserApi';
+import { type ApiAnswer, checkedAnswer } from '@/net/api/apiAnswer';
+import { type AppRemindCount, readRemindCounts } from '@/net/api/userAnswers';
 import { PatientMsgIndexPage } from '@/pages/patient/msg/PatientMsgIndexPage';
 import { act, fireEvent, screen, within, renderWithProviders } from '@test/render';
 
 const keys = ['remindType1', 'remindType2', 'remindType3', 'remindType4', 'remindType5'] as const;
 
-const ok = (data: unknown) => new QzR({ result: true, code: '200', msg: '', data }) as QzR<never>;
-const failed = () => new QzR({ result: false, code: '500', msg: '失败' }) as QzR<never>;
+type CountAnswer = ApiAnswer<AppRemindCount[]>;
+/** The answers as the count operation hands them on: the back-end's data read at its edge. */
+const answered = (r: QzR): CountAnswer => checkedAnswer(r, readRemindCounts, 'unread counts');
+const ok = (data: unknown) => answered(new QzR({ result: true, code: '200', msg: '', data }));
+const failed = () => answered(new QzR({ result: false, code: '500', msg: '失败' }));
 
 let countRequest: jest.SpyInstance;
 let toH5: jest.SpyInstance;
@@ -29,7 +34,7 @@ function badges(): (string | null)[] {
   });
 }
 
-async function show(answer: QzR<never>) {
+async function show(answer: CountAnswer) {
   countRequest.mockResolvedValue(answer);
   renderWithProviders(<PatientMsgIndexPage />);
   await act(async () => {});

@@ -2,6 +2,8 @@ import { QzR } from '@/kit/net/QzR';
 import { QzToast } from '@/kit/toast/QzToast';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
 import { PatientCommonApi } from '@/net/api/PatientCommonApi';
+import { checkedAnswer, typedAnswer } from '@/net/api/apiAnswer';
+import { readPatientInfo, readUploadedHand } from '@/net/api/patientAnswers';
 import { PatientMyInfoPage } from '@/pages/patient/my/PatientMyInfoPage';
 import { birthdayPickerStart, birthdayText } from '@/pages/patient/my/birthday';
 import { datePickerFake } from '@/platform/datePicker/fake';
@@ -22,6 +24,9 @@ const record = {
 
 const ok = (data: unknown = null) => new QzR({ result: true, code: '200', msg: '', data });
 const failed = () => new QzR({ result: false, code: '500', msg: '姓名不能为空', data: null });
+/** The query's and the upload's answers as the operations hand them on: read at their edge. */
+const queried = (r: QzR) => checkedAnswer(r, readPatientInfo, 'patient record');
+const uploaded = (r: QzR) => typedAnswer(r, readUploadedHand);
 
 let query: jest.SpyInstance;
 let setting: jest.SpyInstance;
@@ -35,7 +40,7 @@ const selectedSex = () =>
   ['1', '2'].filter((value) => screen.queryByTestId(`my-info-sex-${value}-selected`) !== null);
 
 async function openPage(data: Record<string, unknown> = record) {
-  query.mockResolvedValue(ok({ ...data }));
+  query.mockResolvedValue(queried(ok({ ...data })));
   renderWithProviders(<PatientMyInfoPage />);
   await flush();
 }
@@ -110,7 +115,7 @@ describe('loading', () => {
     '%s: the failure view with "重新加载", no "编辑"; a tap loads the record again',
     async (_name, answer) => {
       jest.spyOn(console, 'warn').mockImplementation(() => {});
-      query.mockResolvedValue(answer());
+      query.mockResolvedValue(queried(answer()));
       renderWithProviders(<PatientMyInfoPage />);
       await flush();
       expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
@@ -119,7 +124,7 @@ describe('loading', () => {
       expect(screen.queryByText('编辑')).toBeNull();
       expect(reloadUser).not.toHaveBeenCalled();
 
-      query.mockResolvedValue(ok({ ...record }));
+      query.mockResolvedValue(queried(ok({ ...record })));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
       expect(query).toHaveBeenCalledTimes(2);
       expect(shown('my-info-nickName')).toBe('小明');
@@ -135,7 +140,7 @@ describe('loading', () => {
     await flush();
     expect(screen.getByTestId('qz-view-load')).toBeTruthy();
     expect(screen.queryByTestId('my-info-action')).toBeNull();
-    await act(async () => answer(ok({ ...record })));
+    await act(async () => answer(queried(ok({ ...record }))));
     expect(screen.getByText('编辑')).toBeTruthy();
   });
 });
@@ -160,7 +165,7 @@ describe('edit mode', () => {
     fireEvent.press(screen.getByTestId('my-info-sex-1'));
     expect(selectedSex()).toEqual(['1']);
 
-    query.mockResolvedValue(ok({ ...record, nickName: '明明' }));
+    query.mockResolvedValue(queried(ok({ ...record, nickName: '明明' })));
     await tapAction();
     expect(setting).toHaveBeenCalledWith({
       ...record,
@@ -195,12 +200,12 @@ describe('edit mode', () => {
   it('a failed reload after a save shows the failure view, out of edit mode', async () => {
     await openPage();
     await tapAction();
-    query.mockResolvedValue(failed());
+    query.mockResolvedValue(queried(failed()));
     await tapAction();
     expect(setting).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('qz-view-fail')).toBeTruthy();
     expect(screen.queryByTestId('my-info-action')).toBeNull();
-    query.mockResolvedValue(ok({ ...record }));
+    query.mockResolvedValue(queried(ok({ ...record })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '重新加载' })));
     expect(screen.getByText('编辑')).toBeTruthy();
   });
@@ -404,7 +409,7 @@ describe('birthday', () => {
 describe('avatar', () => {
   it('uploads one picked image by its file name and shows the new picture', async () => {
     imagePickerFake.choose(['file:///data/cache/picked/IMG_0001.jpg']);
-    upload.mockResolvedValue(ok({ path: 'http://service/files/u/1.jpg' }));
+    upload.mockResolvedValue(uploaded(ok({ path: 'http://service/files/u/1.jpg' })));
     await openPage();
     await tapAction();
     reloadUser.mockClear();
@@ -440,7 +445,7 @@ describe('avatar', () => {
     // Named and reported as something else: the content decides.
     imagePickerFake.choose([{ uri: 'file:///p/IMG_2.jpg', mimeType: 'image/png' }]);
     imagePickerFake.content('file:///p/IMG_2.jpg', content);
-    upload.mockResolvedValue(ok({ path: 'http://service/files/u/2.png' }));
+    upload.mockResolvedValue(uploaded(ok({ path: 'http://service/files/u/2.png' })));
     await openPage();
     await tapAction();
     await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));
@@ -473,7 +478,7 @@ describe('avatar', () => {
     imagePickerFake.content('blob:http://localhost/1', png);
     const blob = new Blob([png]);
     jest.spyOn(globalThis, 'fetch').mockResolvedValue({ blob: async () => blob } as Response);
-    upload.mockResolvedValue(ok({ path: 'http://service/files/u/3.png' }));
+    upload.mockResolvedValue(uploaded(ok({ path: 'http://service/files/u/3.png' })));
     await openPage();
     await tapAction();
     await act(async () => fireEvent.press(screen.getByTestId('my-info-avatar-camera')));

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { AppColor } from '@/app/config/AppColor';
 import { QzConfig } from '@/kit/config/QzConfig';
 import { QzLoad } from '@/kit/widgets/QzLoad';
+import type { ArticleCategory } from '@/net/api/patientAnswers';
 import { ArticleListState } from '@/pages/doctor/home/article/ArticleListState';
 import { ArticleSectionHead } from '@/pages/doctor/home/article/ArticleSectionHead';
-import type { ArticleCategory } from '@/pages/doctor/home/article/articleData';
 import { act, renderWithProviders, screen } from '@test/render';
 
 const article = {
