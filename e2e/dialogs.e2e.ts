@@ -133,7 +133,25 @@ test.describe('dialogs', () => {
     await keys.tabTo(opener.trim());
     await keys.press('Enter');
     const sheet = await expectModal(page, '选择日期', keys);
-    await expect(sheet.getByTestId('date-picker-field')).toBeVisible();
+    // Read in Chinese and once: a group "日期" of three lists named by their unit, each saying
+    // its choice ("1985年"), where the browser's own date field said "Month Month".
+    await expect(sheet.getByTestId('date-picker-field')).toMatchAriaSnapshot(`
+      - group "日期":
+        - /children: equal
+        - combobox "年":
+          - option "1985年" [selected]
+        - combobox "月":
+          - option "3月" [selected]
+        - combobox "日":
+          - option "5日" [selected]
+    `);
+    const names = [...(await sheet.ariaSnapshot()).matchAll(/"([^"]*)"|: (.+)$/gm)].map(
+      (match) => match[1] ?? match[2]!,
+    );
+    expect(
+      names.filter((name) => /[A-Za-z]/.test(name)),
+      'names not in Chinese',
+    ).toEqual([]);
     await keys.press('Escape');
     await expectClosedTo(page, sheet, opener.trim());
   });

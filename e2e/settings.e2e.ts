@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
+import { Keys } from './support/focus';
 import { globalH5Frame } from './support/h5';
 import { clickAndType } from './support/input';
 import { chooseRole, loginScreens, loginWithSms, phones } from './support/login';
@@ -197,6 +200,59 @@ test.describe('dark mode', () => {
   });
 });
 
+/**
+ * Tabs to the birthday sheet's list named `name` (年, 月, 日) and presses `keys` on it: the start
+ * of a choice typed (the browser's list takes it as a pick), or an arrow, Home or End. Each list
+ * is typed into once: the browser joins what is typed within a second into one search.
+ */
+async function inList(page: Page, name: string, keys: string): Promise<void> {
+  await new Keys(page).tabTo(name, { back: name === '年' });
+  if (/^\d+$/.test(keys)) await page.keyboard.type(keys);
+  else await page.keyboard.press(keys);
+}
+
+/** What the birthday sheet's three lists show, and how many days the day list offers. */
+async function dateLists(page: Page) {
+  const list = (part: string) => page.getByTestId(`date-picker-${part}`);
+  const shown = (part: string) =>
+    list(part).evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.textContent);
+  return {
+    shown: `${await shown('year')} ${await shown('month')} ${await shown('day')}`,
+    days: await list('day').locator('option').count(),
+  };
+}
+
+test('the birthday sheet: three lists by keyboard, the days following the month and year, within the range', async ({
+  page,
+}) => {
+  await openSignedIn(page, 'doctor');
+  const info = await openPersonalInfoInEdit(page);
+  await info.getByTestId('my-info-birthday-pick').click();
+  await expect(page.getByTestId('date-picker-field')).toBeVisible();
+  expect(await dateLists(page)).toEqual({ shown: '1985年 3月 5日', days: 31 });
+
+  await inList(page, '年', '2000');
+  await inList(page, '月', '2');
+  await inList(page, '日', 'End');
+  expect(await dateLists(page)).toEqual({ shown: '2000年 2月 29日', days: 29 });
+  // A year without 29 February: the day comes back to the 28th, the last it has.
+  await inList(page, '年', 'ArrowDown');
+  expect(await dateLists(page)).toEqual({ shown: '2001年 2月 28日', days: 28 });
+  // The last year of the range has January only, to its 1st.
+  await inList(page, '年', 'End');
+  expect(await dateLists(page)).toEqual({ shown: '2050年 1月 1日', days: 1 });
+  await expect(page.getByTestId('date-picker-month').locator('option')).toHaveText(['1月']);
+  await expect(page.getByTestId('date-picker-year').locator('option')).toHaveCount(81);
+
+  await inList(page, '年', 'ArrowUp');
+  await inList(page, '月', 'End');
+  await inList(page, '日', 'End');
+  expect(await dateLists(page)).toEqual({ shown: '2049年 12月 31日', days: 31 });
+  await new Keys(page).tabTo('确认', { back: true });
+  await page.keyboard.press('Enter');
+  await expect(info.getByTestId('my-info-birthday')).toHaveText('2049-12-31');
+});
+
 test('the personal information page saves edits, a birthday and an avatar, which a reload shows', async ({
   page,
 }) => {
@@ -210,7 +266,7 @@ test('the personal information page saves edits, a birthday and an avatar, which
   await clickAndType(page, info.getByTestId('my-info-nickName'), '张医生E2E');
   await info.getByTestId('my-info-sex-2').click();
   await info.getByTestId('my-info-birthday-pick').click();
-  await clickAndType(page, page.getByTestId('date-picker-field'), '1990-03-05');
+  await inList(page, '年', '1990');
   await page.getByTestId('date-picker-confirm').click();
   await expect(info.getByTestId('my-info-birthday')).toHaveText('1990-03-05');
 

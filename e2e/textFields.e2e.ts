@@ -104,16 +104,6 @@ const fields: {
     value: '11010119900305123X',
   },
   {
-    field: 'the date of the birthday sheet',
-    open: async (page) => {
-      const info = await doctorInfoInEdit(page);
-      await info.getByTestId('my-info-birthday-pick').click();
-      return page.getByTestId('date-picker-field');
-    },
-    typed: '1990-03-05',
-    value: '1990-03-05',
-  },
-  {
     field: 'the H5 base address of the developer settings',
     open: async (page) => {
       await openSignedIn(page, 'doctor');

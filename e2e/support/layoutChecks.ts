@@ -426,12 +426,24 @@ export interface RingFault {
   fault: string;
 }
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** The ring every control shows when the keyboard brings the focus to it, as it is drawn. */
 interface DrawnRing {
   control: string;
   /** The control's border box. */
-  box: { left: number; top: number; right: number; bottom: number };
-  /** The ring's colours as hex, each with the distances from the box it is drawn between. */
+  box: Box;
+  /** What of the window its parents let show (the ring is cut off outside it). */
+  clip: Box;
+  /**
+   * The ring's colours as hex, each with the distances from the box it shows between (negative
+   * inside the box), where no band painted above it hides it.
+   */
   bands: { colour: string; from: number; to: number }[];
   /** Pictures beside the control (an icon, a chevron) that the ring is drawn over. */
   covers: string[];
@@ -442,8 +454,10 @@ interface DrawnRing {
  * it is drawn over, all round the control, or which is drawn over a picture beside it (an icon,
  * a chevron). The ring may be of two colours, as long as one of them stands out at each point;
  * what it is drawn over is read from the screen with nothing focused, so a picture or a band of
- * colour behind the control counts as it is drawn. Controls partly out of sight or under another
- * layer are left out: the keyboard scrolls them into sight first.
+ * colour behind the control counts as it is drawn. A ring cut off everywhere by the window or a
+ * parent that clips (a control filling a scrolling sheet) is no ring. Controls partly out of
+ * sight or whose edges lie under another layer are left out: the keyboard scrolls them into
+ * sight first; one covered only in its middle (a closing area behind a card) is checked.
  */
 export async function focusRingFaults(page: Page): Promise<RingFault[]> {
   await settled(page);
@@ -504,8 +518,8 @@ export async function focusRingFaults(page: Page): Promise<RingFault[]> {
         const r = el.getBoundingClientRect();
         if (r.left < 0 || r.top < 0 || r.right > innerWidth || r.bottom > innerHeight) return false;
         const inset = 2;
+        // The ring runs round the edge: the corners must show, the middle may lie under a card.
         return [
-          [r.left + r.width / 2, r.top + r.height / 2],
           [r.left + inset, r.top + inset],
           [r.right - inset, r.top + inset],
           [r.left + inset, r.bottom - inset],
@@ -526,16 +540,47 @@ export async function focusRingFaults(page: Page): Promise<RingFault[]> {
         (control as HTMLElement).focus({ preventScroll: true, focusVisible: true } as FocusOptions);
         if (document.activeElement !== control) continue;
         const style = getComputedStyle(control);
-        const bands: DrawnRing['bands'] = [];
+        // Painted top first: the outline over the shadows, each shadow over those after it.
+        const painted: DrawnRing['bands'] = [];
         const width = style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth);
         const offset = parseFloat(style.outlineOffset) || 0;
         if (width > 0)
-          bands.push({ colour: hex(style.outlineColor), from: offset, to: offset + width });
-        // A second colour as a spread shadow ("rgb(…) 0px 0px 0px 2px").
+          painted.push({ colour: hex(style.outlineColor), from: offset, to: offset + width });
+        // A second colour as a spread shadow ("rgb(…) 0px 0px 0px 2px", inside with "inset").
         for (const shadow of style.boxShadow.matchAll(
-          /(rgba?\([^)]*\)) 0px 0px 0px ([\d.]+)px(?! inset)/g,
+          /(rgba?\([^)]*\)) 0px 0px 0px ([\d.]+)px( inset)?/g,
         )) {
-          bands.push({ colour: hex(shadow[1]!), from: 0, to: parseFloat(shadow[2]!) });
+          const spread = parseFloat(shadow[2]!);
+          painted.push(
+            shadow[3]
+              ? { colour: hex(shadow[1]!), from: -spread, to: 0 }
+              : { colour: hex(shadow[1]!), from: 0, to: spread },
+          );
+        }
+        // Of each band, the widest stretch no band above it covers.
+        const bands: DrawnRing['bands'] = [];
+        painted.forEach((band, i) => {
+          let stretches = [{ from: band.from, to: band.to }];
+          for (const above of painted.slice(0, i)) {
+            stretches = stretches.flatMap(({ from, to }) =>
+              [
+                { from, to: Math.min(to, above.from) },
+                { from: Math.max(from, above.to), to },
+              ].filter((part) => part.to - part.from > 0.5),
+            );
+          }
+          const widest = stretches.sort((a, b) => b.to - b.from - (a.to - a.from))[0];
+          if (widest) bands.push({ colour: band.colour, ...widest });
+        });
+        const clip = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        for (let at = control.parentElement; at; at = at.parentElement) {
+          const clips = getComputedStyle(at);
+          if (clips.overflowX === 'visible' && clips.overflowY === 'visible') continue;
+          const r = at.getBoundingClientRect();
+          clip.left = Math.max(clip.left, r.left);
+          clip.top = Math.max(clip.top, r.top);
+          clip.right = Math.min(clip.right, r.right);
+          clip.bottom = Math.min(clip.bottom, r.bottom);
         }
         const rect = control.getBoundingClientRect();
         const reach = Math.max(0, ...bands.map((band) => band.to));
@@ -579,6 +624,7 @@ export async function focusRingFaults(page: Page): Promise<RingFault[]> {
         rings.push({
           control: describe(control),
           box: { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom },
+          clip,
           bands,
           covers,
         });
@@ -634,19 +680,24 @@ export async function focusRingFaults(page: Page): Promise<RingFault[]> {
     for (let y = top; y <= bottom; y += 2) {
       places.push({ x: left, y, dx: -1, dy: 0 }, { x: right, y, dx: 1, dy: 0 });
     }
+    const { clip } = ring;
     let worst: { ratio: number; at: string } | null = null;
     for (const { x, y, dx, dy } of places) {
       let best: { ratio: number; at: string } | null = null;
       for (const band of ring.bands) {
         const d = (band.from + band.to) / 2;
-        const under = groundAt(x + dx * d, y + dy * d);
+        const [bx, by] = [x + dx * d, y + dy * d];
+        if (bx < clip.left || bx > clip.right || by < clip.top || by > clip.bottom) continue;
+        const under = groundAt(bx, by);
         if (under === null) continue;
         const ratio = contrast(ofHex(band.colour), under.luminance);
         if (best === null || ratio > best.ratio) best = { ratio, at: under.hex };
       }
       if (best !== null && (worst === null || best.ratio < worst.ratio)) worst = best;
     }
-    if (worst !== null && worst.ratio < 3) {
+    if (worst === null) {
+      faults.push({ control: ring.control, fault: 'ring cut off all round' });
+    } else if (worst.ratio < 3) {
       const colours = ring.bands.map((band) => band.colour).join(' and ');
       faults.push({
         control: ring.control,
@@ -737,5 +788,91 @@ export async function outOfReach(page: Page): Promise<string[]> {
       return unreachable;
     },
     { describeSource, shownSource, controlSelector },
+  );
+}
+
+/** A message on screen (toast, banner, badge): what it says, its drawn box, whether at rest. */
+interface MessageBox {
+  text: string;
+  box: Box;
+  opaque: boolean;
+}
+
+/** The overlay's items that are messages: not the sheets and cards it shows (dialogs). */
+const messageItemsSource = `() =>
+  Array.from(document.querySelectorAll('[data-testid="qz-toast-message"]')).filter(
+    (item) => item.querySelector('[role="dialog"], [aria-modal="true"]') === null,
+  )`;
+
+/** The messages on screen: the drawn part of each overlay item that is a message. */
+export async function messagesShown(page: Page): Promise<MessageBox[]> {
+  return page.evaluate((messageItemsSource) => {
+    const messageItems = new Function(`return ${messageItemsSource}`)() as () => Element[];
+    const clear = (colour: string) => /rgba\([^)]*,\s*0\)|transparent/.test(colour);
+    return messageItems().map((message) => {
+      let box: Box | null = null;
+      for (const el of [message, ...Array.from(message.querySelectorAll('*'))]) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const paints =
+          !clear(getComputedStyle(el).backgroundColor) ||
+          el.matches('img, svg, canvas, [role="img"]');
+        if (!paints) continue;
+        box = box
+          ? {
+              left: Math.min(box.left, r.left),
+              top: Math.min(box.top, r.top),
+              right: Math.max(box.right, r.right),
+              bottom: Math.max(box.bottom, r.bottom),
+            }
+          : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      }
+      let opacity = 1;
+      for (let at: Element | null = message; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return {
+        text: (message.textContent ?? '').trim(),
+        box: box ?? { left: 0, top: 0, right: 0, bottom: 0 },
+        opaque: opacity === 1,
+      };
+    });
+  }, messageItemsSource);
+}
+
+/**
+ * Every control (button, link, tick box, field…) and title of the screen under a message that
+ * the message's drawn box covers, as "<message>: <control>". A closing area (behind a card,
+ * above a sheet) lies under everything of its dialog and is left out.
+ */
+export async function coveredByMessages(page: Page): Promise<string[]> {
+  const messages = await messagesShown(page);
+  return page.evaluate(
+    ({ messages, describeSource, shownSource, controlSelector, messageItemsSource }) => {
+      const describe = new Function(`return ${describeSource}`)() as (el: Element) => string;
+      const shown = new Function(`return ${shownSource}`)() as (el: Element) => boolean;
+      const messageItems = (new Function(`return ${messageItemsSource}`)() as () => Element[])();
+      const needed = Array.from(
+        document.querySelectorAll(`${controlSelector}, [role="heading"], h1, h2, h3, h4, h5, h6`),
+      ).filter((el) => {
+        if (el.closest('[inert]') || messageItems.some((item) => item.contains(el))) return false;
+        if (!shown(el)) return false;
+        // A closing area (behind a card, above a sheet) spans the window's width and a good part
+        // of its height; what lies on it is the dialog, not something over a control.
+        const r = el.getBoundingClientRect();
+        return !(r.left <= 0 && r.right >= innerWidth && r.height >= innerHeight / 3);
+      });
+      const covered: string[] = [];
+      for (const { text, box } of messages) {
+        for (const el of needed) {
+          const r = el.getBoundingClientRect();
+          const across = Math.min(box.right, r.right) - Math.max(box.left, r.left);
+          const down = Math.min(box.bottom, r.bottom) - Math.max(box.top, r.top);
+          if (across > 1 && down > 1) covered.push(`${text || 'a badge'}: ${describe(el)}`);
+        }
+      }
+      return covered;
+    },
+    { messages, describeSource, shownSource, controlSelector, messageItemsSource },
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalH5AppController } from '@/app/global/GlobalH5AppController';
 import { GlobalH5AppOverlay } from '@/app/global/GlobalH5AppOverlay';
 import { useVn } from '@/kit/Vn';
+import { QzHiddenNeeds } from '@/kit/toast/qzNeededViews';
 import { qzHiddenLayer } from '@/kit/widgets/qzHiddenLayer';
 
 /**
@@ -21,7 +22,9 @@ export function GlobalH5Overlay() {
       {...qzHiddenLayer(shown)}
       style={[styles.overlay, shown ? styles.shown : styles.hidden]}
     >
-      <GlobalH5AppOverlay />
+      <QzHiddenNeeds hidden={!shown}>
+        <GlobalH5AppOverlay />
+      </QzHiddenNeeds>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { QzHiddenNeeds } from '@/kit/toast/qzNeededViews';
 import { qzHiddenLayer } from '@/kit/widgets/qzHiddenLayer';
 
 interface Props {
@@ -55,7 +56,7 @@ function PagerSlot({
       style={[styles.slot, shown ? styles.shown : styles.hidden]}
       {...qzHiddenLayer(shown)}
     >
-      {children}
+      <QzHiddenNeeds hidden={!shown}>{children}</QzHiddenNeeds>
     </View>
   );
 }

@@ -21,8 +21,6 @@ export class QzFixedColor {
    */
   static readonly brokenImageGlyph = '#000000';
   static readonly brokenImageGlyphOpacity = 0.12;
-  /** The keyboard's focus ring (public/index.html draws it for the web's controls). */
-  static readonly focusRing = '#2b78fe';
   /** Dims the page behind a modal sheet or dialog: black at 54 %. */
   static readonly modalBarrier = 'rgba(0,0,0,0.54)';
   /** Toggle tracks and check marks of the settings pages. */

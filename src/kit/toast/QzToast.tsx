@@ -43,6 +43,7 @@ export class QzToast {
         duration: messageTime.shownFor(2000, shown),
         onlyOne: true,
         holdWhilePointed: true,
+        keepClear: true,
       }),
     );
   }
@@ -105,6 +106,7 @@ export class QzToast {
         swipeable: false,
         duration,
         onlyOne: false,
+        keepClear: true,
       }),
     );
   }
@@ -129,6 +131,7 @@ export class QzToast {
         duration,
         onlyOne: true,
         holdWhilePointed: true,
+        keepClear: true,
       }),
     );
   }

@@ -33,6 +33,11 @@ interface QzToastItemOptions {
   onlyOne: boolean;
   /** A message that stays while a pointer rests on it (`hold`), and its time runs on after. */
   holdWhilePointed?: boolean;
+  /**
+   * At a larger text size the message is placed clear of the controls and titles of the screen
+   * under it, where there is room (`qzFreePlace`); at the design's size it stays at `align`.
+   */
+  keepClear?: boolean;
 }
 
 export interface QzToastItem extends QzToastItemOptions {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { type StyleProp, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { Vn } from '@/kit/Vn';
+import { QzDialogLayer } from '@/kit/toast/qzNeededViews';
 import { qzDialogFocus } from '@/kit/widgets/qzDialogFocus';
 import { useQzBackClose } from '@/kit/widgets/useQzBackClose';
 
@@ -67,7 +68,7 @@ export function QzDialog({
       aria-label={inModalWindow ? undefined : label}
       accessibilityViewIsModal
     >
-      {children}
+      <QzDialogLayer>{children}</QzDialogLayer>
     </View>
   );
 }

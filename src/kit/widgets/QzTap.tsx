@@ -7,8 +7,11 @@ import {
   type StyleProp,
   StyleSheet,
   View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
+
+import { useQzNeededRef } from '@/kit/toast/qzNeededViews';
 
 /** The smallest tap target, in points, both ways. */
 export const qzMinTapSize = 44;
@@ -87,6 +90,7 @@ export function QzTap({
   checked,
 }: Props) {
   const [slop, setSlop] = useState<Insets | undefined>(undefined);
+  const needed = useQzNeededRef<ViewInstance>();
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const next = slopFor(event.nativeEvent.layout);
     setSlop((current) => (sameInsets(current, next) ? current : next));
@@ -99,6 +103,7 @@ export function QzTap({
         : {};
   return (
     <Pressable
+      ref={needed}
       onPress={onTap}
       // On the web the reach box lies over the neighbours drawn after the control.
       style={isWeb && slop ? [style, styles.above] : style}

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { type HostInstance, Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
+import { useQzNeededRef } from '@/kit/toast/qzNeededViews';
 import { qzMaxTextScale, qzScaledTextStyle, qzWebTextFactor } from '@/kit/widgets/qzTextScale';
 
 /**
@@ -32,10 +33,19 @@ export interface QzTextScaleProps {
 export function QzText({
   style,
   maxScale = qzMaxTextScale,
+  ref,
   ...props
 }: TextProps & QzTextScaleProps & { ref?: Ref<HostInstance> }) {
+  // A title is what a person reads to know where they are, a link a control: no message covers
+  // either where there is room.
+  const titled = useQzNeededRef(
+    ref,
+    props.role === 'heading' || props.role === 'link' || props.onPress != null,
+  );
   const faced = [qzTextStyle, style];
   if (isWeb)
-    return <Text {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
-  return <Text {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
+    return (
+      <Text {...props} ref={titled} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />
+    );
+  return <Text {...props} ref={titled} maxFontSizeMultiplier={maxScale} style={faced} />;
 }

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { Platform, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
+import { useQzNeededRef } from '@/kit/toast/qzNeededViews';
 import { type QzTextScaleProps, qzTextStyle } from '@/kit/widgets/QzText';
 import { qzMaxTextScale, qzScaledTextStyle, qzWebTextFactor } from '@/kit/widgets/qzTextScale';
 
@@ -12,11 +13,19 @@ import { qzMaxTextScale, qzScaledTextStyle, qzWebTextFactor } from '@/kit/widget
 export function QzTextInput({
   style,
   maxScale = qzMaxTextScale,
+  ref,
   ...props
 }: TextInputProps & QzTextScaleProps & { ref?: Ref<TextInputInstance> }) {
+  const needed = useQzNeededRef(ref);
   const faced = [qzTextStyle, style];
   if (Platform.OS === 'web') {
-    return <TextInput {...props} style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)} />;
+    return (
+      <TextInput
+        {...props}
+        ref={needed}
+        style={qzScaledTextStyle(faced, qzWebTextFactor(), maxScale)}
+      />
+    );
   }
-  return <TextInput {...props} maxFontSizeMultiplier={maxScale} style={faced} />;
+  return <TextInput {...props} ref={needed} maxFontSizeMultiplier={maxScale} style={faced} />;
 }

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { QzToastHost } from '@/kit/toast/QzToastHost';
 import { QzToastUtil } from '@/kit/toast/QzToastUtil';
@@ -49,7 +49,11 @@ const entrances = [
   },
 ];
 
+// The design's text size: a message then shows where its alignment puts it, with nothing
+// measured first (the test renderer lays nothing out).
+let fontScale: jest.SpyInstance;
 beforeEach(() => {
+  fontScale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
   renderWithProviders(
     <>
       <QzModalSheetHost controller={sheet} />
@@ -63,6 +67,7 @@ afterEach(() => {
     sheet.close();
     toastStore.reset();
   });
+  fontScale.mockRestore();
 });
 
 const motionOf = (entrance: (typeof entrances)[number]) => {
@@ -89,5 +94,24 @@ describe.each(entrances)('$view', (entrance) => {
     act(() => entrance.open());
     act(() => reducedMotionFake.set(true));
     for (const view of motionOf(entrance)) expect(view).toEqual(atPlace);
+  });
+});
+
+describe('a message at a larger text size, with reduce motion on', () => {
+  it('is not drawn until it has its place clear of the controls, then stands there at once', async () => {
+    jest.useFakeTimers();
+    fontScale.mockReturnValue(2);
+    reducedMotionFake.set(true);
+    try {
+      act(() => void QzToastUtil.showTopErr('网络异常'));
+      expect(drawn(screen.getByText('网络异常')).opacity).toBe(0);
+      // Here nothing is laid out or measured: it shows where it is, at the latest.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(150);
+      });
+      expect(drawn(screen.getByText('网络异常'))).toEqual(atPlace);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

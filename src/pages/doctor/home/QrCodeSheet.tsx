@@ -1,4 +1,4 @@
-import { type RefObject, useContext, useRef, useState } from 'react';
+import { type RefObject, useContext, useRef } from 'react';
 import {
   Animated,
   Pressable,
@@ -20,6 +20,7 @@ import { QzDialog } from '@/kit/widgets/QzDialog';
 import { QzTap } from '@/kit/widgets/QzTap';
 import { QzText } from '@/kit/widgets/QzText';
 import { QzViewCfg } from '@/kit/widgets/QzViewCfg';
+import { qzFocusRingInside } from '@/kit/widgets/qzFocusRingInside';
 import { qzDesignLines } from '@/kit/widgets/qzTextScale';
 import { useQzEntrance } from '@/kit/widgets/useQzEntrance';
 import {
@@ -198,24 +199,20 @@ function QrArea({ state, area }: CardProps) {
 }
 
 /**
- * The whole window but the card's controls: a tap, or Enter on it, closes the sheet. Its ring is
- * drawn inside the window, since the browser's lies outside it.
+ * The whole window but the card's controls: a tap, or Enter on it, closes the sheet. The scroller
+ * cuts off what lies outside it, so its ring is drawn inside its edge.
  */
 function CloseArea({ onTap }: { onTap(): void }) {
   const styles = useStyles();
-  const [focused, setFocused] = useState(false);
   return (
     <Pressable
       testID="qr-code-close"
       role="button"
       aria-label="关闭"
       onPress={onTap}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
       style={styles.closeArea}
-    >
-      {focused ? <View pointerEvents="none" style={styles.closeRing} /> : null}
-    </Pressable>
+      {...qzFocusRingInside}
+    />
   );
 }
 
@@ -243,13 +240,6 @@ const useStyles = qzStyles((c, { scW, scSp }) => ({
   },
   sheet: { alignItems: 'center', zIndex: 1 },
   closeArea: { ...StyleSheet.absoluteFill, zIndex: 0 },
-  closeRing: {
-    ...StyleSheet.absoluteFill,
-    margin: 6,
-    borderWidth: 3,
-    borderRadius: 4,
-    borderColor: QzFixedColor.focusRing,
-  },
   card: { alignItems: 'center' },
   cardBox: {
     width: 300 * scW,

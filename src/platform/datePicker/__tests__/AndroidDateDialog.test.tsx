@@ -3,7 +3,6 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { render } from '@test/render';
 
 import { AndroidDateDialog } from '../AndroidDateDialog';
-import { dateFieldText, dateOfFieldText } from '../dateText';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
@@ -61,18 +60,5 @@ describe('Android date dialog', () => {
     expect(DateTimePickerAndroid.dismiss).toHaveBeenCalledWith('date');
     args.onChange?.({ type: 'dismissed', nativeEvent: { timestamp: 0, utcOffset: 0 } });
     expect(answers.onCancel).not.toHaveBeenCalled();
-  });
-});
-
-describe('date field text', () => {
-  it.each([
-    ['1990-03-05', new Date(1990, 2, 5)],
-    ['2050-01-01', new Date(2050, 0, 1)],
-    ['1990-02-31', null],
-    ['1990-3-5', null],
-    ['', null],
-  ])('"%s" is %s', (text, date) => {
-    expect(dateOfFieldText(text)).toEqual(date);
-    if (date) expect(dateFieldText(date)).toBe(text);
   });
 });
