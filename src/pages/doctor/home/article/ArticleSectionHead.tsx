@@ -1,4 +1,4 @@
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useVn } from '@/kit/Vn';
 import { qzStyles } from '@/kit/theme/qzStyles';
@@ -40,12 +40,8 @@ const useStyles = qzStyles((c, { scW }) => ({
     borderRadius: 10 * scW,
     backgroundColor: c('QZ_BG_C_1'),
   },
-  // On a phone the rows below continue the card, so its bottom corners are square. The web build
-  // has always kept all four corners round (its approved pictures show them), so it squares none.
-  rowsFollow: Platform.select({
-    web: {},
-    default: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  }),
+  // The rows below continue the card, so its bottom corners are square.
+  rowsFollow: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   // Room for the loading or failure view until the articles are there.
   waiting: { minHeight: 200 * scW },
 }));

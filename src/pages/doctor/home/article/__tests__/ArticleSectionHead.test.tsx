@@ -36,7 +36,7 @@ async function sectionAfter(end: 'toSuc' | 'toFail' | null, categories: ArticleC
   return StyleSheet.flatten(screen.getByTestId('article-section').props.style);
 }
 
-describe('the article section card on a phone', () => {
+describe('the article section card', () => {
   const radius = 10 * QzConfig.scale.scW;
 
   it.each([
