@@ -60,7 +60,7 @@ export class AppReqCore {
   static readonly defContentType = 'application/json;charset=UTF-8';
 
   /** Loads the encryption ahead of the first encrypted request. */
-  static preloadEncryption(): void {
+  static preload(): void {
     AppRsa.preload();
   }
 

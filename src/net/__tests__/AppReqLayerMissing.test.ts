@@ -11,10 +11,24 @@ import { LoginApi } from '@/net/api/LoginApi';
 jest.mock('@/net/AppReqCore', () => {
   throw new Error('chunk not loaded');
 });
+// The web build's request layer, which waits for that chunk (phones call the layer directly).
+jest.mock('@/net/AppReq', () => jest.requireActual('@/net/AppReq.web'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** `call`'s answer, the chunk's tries and their pauses run through at once. */
+async function settled<T>(call: () => Promise<T>): Promise<T> {
+  const answer = call();
+  await jest.runAllTimersAsync();
+  return answer;
+}
 
 describe('the request layer missing', () => {
   it.each<[string, () => Promise<QzR>]>([
@@ -22,18 +36,20 @@ describe('the request layer missing', () => {
     ['handleEncReqRes', () => AppReq.handleEncReqRes('https://api.invalid/a', {})],
     ['handleRes', () => AppReq.handleRes(null)],
   ])('%s answers ("-0", "网络请求错误")', async (_, call) => {
-    const r = await call();
+    const r = await settled(call);
     expect([r.result, r.code, r.msg]).toEqual([false, '-0', '网络请求错误']);
   });
 
   it('encRequest and request answer no response; the request handed over is not left unhandled', async () => {
-    await expect(AppReq.encRequest('https://api.invalid/a', {})).resolves.toBeNull();
-    await expect(AppReq.request(Promise.reject(new Error('offline')))).resolves.toBeNull();
+    await expect(settled(() => AppReq.encRequest('https://api.invalid/a', {}))).resolves.toBeNull();
+    await expect(
+      settled(() => AppReq.request(Promise.reject(new Error('offline')))),
+    ).resolves.toBeNull();
   });
 
   it('an operation shows its own error toast, as for a request the network did not answer', async () => {
     const shown = jest.spyOn(QzToastUtil, 'showTopErr');
-    const r = await new LoginApi().getSmsToken();
+    const r = await settled(() => new LoginApi().getSmsToken());
     expect(r.result).toBe(false);
     expect(shown).toHaveBeenCalledWith('token获取失败');
   });

@@ -1,6 +1,6 @@
 import { laterScreen } from '@/app/routes/laterScreen';
 import { useVn } from '@/kit/Vn';
-import { qzInTasks, qzNextIdle } from '@/kit/util/qzInTasks';
+import { qzIdleAfterNextFrame } from '@/kit/util/qzAfterNextFrame';
 import { AppLoginState } from '@/store/AppLoginState';
 
 /** Each home runs on its first show, so a start that shows the login page runs neither. */
@@ -11,13 +11,16 @@ let rolesPreloaded = false;
 
 /**
  * Runs both role homes' modules once a sign-in is under way (the first step of one was taken),
- * each in an idle task of its own, so that the first drawing after the sign-in only draws and
- * the login page, while nobody signs in, runs neither.
+ * each in an idle task of its own after the step's frame is drawn, so that the first drawing
+ * after the sign-in only draws and the login page, while nobody signs in, runs neither.
  */
 export function preloadRoleHomes(): void {
   if (rolesPreloaded) return;
   rolesPreloaded = true;
-  void qzInTasks([() => DoctorHomePage.preload()], () => AssistantHomePage.preload(), qzNextIdle);
+  qzIdleAfterNextFrame(() => {
+    DoctorHomePage.preload();
+    qzIdleAfterNextFrame(() => AssistantHomePage.preload());
+  });
 }
 
 /** The role home of the signed-in user: doctors ("1") get the doctor home, everyone else the assistant home. */
