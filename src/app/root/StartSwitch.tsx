@@ -23,14 +23,17 @@ function pressWatch() {
   const pointers = new Set<number>();
   const keys = new Set<string>();
   let waiting: (() => void) | null = null;
+  // Once the task has run, nothing is waited for any more: the listeners go with it.
+  const watching = new AbortController();
   const settle = () => {
     if (pointers.size > 0 || keys.size > 0 || waiting === null) return;
     const run = waiting;
     waiting = null;
+    watching.abort();
     // After the click that the release makes.
     setTimeout(run, 0);
   };
-  const options = { capture: true, passive: true };
+  const options = { capture: true, passive: true, signal: watching.signal };
   window.addEventListener('pointerdown', (event) => pointers.add(event.pointerId), options);
   for (const type of ['pointerup', 'pointercancel'] as const) {
     window.addEventListener(
@@ -52,12 +55,16 @@ function pressWatch() {
     options,
   );
   // The window itself lost the focus: the releases go elsewhere.
-  window.addEventListener('blur', (event) => {
-    if (event.target !== window) return;
-    pointers.clear();
-    keys.clear();
-    settle();
-  });
+  window.addEventListener(
+    'blur',
+    (event) => {
+      if (event.target !== window) return;
+      pointers.clear();
+      keys.clear();
+      settle();
+    },
+    { signal: watching.signal },
+  );
   return {
     /** Runs `task` now, or once the press under way has ended. */
     whenIdle(task: () => void): void {
